@@ -1,0 +1,61 @@
+// The base of every behaviour: lifecycle hooks, timers on the game clock and the few services
+// (lookup, prefabs, random, sound) a behaviour reaches through its game.
+import type { Collider } from "./Collider";
+import type { Game } from "./Game";
+import type { Node } from "./Node";
+import { instantiate, type Prefab } from "./Prefab";
+
+export type AudioClip = string;
+
+export abstract class Component {
+  node!: Node;
+  enabled = true;
+  /** @internal */
+  _loaded = false;
+  /** @internal */
+  _started = false;
+
+  onLoad?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  onDestroy?(): void;
+  onCollisionEnter?(other: Collider, own: Collider): void;
+  onCollisionExit?(other: Collider, own: Collider): void;
+
+  get game(): Game {
+    const g = this.node.game;
+    if (!g) throw new Error(`component on "${this.node.name}" is not in a running scene`);
+    return g;
+  }
+
+  /** Runs fn once after delay seconds of game time. */
+  scheduleOnce(fn: () => void, delay = 0): void {
+    this.game.timers.add(this, fn, delay, false);
+  }
+
+  /** Runs fn every interval seconds; the first call comes one interval from now. */
+  schedule(fn: () => void, interval: number): void {
+    this.game.timers.add(this, fn, interval, true);
+  }
+
+  unscheduleAllCallbacks(): void {
+    this.game.timers.removeOwner(this);
+  }
+
+  /** A node of the running game by path from the scene's top ("Canvas/Wrap", "Global"). */
+  find(path: string): Node | null {
+    return this.game.find(path);
+  }
+
+  instantiate(prefab: Prefab): Node {
+    return instantiate(prefab);
+  }
+
+  random(): number {
+    return this.game.random();
+  }
+
+  playEffect(clip: AudioClip | null | undefined): void {
+    if (clip) this.game.audio.playEffect(clip);
+  }
+}

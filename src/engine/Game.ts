@@ -1,0 +1,304 @@
+// The runtime's main loop: scenes by name, the persistent node, and the fixed 1/60 s step in
+// its documented order (touches, starts, updates, timers, animation, collisions, removals, load).
+import { AudioEngine } from "./Audio";
+import { Collider, CollisionSystem } from "./Collider";
+import type { Component } from "./Component";
+import { Node, type TouchKind } from "./Node";
+import type { RandomSource } from "./Random";
+import { Skeleton } from "./Skeleton";
+import type { KeyValueStore } from "./Store";
+import { Timers } from "./Timers";
+import { dispatchTouch, hitTest, isUnder } from "./Touch";
+import type { TweenRunner } from "./Tween";
+
+export const STEP_SECONDS = 1 / 60;
+
+export interface SceneDef {
+  readonly name: string;
+  /** Builds the scene's top nodes ("Canvas", "Global", ...). */
+  build(): Node[];
+}
+
+export interface GameOptions {
+  scenes: readonly SceneDef[];
+  store: KeyValueStore;
+  random: RandomSource;
+}
+
+interface QueuedTouch {
+  kind: TouchKind;
+  x: number;
+  y: number;
+  id: number;
+}
+
+export class Game {
+  readonly store: KeyValueStore;
+  readonly random: RandomSource;
+  readonly audio = new AudioEngine();
+  readonly timers = new Timers();
+  readonly collisions = new CollisionSystem();
+  /** Whole steps run so far; game time is derived from it. */
+  frame = 0;
+  /** The node the scene's world is seen through ("Canvas/Wrap" follows it). */
+  camera: Node | null = null;
+  private readonly scenes = new Map<string, SceneDef>();
+  private sceneRoot: Node | null = null;
+  private readonly persistRoot = new Node("Persistent");
+  private currentScene = "";
+  private pendingScene: string | null = null;
+  private touches: QueuedTouch[] = [];
+  private touchTargets = new Map<number, Node>();
+  private tweens: TweenRunner[] = [];
+  private destroyed: Node[] = [];
+  private unstarted: Component[] = [];
+  private readonly sceneListeners: ((name: string) => void)[] = [];
+
+  constructor(opts: GameOptions) {
+    this.store = opts.store;
+    this.random = opts.random;
+    for (const s of opts.scenes) this.scenes.set(s.name, s);
+    this.persistRoot._game = this;
+  }
+
+  get time(): number {
+    return this.frame / 60;
+  }
+
+  get sceneName(): string {
+    return this.currentScene;
+  }
+
+  get isLoading(): boolean {
+    return this.pendingScene !== null;
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** The top nodes drawn, in order: the scene's, then the persistent ones. */
+  get roots(): Node[] {
+    return this.sceneRoot ? [this.sceneRoot, this.persistRoot] : [this.persistRoot];
+  }
+
+  onSceneLoaded(fn: (name: string) => void): void {
+    this.sceneListeners.push(fn);
+  }
+
+  /**
+   * Asks for a scene; it replaces the current one at the end of the step. A request while
+   * another is pending, or for a scene that does not exist, changes nothing.
+   */
+  loadScene(name: string): boolean {
+    if (this.pendingScene !== null || !this.scenes.has(name)) return false;
+    this.pendingScene = name;
+    return true;
+  }
+
+  /** Loads a scene at once; for the first scene, before any step runs. */
+  boot(name: string): void {
+    if (!this.scenes.has(name)) throw new Error(`no scene named "${name}"`);
+    this.pendingScene = name;
+    this.performLoad();
+  }
+
+  find(path: string): Node | null {
+    const [head, ...rest] = path.split("/");
+    for (const root of this.roots) {
+      const top = root.children.find((c) => c.name === head && c.isValid);
+      if (top) return rest.length ? top.find(rest.join("/")) : top;
+    }
+    return null;
+  }
+
+  /** Keeps a top node of the scene alive across loads. */
+  addPersistRootNode(node: Node): void {
+    if (node.parent === this.persistRoot) return;
+    node.parent?.removeChild(node);
+    node.parent = this.persistRoot;
+    this.persistRoot.children.push(node);
+  }
+
+  isPersistent(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (n === this.persistRoot) return true;
+    return false;
+  }
+
+  /** Queues a touch for the next step; x, y in design coordinates, origin lower-left. */
+  touch(kind: TouchKind, x: number, y: number, id = 0): void {
+    this.touches.push({ kind, x, y, id });
+  }
+
+  step(): void {
+    this.frame++;
+    this.timers.now = this.frame;
+    this.dispatchTouches();
+    this.startPending();
+    this.updateAll();
+    this.timers.run();
+    this.animate();
+    this.collide();
+    this.removeDestroyed();
+    if (this.pendingScene !== null) this.performLoad();
+  }
+
+  /** @internal a subtree joined a live tree: its components load now and start next step. */
+  _attached(node: Node): void {
+    if (node.game !== this || !this.isLive(node)) return;
+    node.walk((n) => {
+      for (const c of n.components) this.loadComponent(c);
+    });
+  }
+
+  /** @internal */
+  _destroyed(node: Node): void {
+    this.destroyed.push(node);
+  }
+
+  /** @internal */
+  _startTween(runner: TweenRunner): void {
+    this.tweens.push(runner);
+  }
+
+  private isLive(node: Node): boolean {
+    let n: Node | null = node;
+    while (n.parent) n = n.parent;
+    return n === this.sceneRoot || n === this.persistRoot;
+  }
+
+  private loadComponent(c: Component): void {
+    if (c._loaded) return;
+    c._loaded = true;
+    c.onLoad?.();
+    this.unstarted.push(c);
+  }
+
+  private dispatchTouches(): void {
+    const queued = this.touches;
+    this.touches = [];
+    for (const t of queued) {
+      if (t.kind === "touchstart") {
+        const target = hitTest(this.roots, this.camera, t.x, t.y);
+        if (!target) continue;
+        this.touchTargets.set(t.id, target);
+        dispatchTouch("touchstart", target, { x: t.x, y: t.y, target, id: t.id });
+      } else {
+        const target = this.touchTargets.get(t.id);
+        this.touchTargets.delete(t.id);
+        // A touch released away from where it started is a cancel, as on a phone button.
+        if (!target || !target.activeInHierarchy || !isUnder(target, this.camera, t.x, t.y)) continue;
+        dispatchTouch("touchend", target, { x: t.x, y: t.y, target, id: t.id });
+      }
+    }
+  }
+
+  private startPending(): void {
+    if (this.unstarted.length === 0) return;
+    const waiting: Component[] = [];
+    const list = this.unstarted;
+    this.unstarted = [];
+    for (const c of list) {
+      if (!c.node.isValid) continue;
+      if (!c.node.activeInHierarchy || !c.enabled) {
+        waiting.push(c);
+        continue;
+      }
+      c._started = true;
+      c.start?.();
+    }
+    this.unstarted.push(...waiting);
+  }
+
+  private forEachActive(visit: (c: Component) => void): void {
+    const walk = (n: Node): void => {
+      if (!n.active || !n.isValid) return;
+      for (const c of n.components) if (c.enabled) visit(c);
+      const kids = n.children;
+      for (let i = 0; i < kids.length; i++) walk(kids[i]!);
+    };
+    for (const r of this.roots) walk(r);
+  }
+
+  private updateAll(): void {
+    const list: Component[] = [];
+    this.forEachActive((c) => {
+      if (c._started && c.update) list.push(c);
+    });
+    for (const c of list) if (c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
+  }
+
+  private animate(): void {
+    if (this.tweens.length) {
+      const running = this.tweens;
+      this.tweens = [];
+      const kept = running.filter((t) => !t.done && t.advance());
+      this.tweens.push(...kept.filter((t) => !this.tweens.includes(t)));
+    }
+    const skeletons: Skeleton[] = [];
+    this.forEachActive((c) => {
+      if (c instanceof Skeleton) skeletons.push(c);
+    });
+    for (const s of skeletons) if (s.node.isValid) s._advance();
+  }
+
+  private collide(): void {
+    const colliders: Collider[] = [];
+    if (this.collisions.enabled) {
+      this.forEachActive((c) => {
+        if (c instanceof Collider) colliders.push(c);
+      });
+    }
+    this.collisions.run(colliders);
+  }
+
+  private removeDestroyed(): void {
+    while (this.destroyed.length) {
+      const list = this.destroyed;
+      this.destroyed = [];
+      for (const node of list) {
+        node.walk((n) => {
+          for (const c of n.components) c.onDestroy?.();
+        });
+        node.parent?.removeChild(node);
+      }
+    }
+  }
+
+  private performLoad(): void {
+    const name = this.pendingScene!;
+    this.pendingScene = null;
+    const def = this.scenes.get(name)!;
+    // Everything of the old scene dies with it; the persistent nodes and their timers stay.
+    if (this.sceneRoot) {
+      this.sceneRoot.walk((n) => {
+        for (const c of n.components) c.onDestroy?.();
+      });
+      this.sceneRoot._game = null;
+      this.sceneRoot.destroy();
+    }
+    this.timers.removeWhere((owner) => !this.isPersistent(owner.node));
+    this.tweens = this.tweens.filter((t) => this.isPersistent(t.node));
+    this.unstarted = this.unstarted.filter((c) => this.isPersistent(c.node));
+    this.destroyed = [];
+    this.touchTargets.clear();
+    this.collisions.reset();
+    this.collisions.enabled = false;
+    this.camera = null;
+
+    const root = new Node(name);
+    const persistentNames = new Set(this.persistRoot.children.map((c) => c.name));
+    for (const top of def.build()) {
+      if (persistentNames.has(top.name)) continue;
+      top.parent = root;
+      root.children.push(top);
+    }
+    this.sceneRoot = root;
+    this.currentScene = name;
+    root._game = this;
+    root.walk((n) => {
+      for (const c of n.components) this.loadComponent(c);
+    });
+    for (const fn of this.sceneListeners) fn(name);
+  }
+}

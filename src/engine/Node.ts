@@ -1,0 +1,171 @@
+// The scene graph: named nodes in an ordered tree, with the transform the view draws and the
+// hit test reads. A node knows its game only through the root it hangs from.
+import type { Component } from "./Component";
+import type { Game } from "./Game";
+
+export type TouchKind = "touchstart" | "touchend";
+
+export interface TouchEvent {
+  /** Design-screen coordinates, origin at the lower-left corner. */
+  readonly x: number;
+  readonly y: number;
+  readonly target: Node;
+  readonly id: number;
+}
+
+export type TouchListener = (event: TouchEvent) => void;
+
+interface ListenerEntry {
+  kind: TouchKind;
+  fn: TouchListener;
+  capture: boolean;
+}
+
+export type ComponentClass<T extends Component> = abstract new () => T;
+
+let nextNodeId = 1;
+
+export class Node {
+  readonly id = nextNodeId++;
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  x = 0;
+  y = 0;
+  scale = 1;
+  /** Degrees, counter-clockwise as the rules measure it. */
+  angle = 0;
+  private opacityValue = 255;
+  active = true;
+  width = 0;
+  height = 0;
+  zIndex = 0;
+  /** A panel root: touches that land on it go no further down. */
+  blockInput = false;
+  /** Drawn and hit-tested through the scene's main camera rather than fixed to the screen. */
+  followsCamera = false;
+  readonly components: Component[] = [];
+  /** @internal set on a scene root or the persistent root. */
+  _game: Game | null = null;
+  private destroyedFlag = false;
+  /** @internal */
+  _listeners: ListenerEntry[] = [];
+
+  constructor(name = "Node") {
+    this.name = name;
+  }
+
+  get opacity(): number {
+    return this.opacityValue;
+  }
+  set opacity(v: number) {
+    this.opacityValue = v < 0 ? 0 : v > 255 ? 255 : v;
+  }
+
+  get isValid(): boolean {
+    return !this.destroyedFlag;
+  }
+
+  get game(): Game | null {
+    let n: Node | null = this;
+    while (n) {
+      if (n._game) return n._game;
+      n = n.parent;
+    }
+    return null;
+  }
+
+  /** Active here and in every ancestor. */
+  get activeInHierarchy(): boolean {
+    let n: Node | null = this;
+    while (n) {
+      if (!n.active || n.destroyedFlag) return false;
+      n = n.parent;
+    }
+    return true;
+  }
+
+  addChild(child: Node): Node {
+    if (child.parent) child.parent.removeChild(child);
+    child.parent = this;
+    this.children.push(child);
+    const game = this.game;
+    if (game) game._attached(child);
+    return child;
+  }
+
+  removeChild(child: Node): void {
+    const i = this.children.indexOf(child);
+    if (i >= 0) this.children.splice(i, 1);
+    child.parent = null;
+  }
+
+  /** Finds a descendant by names joined with "/", taking the first match in child order. */
+  find(path: string): Node | null {
+    let node: Node | undefined = this;
+    for (const part of path.split("/")) {
+      if (part === "") continue;
+      node = node.children.find((c) => c.name === part);
+      if (!node) return null;
+    }
+    return node ?? null;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  addComponent<T extends Component>(ctor: new () => T, fields?: Partial<T>): T {
+    const c = new ctor();
+    if (fields) Object.assign(c, fields);
+    c.node = this;
+    this.components.push(c);
+    return c;
+  }
+
+  getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
+    for (const c of this.components) if (c instanceof ctor) return c as T;
+    return null;
+  }
+
+  on(kind: TouchKind, fn: TouchListener, capture = false): void {
+    this._listeners.push({ kind, fn, capture });
+  }
+
+  off(kind: TouchKind, fn: TouchListener): void {
+    this._listeners = this._listeners.filter((l) => l.kind !== kind || l.fn !== fn);
+  }
+
+  /** @internal */
+  _listenersFor(kind: TouchKind, capture: boolean): TouchListener[] {
+    return this._listeners.filter((l) => l.kind === kind && l.capture === capture).map((l) => l.fn);
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
+  }
+
+  /**
+   * Marks the node and its subtree dead at once (no timer, tween or listener of theirs fires
+   * again); the tree lets go of them at the end of the step.
+   */
+  destroy(): void {
+    if (this.destroyedFlag) return;
+    const game = this.game;
+    this.markDestroyed();
+    if (game) game._destroyed(this);
+    else this.parent?.removeChild(this);
+  }
+
+  private markDestroyed(): void {
+    this.destroyedFlag = true;
+    this._listeners = [];
+    for (const c of this.children) c.markDestroyed();
+  }
+
+  /** Every node of the subtree, this one first, in tree order. */
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of this.children.slice()) c.walk(visit);
+  }
+}

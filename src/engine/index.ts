@@ -1,0 +1,16 @@
+// The runtime's public face, for the game, the scenes, the view and the tools.
+export { AudioEngine } from "./Audio";
+export { BoxCollider, CircleCollider, Collider } from "./Collider";
+export { type AudioClip, Component } from "./Component";
+export { Bar, CameraView, Label, ParticleEmitter, type Rgb, Sprite } from "./Drawables";
+export { Game, type GameOptions, type SceneDef, STEP_SECONDS } from "./Game";
+export { clamp, roundHalfUp } from "./math";
+export { Node, type TouchEvent, type TouchKind } from "./Node";
+export { instantiate, type Prefab, prefab } from "./Prefab";
+export { type RandomSource, seededRandom } from "./Random";
+export { registerRig, rigAnimations, Skeleton } from "./Skeleton";
+export { type KeyValueStore, MemoryStore } from "./Store";
+export { secondsToSteps } from "./Timers";
+export { DESIGN_HEIGHT, DESIGN_WIDTH, drawOrder, hitTest } from "./Touch";
+export { screenPlacement, worldPlacement } from "./Transform";
+export { type Easing, Tween, TweenRunner, tween } from "./Tween";

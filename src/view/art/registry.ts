@@ -1,0 +1,34 @@
+// The seam between drawable components and their pictures: one drawer per art key.
+// A rig is built once and posed from (animation name, seconds into it); a sprite is built once
+// at its node's size; an effect is built once and ticked by the view.
+import type { Container, Graphics } from "pixi.js";
+import type { Rgb } from "../../engine";
+
+export interface RigView {
+  readonly root: Container;
+  /** Poses the rig; time is seconds into the named animation (looping ones keep counting from 0). */
+  pose(animation: string, time: number): void;
+}
+
+export type RigDrawer = () => RigView;
+
+/** Builds the picture for a node of the given design size, centred on the node's position. */
+export type SpriteDrawer = (width: number, height: number, tint: Rgb) => Container;
+
+/**
+ * Draws a bar's fill into g (already cleared) from its left edge at x = 0, centred on y = 0;
+ * the view calls it again whenever the node's width changes.
+ */
+export type BarDrawer = (g: Graphics, width: number, height: number) => void;
+
+export interface EffectView {
+  readonly root: Container;
+  tick(dtSeconds: number): void;
+}
+
+export type EffectDrawer = () => EffectView;
+
+export const rigArt = new Map<string, RigDrawer>();
+export const spriteArt = new Map<string, SpriteDrawer>();
+export const barArt = new Map<string, BarDrawer>();
+export const effectArt = new Map<string, EffectDrawer>();
