@@ -26,6 +26,8 @@ export class Skeleton extends Component {
   rig = "";
   skin = "default";
   defaultAnimation = "";
+  /** The step of the last hit taken, for the view's brief flash; the rules never read it. */
+  flashFrame = -1;
   private current: Entry | null = null;
   private elapsed = 0;
   private finished = false;

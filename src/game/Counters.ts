@@ -1,0 +1,114 @@
+// The one rule for the five resources: every change clamps, refreshes the screen's header and
+// is written to the store at once. Each screen holds a copy configured by what it shows and
+// what happens around experience.
+import { clamp, type Component, Label } from "../engine";
+import { COIN_MAX, EXP_MAX, GEM_MAX, type Global, ENERGY_MAX, LEVEL_MAX, roundCoins } from "./Global";
+
+export const COIN_LABEL = "Canvas/UICamera/CoinWrap/Count";
+export const GEM_LABEL = "Canvas/UICamera/GemWrap/Count";
+export const LEVEL_LABEL = "Canvas/UICamera/ExpWrap/Icon/Title";
+export const EXP_LABEL = "Canvas/UICamera/ExpWrap/Count";
+
+export const LEVEL_UP_AT = 1000;
+
+export interface CounterOptions {
+  /** The trials menu shows only coins and gems. */
+  showsExperience: boolean;
+  /** Runs before experience is added (the battle floats the amount above the knight). */
+  beforeExp?: (amount: number) => void;
+  /** Runs at a level-up before the 1000 points are taken off. */
+  atLevelUp?: () => void;
+  /** Runs once the new level is stored. */
+  afterLevelUp?: () => void;
+}
+
+/** Shows thousands of coins with one decimal, halves upward, as "12.3k". */
+export function coinText(thousands: number): string {
+  const tenths = Math.floor((Math.round(thousands * 1000) + 50) / 100);
+  return `${Math.floor(tenths / 10)}.${tenths % 10}k`;
+}
+
+export class Counters {
+  coinLabel: Label | null = null;
+  gemLabel: Label | null = null;
+  levelLabel: Label | null = null;
+  expLabel: Label | null = null;
+
+  constructor(
+    private readonly owner: Component,
+    private readonly profile: () => Global,
+    private readonly opts: CounterOptions,
+  ) {}
+
+  initCount(): void {
+    const label = (path: string) => this.owner.find(path)?.getComponent(Label) ?? null;
+    this.coinLabel = label(COIN_LABEL);
+    this.gemLabel = label(GEM_LABEL);
+    if (this.opts.showsExperience) {
+      this.levelLabel = label(LEVEL_LABEL);
+      this.expLabel = label(EXP_LABEL);
+    }
+    const g = this.profile();
+    g.coinCount = clamp(roundCoins(g.coinCount), 0, COIN_MAX);
+    g.gemCount = clamp(g.gemCount, 0, GEM_MAX);
+    g.levelCount = clamp(g.levelCount, 0, LEVEL_MAX);
+    g.expCount = clamp(g.expCount, 0, EXP_MAX);
+    this.showCoin();
+    this.showGem();
+    if (this.opts.showsExperience) {
+      this.showLevel();
+      this.showExp();
+    }
+  }
+
+  changeCoin(amount: number): void {
+    const g = this.profile();
+    g.coinCount = clamp(roundCoins(g.coinCount + amount / 1000), 0, COIN_MAX);
+    this.showCoin();
+    g.setItem("coin_count", String(g.coinCount));
+  }
+
+  changeGem(amount: number): void {
+    const g = this.profile();
+    g.gemCount = clamp(g.gemCount + amount, 0, GEM_MAX);
+    this.showGem();
+    g.setItem("gem_count", String(g.gemCount));
+  }
+
+  changeEnergy(amount: number): void {
+    const g = this.profile();
+    g.energyCount = clamp(g.energyCount + amount, 0, ENERGY_MAX);
+    g.setItem("energy_count", String(g.energyCount));
+  }
+
+  /** At most one level per call; the remainder stays and shows in full. */
+  changeExp(amount: number): void {
+    const g = this.profile();
+    this.opts.beforeExp?.(amount);
+    g.expCount += amount;
+    if (g.expCount > LEVEL_UP_AT) {
+      this.opts.atLevelUp?.();
+      g.expCount -= LEVEL_UP_AT;
+      g.levelCount = clamp(g.levelCount + 1, 0, LEVEL_MAX);
+      this.showLevel();
+      g.setItem("level_count", String(g.levelCount));
+      this.opts.afterLevelUp?.();
+    }
+    g.expCount = clamp(g.expCount, 0, EXP_MAX);
+    this.showExp();
+    g.setItem("exp_count", String(g.expCount));
+  }
+
+  private showCoin(): void {
+    if (this.coinLabel) this.coinLabel.string = coinText(this.profile().coinCount);
+  }
+  private showGem(): void {
+    if (this.gemLabel) this.gemLabel.string = String(this.profile().gemCount);
+  }
+  private showLevel(): void {
+    if (this.levelLabel) this.levelLabel.string = String(this.profile().levelCount);
+  }
+  private showExp(): void {
+    if (this.expLabel) this.expLabel.string = String(this.profile().expCount);
+  }
+}

@@ -1,0 +1,194 @@
+// Everything an enemy does, written once: wait, notice the knight, walk up, cool down, attack,
+// take hits, die exactly once, drop loot, fly off and pay out. Each kind is a row of numbers.
+import {
+  type AudioClip,
+  Component,
+  type Node,
+  type Prefab,
+  roundHalfUp,
+  Skeleton,
+  tween,
+} from "../../engine";
+import { spreadDamage } from "../damage";
+import { GameManager } from "../GameManager";
+import { findProfile, type Global } from "../Global";
+import { ScoreEffect } from "../Other/ScoreEffect";
+import { Player } from "../Player";
+import { spawn } from "../spawn";
+import type { EnemyKind } from "./EnemyKind";
+
+const WRAP = "Canvas/Wrap";
+const KNIGHT = "Canvas/Wrap/Player";
+const DEFAULT_DROP_HEIGHT = 55;
+export const HEALTH_BAR_WIDTH = 100;
+
+/** The loot sorts in drop order, with the spread of their landing offsets. */
+const DROPS = [
+  { count: "coinCount", prefab: "coinPrefab", spread: 80 },
+  { count: "gemCount", prefab: "gemPrefab", spread: 90 },
+  { count: "silverCount", prefab: "silverExpPrefab", spread: 100 },
+  { count: "goldCount", prefab: "goldExpPrefab", spread: 110 },
+] as const;
+
+export interface EnemyClass {
+  readonly kind: EnemyKind;
+}
+
+export abstract class Enemy extends Component {
+  static kind: EnemyKind;
+
+  hitAudio: AudioClip | null = null;
+  deadAudio: AudioClip | null = null;
+  coinAudio: AudioClip | null = null;
+  gemAudio: AudioClip | null = null;
+  scoreEffect: Prefab | null = null;
+  impact: Prefab | null = null;
+  coinPrefab: Prefab | null = null;
+  gemPrefab: Prefab | null = null;
+  silverExpPrefab: Prefab | null = null;
+  goldExpPrefab: Prefab | null = null;
+  /** The projectile of a ranged kind (its `bullet` or `cannonBall`). */
+  projectilePrefab: Prefab | null = null;
+
+  readonly row: EnemyKind = (this.constructor as unknown as EnemyClass).kind;
+  speed = this.row.speed;
+  damageCount = this.row.damageCount;
+  health = this.row.health;
+  healthMax = this.row.health;
+  coinCount = this.row.coinCount;
+  gemCount = this.row.gemCount;
+  silverCount = this.row.silverCount;
+  goldCount = this.row.goldCount;
+  findDistance = this.row.findDistance;
+  attackDistance = this.row.attackDistance;
+  attackTime = this.row.attackTime;
+  isFind = false;
+  isAttack = false;
+  isDead = false;
+  global: Global | null = null;
+  player: Node | null = null;
+  sp: Skeleton | null = null;
+
+  get moveAnimation(): string {
+    return this.row.moveAnimation ?? "walk";
+  }
+
+  override start(): void {
+    this.sp = this.node.find("Skeleton")?.getComponent(Skeleton) ?? null;
+    if (this.sp) {
+      this.sp.clearTrack();
+      this.sp.setAnimation("idle", true);
+      this.sp.setStartListener((name) => {
+        if (name === "attack") this.scheduleOnce(() => this.strike(), this.row.strikeDelay);
+      });
+      this.sp.setCompleteListener((name) => {
+        if (name !== "attack") return;
+        this.isAttack = false;
+        this.attackTime = this.row.attackTime;
+      });
+    }
+    this.player = this.find(KNIGHT);
+    this.global = findProfile(this);
+  }
+
+  override update(dt: number): void {
+    if (this.isDead || !this.player || !this.global) return;
+    if (this.row.pauseAware && this.global.isPause) return;
+    const distance = Math.hypot(this.player.x - this.node.x, this.player.y - this.node.y);
+    if (distance < this.findDistance && !this.isFind) {
+      this.isFind = true;
+      this.attackTime = 0;
+    }
+    if (!this.isFind) return;
+    if (distance > this.attackDistance) {
+      this.play(this.moveAnimation, true);
+      this.node.x -= this.speed;
+    } else if (this.attackTime > 0) {
+      this.attackTime -= dt;
+      this.play("idle", true);
+    } else if (!this.isAttack) {
+      this.isAttack = true;
+      this.sp?.setAnimation("attack", false);
+      this.sp?.addAnimation("idle", true);
+    }
+  }
+
+  /** The blow of an attack: a strike on the knight, or a ranged kind's projectile. */
+  protected strike(): void {
+    const shot = this.row.projectile;
+    if (shot) {
+      spawn(this, this.projectilePrefab, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
+      return;
+    }
+    this.player?.getComponent(Player)?.damage(this.damageCount);
+  }
+
+  damage(amount: number): void {
+    if (this.isDead) return;
+    this.playEffect(this.hitAudio);
+    spawn(this, this.impact, WRAP, this.node.x, this.node.y + 15);
+    if (this.sp) this.sp.flashFrame = this.game.frame;
+    const actual = spreadDamage(amount, this.random());
+    this.health = Math.max(0, this.health - actual);
+    const bar = this.node.find("Health/Bar");
+    if (bar) bar.width = (this.health / this.healthMax) * HEALTH_BAR_WIDTH;
+    const n = spawn(this, this.scoreEffect, WRAP, this.node.x, this.node.y + 90);
+    const fx = n?.getComponent(ScoreEffect);
+    if (fx) {
+      fx.type = "enemy";
+      fx.score = actual;
+    }
+    if (this.health === 0) {
+      const h = this.node.find("Health");
+      if (h) h.active = false;
+      this.dead();
+    } else {
+      this.play("idle", true);
+      this.isAttack = false;
+    }
+  }
+
+  dead(): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    if (this.global) this.global.enemyTotal -= 1;
+    this.playEffect(this.deadAudio);
+    this.drop();
+    const shadow = this.node.find("Shadow");
+    if (shadow) shadow.active = false;
+    tween(this.node).by(1, { x: 350, y: 300, angle: -1080, opacity: 50, scale: -0.5 }).start();
+    this.scheduleOnce(() => this.payout(), 1);
+  }
+
+  /** Loot lands around where the enemy died, before the fly-off carries it away. */
+  private drop(): void {
+    const x = this.node.x;
+    const y = this.node.y + (this.row.dropHeight ?? DEFAULT_DROP_HEIGHT);
+    for (const d of DROPS) {
+      const prefab = this[d.prefab];
+      for (let i = 0; i < this[d.count]; i++) {
+        spawn(this, prefab, WRAP, x + roundHalfUp(2 * d.spread * this.random() - d.spread), y);
+      }
+    }
+  }
+
+  private payout(): void {
+    const gm = this.find(WRAP)?.getComponent(GameManager);
+    if (gm && this.coinCount > 0) {
+      gm.changeCoin(100 * this.coinCount);
+      this.playEffect(this.coinAudio);
+    }
+    if (gm && this.gemCount > 0) {
+      gm.changeGem(this.gemCount);
+      this.playEffect(this.row.gemPayoutPlaysDeath ? this.deadAudio : this.gemAudio);
+    }
+    if (gm && (this.silverCount > 0 || this.goldCount > 0)) {
+      gm.changeExp(50 * this.silverCount + 100 * this.goldCount);
+    }
+    this.node.destroy();
+  }
+
+  private play(name: string, loop: boolean): void {
+    if (this.sp && this.sp.animationName !== name) this.sp.setAnimation(name, loop);
+  }
+}

@@ -1,0 +1,88 @@
+// The battle controller on "Canvas/Wrap": builds the HUD, the knight and a deployed pet when a
+// battle scene loads, and holds the battle's copy of the resource counters.
+import { Component, type Label, type Node, type Prefab } from "../engine";
+import { Counters } from "./Counters";
+import { findProfile, type Global } from "./Global";
+import { Player } from "./Player";
+
+export const KNIGHT_START = { x: -180, y: -165 };
+export const PET_START = { x: -120, y: -140 };
+
+export class GameManager extends Component {
+  uiCamera: Prefab | null = null;
+  player: Prefab | null = null;
+  waspFriend: Prefab | null = null;
+  batFriend: Prefab | null = null;
+  global: Global | null = null;
+  playerNode: Node | null = null;
+  pauseBtn: Node | null = null;
+
+  private readonly counters = new Counters(this, () => this.global ?? findProfile(this), {
+    showsExperience: true,
+    beforeExp: (amount) => this.knight()?.showExpEffect(amount),
+    atLevelUp: () => this.knight()?.showLevelUp(),
+  });
+
+  get coinLabel(): Label | null {
+    return this.counters.coinLabel;
+  }
+  get gemLabel(): Label | null {
+    return this.counters.gemLabel;
+  }
+  get levelLabel(): Label | null {
+    return this.counters.levelLabel;
+  }
+  get expLabel(): Label | null {
+    return this.counters.expLabel;
+  }
+
+  override onLoad(): void {
+    this.game.collisions.enabled = true;
+    const canvas = this.find("Canvas");
+    if (this.uiCamera && canvas) canvas.addChild(this.place(this.instantiate(this.uiCamera), 0, 0));
+    if (this.player) {
+      this.playerNode = this.place(this.instantiate(this.player), KNIGHT_START.x, KNIGHT_START.y);
+      this.node.addChild(this.playerNode);
+    }
+    this.global = findProfile(this);
+    this.global.healthCount = this.global.healthMax;
+    if (this.global.waspState === "yes" && this.waspFriend) {
+      this.node.addChild(this.place(this.instantiate(this.waspFriend), PET_START.x, PET_START.y));
+    }
+    if (this.global.batState === "yes" && this.batFriend) {
+      this.node.addChild(this.place(this.instantiate(this.batFriend), PET_START.x, PET_START.y));
+    }
+  }
+
+  override start(): void {
+    this.initCount();
+  }
+
+  initCount(): void {
+    this.counters.initCount();
+    this.pauseBtn = this.find("Canvas/UICamera/PauseBtn");
+  }
+
+  changeCoin(amount: number): void {
+    this.counters.changeCoin(amount);
+  }
+  changeGem(amount: number): void {
+    this.counters.changeGem(amount);
+  }
+  changeEnergy(amount: number): void {
+    this.counters.changeEnergy(amount);
+  }
+  changeExp(amount: number): void {
+    this.counters.changeExp(amount);
+  }
+
+  private knight(): Player | null {
+    return this.playerNode?.getComponent(Player) ?? null;
+  }
+
+  private place(n: Node, x: number, y: number): Node {
+    n.x = x;
+    n.y = y;
+    return n;
+  }
+}

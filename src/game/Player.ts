@@ -1,0 +1,334 @@
+// The knight: walks right on his own, stops for enemies, and answers the three skill buttons
+// and the pause button. His health and magic live in the profile so panels see them too.
+import {
+  type AudioClip,
+  clamp,
+  type Collider,
+  Component,
+  Label,
+  type Node,
+  type Prefab,
+  roundHalfUp,
+  Skeleton,
+  tween,
+} from "../engine";
+import { spreadDamage } from "./damage";
+import { Enemy } from "./Enemy/Enemy";
+import { findProfile, type Global } from "./Global";
+import { ScoreEffect } from "./Other/ScoreEffect";
+import { spawn } from "./spawn";
+import { pressTween } from "./ui";
+
+export const TAG_BODY = 110;
+export const TAG_HURTBOX = 111;
+export const TAG_ENEMY = 210;
+export const TAG_HEAVY_SHOT = 510;
+export const TAG_LIGHT_SHOT = 511;
+
+export const BAR_WIDTH = 534;
+const WRAP = "Canvas/Wrap";
+const HUD = "Canvas/UICamera";
+const DIMMED = 120;
+const SKILL_DELAY = 0.5;
+
+type SkillName = "attack" | "shield" | "heal";
+
+interface Skill {
+  button: string;
+  cost: number;
+  animation: string;
+  pause: number;
+  label: string;
+  counter: number;
+  unlockAfter: number;
+}
+
+export const SKILLS: Readonly<Record<SkillName, Skill>> = {
+  attack: { button: "AttackWrap", cost: 1, animation: "sword_attack", pause: 1.5, label: "3S", counter: 4, unlockAfter: 3 },
+  shield: { button: "ShieldWrap", cost: 2, animation: "buff_1", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4 },
+  heal: { button: "LifeWrap", cost: 4, animation: "buff_2", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4 },
+};
+
+export class Player extends Component {
+  speed = 1.9;
+  isMove = false;
+  moveDuration = 0;
+  enemyList: Node[] = [];
+  isAttack = false;
+  isShield = false;
+  isBuff = false;
+  isShieldDoing = false;
+  shieldDuration = 10;
+  isDead = false;
+  attackWrapTime = 3;
+  shieldWrapTime = 4;
+  lifeWrapTime = 4;
+  attackCount = 0;
+  defenseCount = 0;
+  hitAudio: AudioClip | null = null;
+  deadAudio: AudioClip | null = null;
+  expAudio: AudioClip | null = null;
+  levelUpAudio: AudioClip | null = null;
+  failedPanel: Prefab | null = null;
+  pausePanel: Prefab | null = null;
+  scoreEffect: Prefab | null = null;
+  impact: Prefab | null = null;
+  levelUp: Prefab | null = null;
+
+  private global!: Global;
+  private sk: Skeleton | null = null;
+
+  override start(): void {
+    const g = findProfile(this);
+    this.global = g;
+    g.healthMax = 160 + 20 * g.levelCount;
+    g.healthCount = g.healthMax;
+    this.deriveStats();
+    this.initTouch();
+    this.changeHealth(0);
+    g.magicCount = 0;
+    this.changeMagic(0);
+    this.node.zIndex = 1000;
+    this.schedule(() => this.regenerate(), 3);
+    this.schedule(() => this.countDown(), 1);
+    this.sk = this.node.getComponent(Skeleton);
+    if (this.sk) {
+      this.sk.clearTrack();
+      this.sk.setAnimation("idle_3", true);
+      this.sk.setStartListener((name) => this.onAnimationStart(name));
+    }
+  }
+
+  private deriveStats(): void {
+    const g = this.global;
+    let attack = g.attackCount + 10 + 5 * (g.weaponLevel - 1);
+    let defense = g.defenseCount + 10 + 5 * (g.guardLevel - 1) + 5 + 5 * (g.shieldLevel - 1);
+    if (g.waspState === "yes") {
+      attack += 10 + 5 * (g.waspLevel - 1);
+      defense += 5 + 5 * (g.waspLevel - 1);
+    }
+    if (g.batState === "yes") {
+      attack += 15 + 5 * (g.batLevel - 1);
+      defense += 10 + 5 * (g.batLevel - 1);
+    }
+    this.attackCount = attack;
+    this.defenseCount = defense;
+  }
+
+  override update(dt: number): void {
+    if (this.global.isPause || this.isDead) return;
+    if (this.isMove) {
+      this.node.x += this.speed;
+      this.play("walk_shield", true);
+    }
+    if (this.enemyList.length === 0 && !this.isMove) {
+      if (this.moveDuration > 0) this.moveDuration -= dt;
+      else this.isMove = true;
+    }
+    if (this.isShieldDoing) {
+      if (this.shieldDuration > 0) this.shieldDuration -= dt;
+      else {
+        this.isShieldDoing = false;
+        this.showShield(false);
+      }
+    }
+  }
+
+  override onCollisionEnter(other: Collider, own: Collider): void {
+    if (own.tag === TAG_HURTBOX && (other.tag === TAG_LIGHT_SHOT || other.tag === TAG_HEAVY_SHOT)) {
+      other.node.destroy();
+      this.damage(other.tag === TAG_LIGHT_SHOT ? 6 : 12);
+      return;
+    }
+    if (other.tag !== TAG_ENEMY) return;
+    this.isMove = false;
+    this.moveDuration = 1;
+    // A fallen knight keeps lying; only the engagement bookkeeping goes on for the pets.
+    if (!this.isDead) this.play("idle_3", true);
+    if (!this.enemyList.includes(other.node)) this.enemyList.push(other.node);
+  }
+
+  override onCollisionExit(other: Collider): void {
+    if (other.tag !== TAG_ENEMY) return;
+    const i = this.enemyList.indexOf(other.node);
+    if (i >= 0) this.enemyList.splice(i, 1);
+  }
+
+  initTouch(): void {
+    for (const name of Object.keys(SKILLS) as SkillName[]) {
+      this.hud(SKILLS[name].button)?.on("touchend", () => this.useSkill(name));
+    }
+    const pause = this.hud("PauseBtn");
+    pause?.on("touchend", () => {
+      pressTween(pause, 0.5, 0.05);
+      this.scheduleOnce(() => spawn(this, this.pausePanel, HUD, 0, 0), 0.3);
+    });
+  }
+
+  private useSkill(name: SkillName): void {
+    const s = SKILLS[name];
+    if (this.isLocked(name) || this.global.magicCount < s.cost) return;
+    const button = this.hud(s.button);
+    if (button) pressTween(button, 0.8, 0.02);
+    this.setLocked(name, true);
+    this.changeMagic(-s.cost);
+    this.sk?.setAnimation(s.animation, false);
+    this.sk?.addAnimation("idle_3", true);
+    this.isMove = false;
+    this.moveDuration = s.pause;
+    if (name === "shield") {
+      this.shieldDuration = 10;
+      this.isShieldDoing = true;
+    }
+  }
+
+  private onAnimationStart(animation: string): void {
+    const name = (Object.keys(SKILLS) as SkillName[]).find((k) => SKILLS[k].animation === animation);
+    if (!name) return;
+    const s = SKILLS[name];
+    this.scheduleOnce(() => this.skillEffect(name), SKILL_DELAY);
+    const button = this.hud(s.button);
+    const time = button?.find("Time");
+    if (button) button.opacity = DIMMED;
+    if (time) {
+      const l = time.getComponent(Label);
+      if (l) l.string = s.label;
+      time.active = true;
+    }
+    this.setCounter(name, s.counter);
+    this.scheduleOnce(() => {
+      this.setLocked(name, false);
+      if (button) button.opacity = 255;
+      if (time) time.active = false;
+    }, s.unlockAfter);
+  }
+
+  private skillEffect(name: SkillName): void {
+    if (name === "attack") {
+      if (this.enemyList.length === 0) return;
+      const amount = roundHalfUp((this.attackCount / 3) * 2);
+      for (const n of this.enemyList.slice()) n.getComponent(Enemy)?.damage(amount);
+    } else if (name === "shield") {
+      this.showShield(true);
+    } else {
+      const heal = 0.2 * this.global.healthMax;
+      this.changeHealth(heal);
+      this.float("add", heal, 180);
+    }
+  }
+
+  private countDown(): void {
+    for (const name of Object.keys(SKILLS) as SkillName[]) {
+      const left = this.counter(name);
+      if (left <= 0) continue;
+      this.setCounter(name, left - 1);
+      const l = this.hud(SKILLS[name].button)?.find("Time")?.getComponent(Label);
+      if (l) l.string = `${left - 1}S`;
+    }
+  }
+
+  private regenerate(): void {
+    if (this.global.magicCount < this.global.magicMax && !this.global.isPause) this.changeMagic(1);
+  }
+
+  changeMagic(delta: number): void {
+    const g = this.global;
+    g.magicCount = clamp(g.magicCount + delta, 0, g.magicMax);
+    this.drawBar("MagicWrap", g.magicCount / g.magicMax, `${g.magicCount}/${g.magicMax}`);
+  }
+
+  changeHealth(delta: number): void {
+    const g = this.global;
+    g.healthCount = clamp(g.healthCount + delta, 0, g.healthMax);
+    this.drawBar("HealthWrap", g.healthCount / g.healthMax, `${roundHalfUp(g.healthCount)}/${roundHalfUp(g.healthMax)}`);
+  }
+
+  damage(amount: number): void {
+    if (this.isDead) return;
+    this.isAttack = false;
+    this.playEffect(this.hitAudio);
+    spawn(this, this.impact, WRAP, this.node.x + 30, this.node.y + 45);
+    let d = spreadDamage(amount, this.random());
+    if (this.isShieldDoing) d = roundHalfUp(d / 2);
+    d = roundHalfUp(Math.max(0, d - this.defenseCount / 10));
+    this.changeHealth(-d);
+    this.float("player", d, 190);
+    if (this.global.healthCount === 0) this.dead();
+  }
+
+  dead(): void {
+    if (this.isDead) return;
+    this.isDead = true;
+    this.playEffect(this.deadAudio);
+    this.play("dead", false);
+    this.scheduleOnce(() => {
+      tween(this.node).to(0.5, { opacity: 0, scale: 0.9 }).start();
+    }, 1.5);
+    this.scheduleOnce(() => spawn(this, this.failedPanel, HUD, 0, 0), 1.5);
+  }
+
+  showExpEffect(amount: number): void {
+    this.playEffect(this.expAudio);
+    this.float("exp", amount, 190);
+  }
+
+  showLevelUp(): void {
+    this.global.healthMax += 50;
+    this.global.healthCount = this.global.healthMax;
+    this.changeHealth(0);
+    this.playEffect(this.levelUpAudio);
+    spawn(this, this.levelUp, WRAP, this.node.x, this.node.y + 210);
+  }
+
+  private float(type: string, score: number, above: number): void {
+    const n = spawn(this, this.scoreEffect, WRAP, this.node.x, this.node.y + above);
+    const fx = n?.getComponent(ScoreEffect);
+    if (fx) {
+      fx.type = type;
+      fx.score = score;
+    }
+  }
+
+  /** Switches animation unless it is already the one playing, so a loop never restarts. */
+  private play(name: string, loop: boolean): void {
+    if (this.sk && this.sk.animationName !== name) this.sk.setAnimation(name, loop);
+  }
+
+  private drawBar(wrap: string, fraction: number, text: string): void {
+    const w = this.hud(wrap);
+    const bar = w?.find("Bar");
+    if (bar) bar.width = fraction * BAR_WIDTH;
+    const l = w?.find("Count")?.getComponent(Label);
+    if (l) l.string = text;
+  }
+
+  private hud(name: string): Node | null {
+    return this.find(`${HUD}/${name}`);
+  }
+
+  private showShield(on: boolean): void {
+    const n = this.node.find("Shield");
+    if (n) n.active = on;
+  }
+
+  private isLocked(name: SkillName): boolean {
+    return name === "attack" ? this.isAttack : name === "shield" ? this.isShield : this.isBuff;
+  }
+
+  private setLocked(name: SkillName, on: boolean): void {
+    if (name === "attack") this.isAttack = on;
+    else if (name === "shield") this.isShield = on;
+    else this.isBuff = on;
+  }
+
+  private counter(name: SkillName): number {
+    return name === "attack" ? this.attackWrapTime : name === "shield" ? this.shieldWrapTime : this.lifeWrapTime;
+  }
+
+  private setCounter(name: SkillName, v: number): void {
+    if (name === "attack") this.attackWrapTime = v;
+    else if (name === "shield") this.shieldWrapTime = v;
+    else this.lifeWrapTime = v;
+  }
+}
+

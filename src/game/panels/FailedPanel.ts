@@ -1,0 +1,4 @@
+// The panel that follows the knight's death.
+import { Component } from "../../engine";
+
+export class FailedPanel extends Component {}

@@ -1,0 +1,107 @@
+// The wave mechanism every stage shares: five triggers on the stage's node release their
+// waves when the knight's body meets them, the enemies left are polled from the profile, and
+// the stage completes once when none are left.
+import { type Collider, Component, Label, type Node, type Prefab, roundHalfUp } from "../../engine";
+import { findProfile, type Global } from "../Global";
+import { TAG_BODY } from "../Player";
+
+export const DONE = -10;
+/** Wave bar widths once waves 1 to 5 have been reached. */
+export const WAVE_BAR_WIDTHS = [0, 150, 250, 350, 500];
+const WAVE_HUD = "Canvas/UICamera/WaveWrap";
+
+export abstract class WaveStage extends Component {
+  completePanel: Prefab | null = null;
+  oldEnemyTotal = 0;
+  global: Global | null = null;
+  levelIndex = 1;
+  waveIndex = 0;
+  titleLabel: Label | null = null;
+  waveWrap: Node | null = null;
+  enemyCountLabel: Label | null = null;
+
+  abstract readonly enemyCount: readonly number[];
+  abstract readonly level: readonly string[];
+  /** How far below the screen centre enemies stand. */
+  protected spawnHeight = -150;
+
+  /** The five wave strings of a level, or nothing for a level outside the tables. */
+  protected abstract wavesOf(levelIndex: number): readonly string[] | undefined;
+  /** The level this stage plays, read from the profile at start. */
+  protected abstract currentLevel(g: Global): number;
+  protected abstract title(g: Global): string;
+  /** The stage's own completion step (progress, "complete_from"). */
+  protected abstract completeStage(g: Global): void;
+
+  override start(): void {
+    const g = findProfile(this);
+    this.global = g;
+    this.levelIndex = this.currentLevel(g);
+    this.titleLabel = this.find(`${WAVE_HUD}/Title`)?.getComponent(Label) ?? null;
+    if (this.titleLabel) this.titleLabel.string = this.title(g);
+    this.waveWrap = this.find(WAVE_HUD);
+    this.enemyCountLabel = this.find("Canvas/UICamera/EnemyCount/Count")?.getComponent(Label) ?? null;
+    const count = this.enemyCount[this.levelIndex - 1] ?? 0;
+    if (this.enemyCountLabel) this.enemyCountLabel.string = String(count);
+    g.enemyTotal = count;
+    this.oldEnemyTotal = count;
+  }
+
+  override update(): void {
+    const g = this.global;
+    if (!g || this.oldEnemyTotal === DONE) return;
+    if (g.enemyTotal !== this.oldEnemyTotal) {
+      if (this.enemyCountLabel) this.enemyCountLabel.string = String(g.enemyTotal);
+      this.oldEnemyTotal = g.enemyTotal;
+    }
+    if (this.oldEnemyTotal <= 0) {
+      this.oldEnemyTotal = DONE;
+      this.complete();
+    }
+  }
+
+  override onCollisionEnter(other: Collider, own: Collider): void {
+    if (other.tag !== TAG_BODY) return;
+    this.waveIndex = own.tag - 1;
+    this.showEnemy(own.offsetX);
+    const mark = this.waveWrap?.find(`Wave${own.tag}/Bg2`);
+    if (mark) mark.active = true;
+    const bar = this.waveWrap?.find("Bar");
+    const width = WAVE_BAR_WIDTHS[this.waveIndex];
+    if (bar && width !== undefined) bar.width = width;
+  }
+
+  showEnemy(x: number): void {
+    const list = this.wavesOf(this.levelIndex)?.[this.waveIndex];
+    const wrap = this.find("Canvas/Wrap");
+    if (!list || !wrap) return;
+    for (const name of list.split(",")) {
+      const prefab = this.level.includes(name) ? this.prefabFor(name) : null;
+      if (!prefab) continue;
+      const enemy = this.instantiate(prefab);
+      enemy.x = x + 400 + roundHalfUp(400 * this.random() - 200 + 1);
+      enemy.y = this.spawnHeight + roundHalfUp(40 * this.random() - 20 + 1);
+      enemy.zIndex = Math.abs(enemy.y);
+      wrap.addChild(enemy);
+    }
+  }
+
+  complete(): void {
+    if (!this.global) return;
+    this.completeStage(this.global);
+    this.scheduleOnce(() => {
+      const hud = this.find("Canvas/UICamera");
+      if (!this.completePanel || !hud) return;
+      const panel = this.instantiate(this.completePanel);
+      panel.x = 0;
+      panel.y = 0;
+      hud.addChild(panel);
+    }, 1);
+  }
+
+  /** The template of a roster kind, held in the field named after it ("larvaPrefab"). */
+  protected prefabFor(name: string): Prefab | null {
+    const field = `${name[0]!.toLowerCase()}${name.slice(1)}Prefab`;
+    return ((this as unknown as Record<string, Prefab | null>)[field] ?? null) as Prefab | null;
+  }
+}

@@ -1,0 +1,90 @@
+// Templates of the short-lived effects: floating numbers, impacts, the level-up banner, the
+// loot pickups, the click effect and the toast.
+import { type Node, prefab, Skeleton } from "../engine";
+import { PopupToast, toastTitle } from "../game/PopupToast";
+import { ClearUp } from "../game/Other/ClearUp";
+import { ClickEffect } from "../game/Other/ClickEffect";
+import { Coin } from "../game/Other/Coin";
+import { Gem } from "../game/Other/Gem";
+import { GoldExp } from "../game/Other/GoldExp";
+import { LevelUp } from "../game/Other/LevelUp";
+import type { Pickup } from "../game/Other/Pickup";
+import { ScoreEffect } from "../game/Other/ScoreEffect";
+import { SilverExp } from "../game/Other/SilverExp";
+import { label, node, sprite } from "./build";
+import { CLIPS } from "./clips";
+
+const FLOATING = 1020;
+const PICKUPS = 1005;
+
+export const ScoreEffectPrefab = prefab("ScoreEffect", () => {
+  const root = node("ScoreEffect", { zIndex: FLOATING }, [
+    label("Value", "10", { fontSize: 36, bold: true, outlineWidth: 4, outline: [60, 20, 10] }),
+  ]);
+  root.addComponent(ScoreEffect);
+  return root;
+});
+
+function rigNode(name: string, rig: string): { root: Node; sk: Skeleton } {
+  const root = node(name);
+  const sk = root.addComponent(Skeleton);
+  sk.rig = rig;
+  return { root, sk };
+}
+
+function impact(name: string, anim: string) {
+  return prefab(name, () => {
+    const { root } = rigNode(name, name);
+    root.addComponent(ClearUp).anim = anim;
+    return root;
+  });
+}
+
+export const Impact1 = impact("Impact1", "impact1");
+export const Impact2 = impact("Impact2", "impact2");
+
+export const LevelUpPrefab = prefab("LevelUp", () => {
+  const root = node("LevelUp", { zIndex: FLOATING }, [
+    sprite("Bg", "fx/levelup-bg", { width: 320, height: 90 }),
+    label("Title", "Level Up !", { fontSize: 40, bold: true, color: [255, 236, 120], outlineWidth: 4 }),
+  ]);
+  root.addComponent(LevelUp);
+  return root;
+});
+
+function pickup(name: string, kind: new () => Pickup, art: string, size: number) {
+  return prefab(name, () => {
+    const root = sprite(name, art, { width: size, height: size, zIndex: PICKUPS });
+    root.addComponent(kind);
+    return root;
+  });
+}
+
+export const CoinPrefab = pickup("Coin", Coin, "pickup/coin", 34);
+export const GemPrefab = pickup("Gem", Gem, "pickup/gem", 36);
+export const SilverExpPrefab = pickup("SilverExp", SilverExp, "pickup/exp-silver", 30);
+export const GoldExpPrefab = pickup("GoldExp", GoldExp, "pickup/exp-gold", 34);
+
+export const ClickEffectPrefab = prefab("ClickEffect", () => {
+  const { root } = rigNode("ClickEffect", "ClickEffect");
+  root.addComponent(ClickEffect);
+  return root;
+});
+
+export const PopupToastPrefab = prefab("PopupToast", () => {
+  const bg1 = sprite("Bg1", "toast/backdrop", { width: 640, height: 1280, zIndex: -2 });
+  const close = sprite("CloseBtn", "toast/close", { x: 235, y: 125, width: 120, height: 120, scale: 0.6 });
+  const root = node("PopupToast", { blockInput: true, zIndex: 2000 }, [
+    sprite("Bg", "toast/bg", { width: 520, height: 300 }),
+    sprite("Glow", "toast/glow", { width: 560, height: 360, zIndex: -1 }),
+    bg1,
+    close,
+    label("Title", "金币或宝石不足！", { fontSize: 34, width: 440, color: [92, 52, 24], bold: true }),
+  ]);
+  const toast = root.addComponent(PopupToast);
+  toast.Title = toastTitle(root);
+  toast.closeBtn = close;
+  toast.Bg1 = bg1;
+  toast.clickAudio = CLIPS.click;
+  return root;
+});

@@ -1,0 +1,67 @@
+// Every scene and template of the game, and how the game is started at a given scene.
+import type { Game, Prefab, SceneDef } from "../engine";
+import { BatFriendPrefab, PlayerPrefab, WaspFriendPrefab } from "./characters";
+import {
+  ClickEffectPrefab,
+  CoinPrefab,
+  GemPrefab,
+  GoldExpPrefab,
+  Impact1,
+  Impact2,
+  LevelUpPrefab,
+  PopupToastPrefab,
+  ScoreEffectPrefab,
+  SilverExpPrefab,
+} from "./effects";
+import { CannonBallPrefab, INSECT_PREFABS, SpiderBulletPrefab } from "./enemies";
+import { FieldScene } from "./field";
+import { UICameraPrefab } from "./hud";
+import { HomeScene, LoadingScene } from "./menus";
+import { CompletePanelPrefab, FailedPanelPrefab, PausePanelPrefab } from "./panels";
+import { registerRigs } from "./rigs";
+
+export { registerRigs };
+
+export const ALL_SCENES: readonly SceneDef[] = [LoadingScene, HomeScene, FieldScene];
+
+export const ALL_PREFABS: readonly Prefab[] = [
+  UICameraPrefab,
+  PlayerPrefab,
+  WaspFriendPrefab,
+  BatFriendPrefab,
+  ScoreEffectPrefab,
+  Impact1,
+  Impact2,
+  LevelUpPrefab,
+  CoinPrefab,
+  GemPrefab,
+  SilverExpPrefab,
+  GoldExpPrefab,
+  ClickEffectPrefab,
+  PopupToastPrefab,
+  SpiderBulletPrefab,
+  CannonBallPrefab,
+  CompletePanelPrefab,
+  FailedPanelPrefab,
+  PausePanelPrefab,
+  ...Object.values(INSECT_PREFABS),
+];
+
+/** The scenes a run may begin with; any other first passes through the home map for the profile. */
+const ENTRY_SCENES = new Set(["Loading", "Home"]);
+
+/**
+ * Starts the game at a scene. The profile lives on the home map, so a battle or menu asked for
+ * directly (in development and tests) is reached through one step of the home map.
+ */
+export function bootGame(game: Game, scene: string): void {
+  registerRigs();
+  if (ENTRY_SCENES.has(scene) || !game.hasScene(scene)) {
+    game.boot(game.hasScene(scene) ? scene : "Loading");
+    return;
+  }
+  game.boot("Home");
+  game.step();
+  game.loadScene(scene);
+  game.step();
+}
