@@ -1,0 +1,173 @@
+// The game's sound effects, synthesized with Web Audio on each play: no files to fetch, and each
+// clip is a few oscillators and a burst of noise shaped by envelopes.
+
+/** Writes one effect into out, starting at time t of the context's clock. */
+type Synth = (v: Voice, t: number) => void;
+
+/** What a synth may use: the context, the bus it plays into, a shared noise buffer. */
+interface Voice {
+  ctx: BaseAudioContext;
+  out: AudioNode;
+  noise: AudioBuffer;
+}
+
+type Wave = OscillatorType;
+
+function envelope(v: Voice, t: number, peak: number, attack: number, decay: number): GainNode {
+  const g = v.ctx.createGain();
+  g.gain.setValueAtTime(0.0001, t);
+  g.gain.linearRampToValueAtTime(peak, t + attack);
+  g.gain.exponentialRampToValueAtTime(0.0001, t + attack + decay);
+  g.connect(v.out);
+  return g;
+}
+
+/** One oscillator gliding from f0 to f1, with a quick attack and an exponential fall. */
+function tone(v: Voice, t: number, o: { wave: Wave; f0: number; f1?: number; peak: number; decay: number; attack?: number }): void {
+  const attack = o.attack ?? 0.004;
+  const osc = v.ctx.createOscillator();
+  osc.type = o.wave;
+  osc.frequency.setValueAtTime(o.f0, t);
+  if (o.f1 !== undefined) osc.frequency.exponentialRampToValueAtTime(o.f1, t + attack + o.decay);
+  osc.connect(envelope(v, t, o.peak, attack, o.decay));
+  osc.start(t);
+  osc.stop(t + attack + o.decay + 0.02);
+}
+
+/** A burst of white noise through a filter. */
+function noise(v: Voice, t: number, o: { filter: BiquadFilterType; freq: number; q?: number; peak: number; decay: number }): void {
+  const src = v.ctx.createBufferSource();
+  src.buffer = v.noise;
+  const f = v.ctx.createBiquadFilter();
+  f.type = o.filter;
+  f.frequency.setValueAtTime(o.freq, t);
+  f.Q.setValueAtTime(o.q ?? 0.8, t);
+  src.connect(f);
+  f.connect(envelope(v, t, o.peak, 0.002, o.decay));
+  // Each burst starts at a different point of the buffer so repeats do not sound identical.
+  src.start(t, Math.random() * 0.5);
+  src.stop(t + o.decay + 0.03);
+}
+
+const SYNTHS: Record<string, Synth> = {
+  // A dry, short tick for every button.
+  click: (v, t) => {
+    tone(v, t, { wave: "triangle", f0: 2200, f1: 1400, peak: 0.35, decay: 0.03, attack: 0.001 });
+    noise(v, t, { filter: "highpass", freq: 5000, peak: 0.12, decay: 0.015 });
+  },
+  // The knight is struck: a low body thud under a dull crunch.
+  hit: (v, t) => {
+    tone(v, t, { wave: "sine", f0: 150, f1: 45, peak: 0.9, decay: 0.22 });
+    noise(v, t, { filter: "lowpass", freq: 1400, peak: 0.5, decay: 0.12 });
+    tone(v, t, { wave: "square", f0: 90, f1: 60, peak: 0.08, decay: 0.1 });
+  },
+  // The knight falls: a falling minor line, then the armour hits the ground.
+  dead: (v, t) => {
+    [392, 311, 262, 196].forEach((f, i) => {
+      tone(v, t + i * 0.16, { wave: "triangle", f0: f, f1: f * 0.97, peak: 0.35, decay: 0.35 });
+    });
+    tone(v, t + 0.66, { wave: "sine", f0: 110, f1: 35, peak: 0.9, decay: 0.5 });
+    noise(v, t + 0.66, { filter: "lowpass", freq: 700, peak: 0.45, decay: 0.4 });
+  },
+  // The sword lands on an insect: a bright slash and a small knock.
+  enemyHit: (v, t) => {
+    noise(v, t, { filter: "bandpass", freq: 3200, q: 1.2, peak: 0.45, decay: 0.07 });
+    tone(v, t, { wave: "square", f0: 420, f1: 180, peak: 0.12, decay: 0.06 });
+  },
+  // An insect bursts: a pop and a chirp falling away.
+  enemyDead: (v, t) => {
+    noise(v, t, { filter: "bandpass", freq: 900, q: 0.7, peak: 0.5, decay: 0.12 });
+    tone(v, t, { wave: "sine", f0: 950, f1: 180, peak: 0.4, decay: 0.26 });
+    tone(v, t + 0.02, { wave: "triangle", f0: 1400, f1: 500, peak: 0.12, decay: 0.15 });
+  },
+  // Two bright pings a fourth apart.
+  coin: (v, t) => {
+    tone(v, t, { wave: "square", f0: 988, peak: 0.12, decay: 0.07 });
+    tone(v, t, { wave: "sine", f0: 1976, peak: 0.12, decay: 0.07 });
+    tone(v, t + 0.07, { wave: "square", f0: 1319, peak: 0.12, decay: 0.28 });
+    tone(v, t + 0.07, { wave: "sine", f0: 2637, peak: 0.14, decay: 0.3 });
+  },
+  // A glassy sparkle: a quick run up high with a shimmer on top.
+  gem: (v, t) => {
+    [1568, 2093, 2637, 3136].forEach((f, i) => {
+      tone(v, t + i * 0.045, { wave: "sine", f0: f, peak: 0.2, decay: 0.35 });
+    });
+    noise(v, t + 0.1, { filter: "highpass", freq: 7000, peak: 0.06, decay: 0.3 });
+  },
+  // A soft rising blip for an experience orb.
+  exp: (v, t) => {
+    tone(v, t, { wave: "sine", f0: 620, f1: 1250, peak: 0.3, decay: 0.13, attack: 0.01 });
+    tone(v, t, { wave: "triangle", f0: 1240, f1: 2500, peak: 0.06, decay: 0.1, attack: 0.01 });
+  },
+  // A rising major arpeggio that rings out on the top note.
+  levelup: (v, t) => {
+    [523, 659, 784, 1047].forEach((f, i) => {
+      const last = i === 3;
+      tone(v, t + i * 0.09, { wave: "square", f0: f, peak: 0.1, decay: last ? 0.6 : 0.14 });
+      tone(v, t + i * 0.09, { wave: "triangle", f0: f * 2, peak: 0.12, decay: last ? 0.7 : 0.16 });
+    });
+    tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.1, decay: 0.8, attack: 0.05 });
+  },
+};
+
+export const SOUND_CLIPS: readonly string[] = Object.keys(SYNTHS);
+
+/** The same clip again within this many seconds is dropped, so twenty coins do not clip. */
+const REPEAT_GAP = 0.035;
+
+export class SoundPlayer {
+  private ctx: AudioContext | null = null;
+  private voice: Voice | null = null;
+  private hidden = false;
+  private readonly lastPlayed = new Map<string, number>();
+
+  constructor(private readonly makeContext: () => AudioContext | null) {}
+
+  /** Called from a touch: browsers only let audio start inside a user gesture. */
+  unlock(): void {
+    if (!this.ctx) {
+      try {
+        this.ctx = this.makeContext();
+      } catch {
+        this.ctx = null;
+      }
+      if (!this.ctx) return;
+      this.voice = this.buildVoice(this.ctx);
+    }
+    if (!this.hidden && this.ctx.state !== "running") void this.ctx.resume().catch(() => {});
+  }
+
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    if (!this.ctx) return;
+    if (hidden) void this.ctx.suspend().catch(() => {});
+    else void this.ctx.resume().catch(() => {});
+  }
+
+  play(clip: string): void {
+    const ctx = this.ctx;
+    const synth = SYNTHS[clip];
+    if (!ctx || !this.voice || !synth || this.hidden || ctx.state !== "running") return;
+    const t = ctx.currentTime + 0.005;
+    const last = this.lastPlayed.get(clip);
+    if (last !== undefined && t - last < REPEAT_GAP) return;
+    this.lastPlayed.set(clip, t);
+    synth(this.voice, t);
+  }
+
+  private buildVoice(ctx: AudioContext): Voice {
+    // A gentle compressor keeps several effects at once from clipping on a phone speaker.
+    const comp = ctx.createDynamicsCompressor();
+    comp.threshold.setValueAtTime(-14, 0);
+    comp.ratio.setValueAtTime(6, 0);
+    const master = ctx.createGain();
+    master.gain.setValueAtTime(0.7, 0);
+    master.connect(comp);
+    comp.connect(ctx.destination);
+    const length = Math.floor(ctx.sampleRate * 1);
+    const noiseBuf = ctx.createBuffer(1, length, ctx.sampleRate);
+    const data = noiseBuf.getChannelData(0);
+    for (let i = 0; i < length; i++) data[i] = Math.random() * 2 - 1;
+    return { ctx, out: master, noise: noiseBuf };
+  }
+}

@@ -1,0 +1,13 @@
+// The browser build: relative base so the game runs from any folder, the cut font, and a dev
+// server that stays on this machine.
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import { gameFont } from "./tools/font/vitePlugin";
+
+export default defineConfig({
+  base: "./",
+  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) })],
+  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1" },
+});
