@@ -7,6 +7,9 @@ import { Impact2, LevelUpPrefab, ScoreEffectPrefab } from "./effects";
 import { FailedPanelPrefab, PausePanelPrefab } from "./panels";
 import { KNIGHT_RIG } from "./rigs";
 
+/** Half the width of the knight's hurtbox, the wider of his two colliders. */
+export const KNIGHT_HALF_WIDTH = 35;
+
 export const PlayerPrefab = prefab("Player", () => {
   const root = node("Player", { width: 100, height: 160 }, [
     sprite("Shadow", "shadow", { width: 110, height: 26, zIndex: -1 }),
@@ -21,7 +24,7 @@ export const PlayerPrefab = prefab("Player", () => {
   body.offsetY = 60;
   const hurt = root.addComponent(BoxCollider);
   hurt.tag = TAG_HURTBOX;
-  hurt.width = 70;
+  hurt.width = 2 * KNIGHT_HALF_WIDTH;
   hurt.height = 170;
   hurt.offsetY = 85;
   root.addComponent(Player, {

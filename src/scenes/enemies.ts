@@ -2,26 +2,35 @@
 // body circle on the root, then "Skeleton", "Health" (with "Bg" and "Bar") and "Shadow".
 import { CircleCollider, type Node, ParticleEmitter, type Prefab, prefab, Skeleton } from "../engine";
 import { CannonBall } from "../game/Enemy/CannonBall";
-import type { Enemy } from "../game/Enemy/Enemy";
+import type { Enemy, EnemyClass } from "../game/Enemy/Enemy";
+import type { EnemyKind } from "../game/Enemy/EnemyKind";
 import { INSECT_CLASSES } from "../game/Enemy/Insects/Insects";
 import { SpiderBullet } from "../game/Enemy/SpiderBullet";
 import { TAG_ENEMY, TAG_HEAVY_SHOT, TAG_LIGHT_SHOT } from "../game/Player";
 import { HEALTH_BAR_WIDTH } from "../game/Enemy/Enemy";
 import { bar, node, sprite } from "./build";
+import { KNIGHT_HALF_WIDTH } from "./characters";
 import { CLIPS } from "./clips";
 import { CoinPrefab, GemPrefab, GoldExpPrefab, Impact1, ScoreEffectPrefab, SilverExpPrefab } from "./effects";
 
-/** How each kind sits on screen: shadow width, the health bar's height and the body radius. */
+/** How each kind sits on screen: shadow width and the health bar's height. */
 interface Look {
   shadow: number;
   bar: number;
-  radius: number;
 }
 
-const SMALL: Look = { shadow: 70, bar: 70, radius: 38 };
-const MEDIUM: Look = { shadow: 90, bar: 100, radius: 42 };
-const FLYING: Look = { shadow: 60, bar: 130, radius: 40 };
-const LARGE: Look = { shadow: 130, bar: 150, radius: 48 };
+const SMALL: Look = { shadow: 70, bar: 70 };
+const MEDIUM: Look = { shadow: 90, bar: 100 };
+const FLYING: Look = { shadow: 60, bar: 130 };
+const LARGE: Look = { shadow: 130, bar: 150 };
+
+/**
+ * The body circle reaches the knight from just beyond the kind's attack distance, so whatever
+ * stands there striking him is also within reach of his sword.
+ */
+export function bodyRadius(kind: EnemyKind): number {
+  return kind.attackDistance + 10 - KNIGHT_HALF_WIDTH;
+}
 
 const LOOKS: Record<keyof typeof INSECT_CLASSES, Look> = {
   Larva: SMALL,
@@ -56,7 +65,7 @@ export const CannonBallPrefab = prefab("CannonBall", () => {
   return root;
 });
 
-function enemyPrefab(name: string, kind: new () => Enemy, look: Look, projectile: Prefab | null): Prefab {
+function enemyPrefab(name: string, kind: (new () => Enemy) & EnemyClass, look: Look, projectile: Prefab | null): Prefab {
   return prefab(name, (): Node => {
     const skeleton = node("Skeleton");
     const sk = skeleton.addComponent(Skeleton);
@@ -85,7 +94,7 @@ function enemyPrefab(name: string, kind: new () => Enemy, look: Look, projectile
     });
     const body = root.addComponent(CircleCollider);
     body.tag = TAG_ENEMY;
-    body.radius = look.radius;
+    body.radius = bodyRadius(kind.kind);
     body.offsetY = 30;
     return root;
   });
