@@ -1,6 +1,9 @@
 // Templates of the knight and the two pets.
 import { BoxCollider, CircleCollider, type Node, prefab, Skeleton } from "../engine";
+import { BatFriend } from "../game/BatFriend";
+import type { Pet } from "../game/Pet";
 import { Player, TAG_BODY, TAG_HURTBOX } from "../game/Player";
+import { WaspFriend } from "../game/WaspFriend";
 import { node, sprite } from "./build";
 import { CLIPS } from "./clips";
 import { Impact2, LevelUpPrefab, ScoreEffectPrefab } from "./effects";
@@ -41,13 +44,16 @@ export const PlayerPrefab = prefab("Player", () => {
   return root;
 });
 
-function pet(name: string): Node {
+function pet(name: string, kind: new () => Pet): Node {
   const skeleton = node("Skeleton");
   const sk = skeleton.addComponent(Skeleton);
   sk.rig = name;
   sk.defaultAnimation = "idle";
-  return node(name, {}, [sprite("Shadow", "shadow", { y: -25, width: 70, height: 18 }), skeleton]);
+  // The pet floats 25 above the knight's ground line; its shadow stays on the ground.
+  const root = node(name, {}, [sprite("Shadow", "shadow", { y: -25, width: 70, height: 18 }), skeleton]);
+  root.addComponent(kind);
+  return root;
 }
 
-export const WaspFriendPrefab = prefab("WaspFriend", () => pet("WaspFriend"));
-export const BatFriendPrefab = prefab("BatFriend", () => pet("BatFriend"));
+export const WaspFriendPrefab = prefab("WaspFriend", () => pet("WaspFriend", WaspFriend));
+export const BatFriendPrefab = prefab("BatFriend", () => pet("BatFriend", BatFriend));

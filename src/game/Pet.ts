@@ -1,0 +1,63 @@
+// A pet beside the knight: it walks when he walks and, while he stands, strikes every enemy
+// engaged with him at its own pace. It has no collider, so nothing can hit it.
+import { Component, roundHalfUp, Skeleton } from "../engine";
+import { Enemy } from "./Enemy/Enemy";
+import { findProfile, type Global } from "./Global";
+import { Player } from "./Player";
+
+const STRIKE_AT = 0.65;
+const PET_Z = 800;
+
+export abstract class Pet extends Component {
+  speed = 1.9;
+  abstract attackTime: number;
+  global: Global | null = null;
+  private player: Player | null = null;
+  private sk: Skeleton | null = null;
+
+  /** The pace of its strikes in seconds. */
+  protected abstract readonly period: number;
+  /** Damage before halving, from the pet's level. */
+  protected abstract baseDamage(g: Global): number;
+
+  override start(): void {
+    this.node.zIndex = PET_Z;
+    this.sk = this.node.find("Skeleton")?.getComponent(Skeleton) ?? null;
+    if (this.sk) {
+      this.sk.clearTrack();
+      this.sk.setAnimation("idle", true);
+      this.sk.setStartListener((name) => {
+        if (name === "attack") this.scheduleOnce(() => this.strike(), STRIKE_AT);
+      });
+      this.sk.setCompleteListener((name) => {
+        if (name === "attack") this.attackTime = this.period;
+      });
+    }
+    this.player = this.find("Canvas/Wrap/Player")?.getComponent(Player) ?? null;
+    this.global = findProfile(this);
+  }
+
+  override update(dt: number): void {
+    const knight = this.player;
+    if (!knight || !this.global || this.global.isPause) return;
+    if (knight.isMove) {
+      this.node.x += this.speed;
+      if (this.sk && this.sk.animationName !== "walk") this.sk.setAnimation("walk", true);
+    } else if (this.attackTime > 0) {
+      this.attackTime -= dt;
+    } else {
+      this.attackTime = this.period;
+      if (knight.enemyList.length > 0 && this.sk && this.sk.animationName !== "attack") {
+        this.sk.setAnimation("attack", false);
+        this.sk.addAnimation("idle", true);
+      }
+    }
+  }
+
+  private strike(): void {
+    const knight = this.player;
+    if (!knight || !this.global || knight.enemyList.length === 0) return;
+    const amount = roundHalfUp(this.baseDamage(this.global) / 2);
+    for (const n of knight.enemyList.slice()) n.getComponent(Enemy)?.damage(amount);
+  }
+}
