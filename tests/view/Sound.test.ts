@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CLIPS } from "../../src/scenes/clips";
 import { SoundPlayer, SOUND_CLIPS } from "../../src/view/Sound";
 
 /** Just enough of an AudioContext to see what a play schedules. */
@@ -94,9 +95,7 @@ describe("SoundPlayer", () => {
   });
 
   it("has every clip the game plays", () => {
-    expect([...SOUND_CLIPS].sort()).toEqual(
-      ["click", "coin", "dead", "enemyDead", "enemyHit", "exp", "gem", "hit", "levelup"].sort(),
-    );
+    expect(SOUND_CLIPS).toEqual(expect.arrayContaining(Object.values(CLIPS)));
   });
 
   it("goes quiet while the page is hidden and resumes when it returns", () => {

@@ -1,0 +1,197 @@
+// The picture of one drawable component: made when its node first shows, kept in step with the
+// component's fields each frame, and destroyed with the node.
+import { Container, Graphics, Text } from "pixi.js";
+import { Bar, type Component, Label, type Node, ParticleEmitter, type Rgb, Skeleton, Sprite } from "../engine";
+import { barArt, effectArt, type EffectView, type RigView, rigArt, spriteArt } from "./art/registry";
+import { destroyDeep } from "./pixiTree";
+
+export const FONT_FAMILY = "GameSans";
+/** How long a struck rig stays tinted, in steps (about 0.12 s). */
+export const FLASH_STEPS = 7;
+export const FLASH_TINT = 0xff8080;
+
+export type ArtKind = "sprite" | "bar" | "rig" | "effect";
+
+export interface PartContext {
+  /** The game's step count, for flashes and effect time. */
+  frame: number;
+  /** Pixels per design unit of text textures, so labels stay sharp when the screen is scaled. */
+  textResolution: number;
+  missingArt(kind: ArtKind, key: string): void;
+}
+
+export interface Part {
+  readonly view: Container;
+  sync(node: Node, ctx: PartContext): void;
+  destroy(): void;
+}
+
+const rgb = (c: Rgb): number => (c[0] << 16) | (c[1] << 8) | c[2];
+
+class LabelPart implements Part {
+  readonly view: Text;
+  private key = "";
+
+  constructor(private readonly label: Label) {
+    this.view = new Text({ text: "", style: { fontFamily: FONT_FAMILY } });
+  }
+
+  sync(node: Node, ctx: PartContext): void {
+    const l = this.label;
+    const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${l.align}`;
+    if (key !== this.key) {
+      this.key = key;
+      const style = this.view.style;
+      style.fontSize = l.fontSize;
+      style.fill = rgb(l.color);
+      style.fontWeight = l.bold ? "700" : "400";
+      style.align = l.align;
+      // The stroke straddles the glyph edge and is painted under the fill, so twice the width
+      // shows the outline's full thickness outside the letters.
+      style.stroke = { color: rgb(l.outline), width: l.outlineWidth * 2, join: "round" };
+      style.padding = l.outlineWidth + 2;
+    }
+    if (this.view.text !== l.string) this.view.text = l.string;
+    if (this.view.resolution !== ctx.textResolution) this.view.resolution = ctx.textResolution;
+    // Left and right texts line up with the edges of the node's box, as a text field would.
+    const ax = l.align === "left" ? 0 : l.align === "right" ? 1 : 0.5;
+    this.view.anchor.set(ax, 0.5);
+    this.view.x = l.align === "left" ? -node.width / 2 : l.align === "right" ? node.width / 2 : 0;
+  }
+
+  destroy(): void {
+    this.view.destroy();
+  }
+}
+
+/** Holds whatever a drawer built, rebuilding it when the look it was built for changes. */
+abstract class BuiltPart implements Part {
+  readonly view = new Container();
+  private builtFor: string | null = null;
+
+  protected abstract lookKey(node: Node): string;
+  protected abstract build(node: Node, ctx: PartContext): Container | null;
+
+  sync(node: Node, ctx: PartContext): void {
+    const key = this.lookKey(node);
+    if (key === this.builtFor) return;
+    this.builtFor = key;
+    for (const c of this.view.removeChildren()) destroyDeep(c);
+    const built = this.build(node, ctx);
+    if (built) this.view.addChild(built);
+  }
+
+  destroy(): void {
+    destroyDeep(this.view);
+  }
+}
+
+class SpritePart extends BuiltPart {
+  constructor(private readonly sprite: Sprite) {
+    super();
+  }
+  protected lookKey(node: Node): string {
+    return `${this.sprite.art}|${node.width}|${node.height}|${this.sprite.tint}`;
+  }
+  protected build(node: Node, ctx: PartContext): Container | null {
+    const draw = spriteArt.get(this.sprite.art);
+    if (!draw) {
+      ctx.missingArt("sprite", this.sprite.art);
+      return null;
+    }
+    return draw(node.width, node.height, this.sprite.tint);
+  }
+}
+
+class BarPart implements Part {
+  readonly view = new Graphics();
+  private drawnFor: string | null = null;
+
+  constructor(private readonly bar: Bar) {}
+
+  sync(node: Node, ctx: PartContext): void {
+    const key = `${this.bar.art}|${node.width}|${node.height}`;
+    if (key === this.drawnFor) return;
+    this.drawnFor = key;
+    this.view.clear();
+    const draw = barArt.get(this.bar.art);
+    if (!draw) ctx.missingArt("bar", this.bar.art);
+    else if (node.width > 0) draw(this.view, node.width, node.height);
+  }
+
+  destroy(): void {
+    this.view.destroy();
+  }
+}
+
+class RigPart implements Part {
+  readonly view = new Container();
+  private rig: RigView | null = null;
+  private builtFor: string | null = null;
+  private flashing = false;
+
+  constructor(private readonly skeleton: Skeleton) {}
+
+  sync(_node: Node, ctx: PartContext): void {
+    const s = this.skeleton;
+    if (s.rig !== this.builtFor) {
+      this.builtFor = s.rig;
+      if (this.rig) destroyDeep(this.rig.root);
+      const draw = rigArt.get(s.rig);
+      this.rig = draw ? draw() : null;
+      if (this.rig) this.view.addChild(this.rig.root);
+      else ctx.missingArt("rig", s.rig);
+    }
+    if (!this.rig) return;
+    this.rig.pose(s.animationName, s.time);
+    const flashing = s.flashFrame >= 0 && ctx.frame - s.flashFrame < FLASH_STEPS;
+    if (flashing !== this.flashing) {
+      this.flashing = flashing;
+      this.view.tint = flashing ? FLASH_TINT : 0xffffff;
+    }
+  }
+
+  destroy(): void {
+    destroyDeep(this.view);
+  }
+}
+
+class EffectPart implements Part {
+  readonly view = new Container();
+  private effect: EffectView | null = null;
+  private builtFor: string | null = null;
+  private lastFrame = 0;
+
+  constructor(private readonly emitter: ParticleEmitter) {}
+
+  sync(_node: Node, ctx: PartContext): void {
+    const key = this.emitter.effect;
+    if (key !== this.builtFor) {
+      this.builtFor = key;
+      if (this.effect) destroyDeep(this.effect.root);
+      const draw = effectArt.get(key);
+      this.effect = draw ? draw() : null;
+      if (this.effect) this.view.addChild(this.effect.root);
+      else ctx.missingArt("effect", key);
+      this.lastFrame = ctx.frame;
+    }
+    // Effects run on game time: a paused game holds its sparks still.
+    const steps = ctx.frame - this.lastFrame;
+    this.lastFrame = ctx.frame;
+    if (this.effect && steps > 0) this.effect.tick(steps / 60);
+  }
+
+  destroy(): void {
+    destroyDeep(this.view);
+  }
+}
+
+/** The part for a component, or null for one that is not drawn. */
+export function partFor(c: Component): Part | null {
+  if (c instanceof Label) return new LabelPart(c);
+  if (c instanceof Sprite) return new SpritePart(c);
+  if (c instanceof Bar) return new BarPart(c);
+  if (c instanceof Skeleton) return new RigPart(c);
+  if (c instanceof ParticleEmitter) return new EffectPart(c);
+  return null;
+}

@@ -1,0 +1,260 @@
+import { Container, Graphics, type Text } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  CameraView,
+  Game,
+  Label,
+  MemoryStore,
+  type Node,
+  ParticleEmitter,
+  registerRig,
+  type SceneDef,
+  Skeleton,
+  screenPlacement,
+  seededRandom,
+} from "../../src/engine";
+import { bar, label, node, sprite } from "../../src/scenes/build";
+import { createTestGame } from "../../src/testing/harness";
+import { barArt, effectArt, rigArt, spriteArt } from "../../src/view/art/registry";
+import { Mirror } from "../../src/view/Mirror";
+import { FLASH_STEPS, FLASH_TINT } from "../../src/view/parts";
+import { countDisplayObjects } from "../../src/view/pixiTree";
+
+// Small drawers that record what the mirror asks of them.
+const calls = { poses: [] as string[], bars: [] as number[], ticks: [] as number[], sprites: 0 };
+spriteArt.set("t/box", (w, h) => {
+  calls.sprites++;
+  return new Graphics().rect(-w / 2, -h / 2, w, h).fill(0xffffff);
+});
+barArt.set("t/fill", (g, w, h) => {
+  calls.bars.push(w);
+  g.rect(0, -h / 2, w, h).fill(0xff0000);
+});
+rigArt.set("t/rig", () => {
+  const root = new Container();
+  root.addChild(new Graphics().circle(0, 0, 10).fill(0x00ff00));
+  return { root, pose: (a, t) => calls.poses.push(`${a}@${t.toFixed(2)}`) };
+});
+effectArt.set("t/fx", () => ({ root: new Container(), tick: (dt) => calls.ticks.push(dt) }));
+registerRig("t/rig", { walk: 1 });
+
+function arena(): Node[] {
+  const cam = node("Cam", { x: 300, y: 40 });
+  cam.addComponent(CameraView);
+  const hero = node("Hero", { x: 320, y: -100, scale: 1.5, angle: 30 });
+  const sk = hero.addComponent(Skeleton);
+  sk.rig = "t/rig";
+  sk.defaultAnimation = "walk";
+  hero.addChild(label("Name", "骑士", { y: 60, fontSize: 20, outlineWidth: 2 }));
+  const world = node("World", { followsCamera: true, scale: 2 }, [hero]);
+  const fx = node("Sparks", { x: 10 });
+  fx.addComponent(ParticleEmitter).effect = "t/fx";
+  world.addChild(fx);
+  const hud = node("Hud", { y: 500 }, [
+    sprite("Back", "t/box", { width: 200, height: 40, zIndex: 2 }),
+    sprite("Icon", "t/box", { x: -80, width: 40, height: 40 }),
+    bar("Health", "t/fill", { x: -100, width: 120, height: 20, zIndex: 1 }),
+    sprite("Ghost", "t/none", { width: 10, height: 10 }),
+  ]);
+  return [node("Canvas", {}, [world, cam, hud])];
+}
+
+const SCENES: SceneDef[] = [
+  { name: "Arena", build: arena },
+  { name: "Empty", build: () => [node("Canvas", {}, [label("Title", "空", {})])] },
+];
+
+function setup() {
+  const game = new Game({ scenes: SCENES, store: new MemoryStore(), random: seededRandom(3) });
+  const stage = new Container();
+  const missing: string[] = [];
+  const mirror = new Mirror({ game, stage, onMissingArt: (k, key) => missing.push(`${k}:${key}`) });
+  game.boot("Arena");
+  game.step();
+  mirror.sync();
+  const holder = (path: string) => stage.getChildByLabel(path.split("/").pop()!, true)!;
+  return { game, stage, mirror, missing, holder };
+}
+
+beforeEach(() => {
+  calls.poses = [];
+  calls.bars = [];
+  calls.ticks = [];
+  calls.sprites = 0;
+});
+
+describe("Mirror", () => {
+  it("places every node where the engine says it is on screen, with y flipped", () => {
+    const { game, stage, mirror } = setup();
+    const check = () => {
+      for (const root of game.roots) {
+        root.walk((n) => {
+          const h = stage.getChildByLabel(n.name, true);
+          if (!h || n === root) return;
+          const p = screenPlacement(n, game.camera);
+          const g = h.getGlobalPosition();
+          expect([g.x, g.y]).toEqual([expect.closeTo(p.x, 6), expect.closeTo(-p.y, 6)]);
+        });
+      }
+    };
+    check();
+    game.find("Canvas/Cam")!.x = 900;
+    game.find("Canvas/World/Hero")!.y = 20;
+    game.step();
+    mirror.sync();
+    check();
+  });
+
+  it("turns only the node's own picture, counter-clockwise, and carries opacity and activity", () => {
+    const { game, mirror, holder } = setup();
+    const hero = holder("Hero");
+    expect(hero.children[0]!.angle).toBeCloseTo(-30, 9);
+    expect(holder("Name").getGlobalPosition().x).toBeCloseTo(holder("Hero").getGlobalPosition().x, 6);
+    const icon = game.find("Canvas/Hud/Icon")!;
+    icon.opacity = 51;
+    mirror.sync();
+    expect(holder("Icon").alpha).toBeCloseTo(0.2, 6);
+    icon.active = false;
+    mirror.sync();
+    expect(holder("Icon").visible).toBe(false);
+  });
+
+  it("stacks siblings by z-order then tree order, and restacks when z-order changes", () => {
+    const { game, mirror, holder } = setup();
+    const names = () => holder("Hud").children.slice(1).map((c) => c.label);
+    expect(names()).toEqual(["Icon", "Ghost", "Health", "Back"]);
+    game.find("Canvas/Hud/Icon")!.zIndex = 5;
+    mirror.sync();
+    expect(names()).toEqual(["Ghost", "Health", "Back", "Icon"]);
+  });
+
+  it("keeps labels in step with their text, size, colour and outline", () => {
+    const { game, mirror, holder } = setup();
+    const text = holder("Name").children[0]!.children[0] as Text;
+    const strokeWidth = () => (text.style.stroke as { width?: number } | undefined)?.width ?? 0;
+    expect(text.text).toBe("骑士");
+    expect(strokeWidth()).toBe(4);
+    expect(text.style.fontFamily).toBe("GameSans");
+    const l = game.find("Canvas/World/Hero/Name")!.getComponent(Label)!;
+    l.string = "骑士 Lv.2";
+    l.fontSize = 32;
+    l.color = [255, 0, 0];
+    l.outlineWidth = 0;
+    mirror.sync();
+    expect(text.text).toBe("骑士 Lv.2");
+    expect(text.style.fontSize).toBe(32);
+    expect(text.style.fill).toBe(0xff0000);
+    expect(strokeWidth()).toBe(0);
+  });
+
+  it("redraws a bar only when its width changes, from its left edge", () => {
+    const { game, mirror, holder } = setup();
+    const health = game.find("Canvas/Hud/Health")!;
+    mirror.sync();
+    expect(calls.bars).toEqual([120]);
+    health.width = 60;
+    mirror.sync();
+    mirror.sync();
+    expect(calls.bars).toEqual([120, 60]);
+    expect(holder("Health").getGlobalPosition().x).toBe(-100);
+  });
+
+  it("builds a sprite once and again only when its size changes", () => {
+    const { game, mirror } = setup();
+    const before = calls.sprites;
+    mirror.sync();
+    expect(calls.sprites).toBe(before);
+    game.find("Canvas/Hud/Icon")!.width = 50;
+    mirror.sync();
+    expect(calls.sprites).toBe(before + 1);
+  });
+
+  it("poses rigs from the animation and its time, and flashes a struck one briefly", () => {
+    const { game, mirror, holder } = setup();
+    game.step(); // the second step: the rig is 2 steps into its walk
+    mirror.sync();
+    expect(calls.poses.at(-1)).toBe(`walk@${(2 / 60).toFixed(2)}`);
+    const rigView = holder("Hero").children[0]!.children[0]!;
+    game.find("Canvas/World/Hero")!.getComponent(Skeleton)!.flashFrame = game.frame;
+    mirror.sync();
+    expect(rigView.tint).toBe(FLASH_TINT);
+    for (let i = 0; i < FLASH_STEPS; i++) game.step();
+    mirror.sync();
+    expect(rigView.tint).toBe(0xffffff);
+  });
+
+  it("ticks effects by game time only", () => {
+    const { game, mirror } = setup();
+    mirror.sync();
+    game.step();
+    game.step();
+    mirror.sync();
+    expect(calls.ticks).toEqual([2 / 60]);
+  });
+
+  it("tells each missing drawer once", () => {
+    const { game, mirror, missing } = setup();
+    game.find("Canvas/Hud/Ghost")!.width = 30;
+    mirror.sync();
+    game.loadScene("Empty");
+    game.step();
+    mirror.sync();
+    game.loadScene("Arena");
+    game.step();
+    mirror.sync();
+    expect(missing).toEqual(["sprite:t/none"]);
+  });
+
+  it("destroys the display objects of destroyed nodes", () => {
+    const { game, mirror, holder } = setup();
+    const icon = holder("Icon");
+    game.find("Canvas/Hud/Icon")!.destroy();
+    game.step();
+    mirror.sync();
+    expect(icon.destroyed).toBe(true);
+    expect(holder("Hud").children.map((c) => c.label)).not.toContain("Icon");
+  });
+
+  it("rebuilds everything after a reset to the same tree", () => {
+    const { stage, mirror, holder } = setup();
+    const count = countDisplayObjects(stage);
+    const old = holder("Hero");
+    mirror.reset();
+    expect(countDisplayObjects(stage)).toBe(1);
+    mirror.sync();
+    expect(old.destroyed).toBe(true);
+    expect(countDisplayObjects(stage)).toBe(count);
+  });
+
+  it("does not grow across repeated scene loads", () => {
+    const { game, stage, mirror } = setup();
+    const counts: number[][] = [];
+    for (let round = 0; round < 30; round++) {
+      for (const scene of ["Empty", "Arena"]) {
+        game.loadScene(scene);
+        game.step();
+        game.step();
+        mirror.sync();
+      }
+      counts.push([countDisplayObjects(stage), mirror.size]);
+    }
+    expect(new Set(counts.map((c) => c.join())).size).toBe(1);
+  });
+
+  it("does not grow across repeated loads of the game's own scenes", () => {
+    const t = createTestGame({ scene: "Home" });
+    const stage = new Container();
+    const mirror = new Mirror({ game: t.game, stage });
+    const counts: Record<string, Set<number>> = { Field: new Set(), Home: new Set() };
+    for (let round = 0; round < 5; round++) {
+      for (const scene of ["Field", "Home"]) {
+        t.loadScene(scene);
+        t.step(30);
+        mirror.sync();
+        counts[scene]!.add(countDisplayObjects(stage));
+      }
+    }
+    expect([...counts.Field!][0]).toBeGreaterThan(100);
+    expect([counts.Field!.size, counts.Home!.size]).toEqual([1, 1]);
+  });
+});
