@@ -187,7 +187,7 @@ export class Game {
         const target = this.touchTargets.get(t.id);
         this.touchTargets.delete(t.id);
         // A touch released away from where it started is a cancel, as on a phone button.
-        if (!target || !target.activeInHierarchy || !isUnder(target, this.camera, t.x, t.y)) continue;
+        if (!target?.activeInHierarchy || !isUnder(target, this.camera, t.x, t.y)) continue;
         dispatchTouch("touchend", target, { x: t.x, y: t.y, target, id: t.id });
       }
     }

@@ -2,6 +2,7 @@
 // hit test reads. A node knows its game only through the root it hangs from.
 import type { Component } from "./Component";
 import type { Game } from "./Game";
+import { clamp } from "./math";
 
 export type TouchKind = "touchstart" | "touchend";
 
@@ -59,7 +60,7 @@ export class Node {
     return this.opacityValue;
   }
   set opacity(v: number) {
-    this.opacityValue = v < 0 ? 0 : v > 255 ? 255 : v;
+    this.opacityValue = clamp(v, 0, 255);
   }
 
   get isValid(): boolean {

@@ -60,12 +60,13 @@ export const FieldScene: SceneDef = {
 
     // The sky follows the knight fully; it starts 150 right so that it sits centred once the
     // first frame has moved it by the knight's starting position.
-    const backgrounds = node("Backgrounds", { followsCamera: true }, [
+    // Drawn first but updated after the knight, so neither the layers nor the camera lag him.
+    const backgrounds = node("Backgrounds", { followsCamera: true, zIndex: -1 }, [
       layer("Sky", "bg/field-sky", 1, 150, 0, 760, 1280),
       layer("Hills", "bg/field-hills", 0.8, 500, 60, 9000, 500),
       layer("Trees", "bg/field-trees", 0.5, 1500, -10, 9000, 400),
       layer("Ground", "bg/field-ground", 0, 3500, -290, 9000, 420),
     ]);
-    return [node("Canvas", {}, [backgrounds, camera, wrap])];
+    return [node("Canvas", {}, [wrap, backgrounds, camera])];
   },
 };

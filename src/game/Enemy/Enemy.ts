@@ -151,7 +151,9 @@ export abstract class Enemy extends Component {
   dead(): void {
     if (this.isDead) return;
     this.isDead = true;
-    if (this.global) this.global.enemyTotal -= 1;
+    // A hit can come before the enemy's first step; it still counts itself out.
+    this.global ??= findProfile(this);
+    this.global.enemyTotal -= 1;
     this.playEffect(this.deadAudio);
     this.drop();
     const shadow = this.node.find("Shadow");

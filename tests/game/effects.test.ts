@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { Parallax } from "../../src/game/Other/Parallax";
+import { CoinPrefab, ScoreEffectPrefab } from "../../src/scenes/effects";
+import { ScoreEffect } from "../../src/game/Other/ScoreEffect";
+import { battle } from "./battleFixture";
+
+describe("the cameras", () => {
+  it("keep the main camera 150 ahead of the knight and move each layer by its share", () => {
+    const { t, knight, knightNode } = battle();
+    t.step(20);
+    const camera = t.find("Canvas/MainCamera")!;
+    expect([camera.x, camera.y]).toEqual([knightNode.x + 150, 0]);
+    const layers = t.find("Canvas/Backgrounds")!.children;
+    const rates = layers.map((n) => n.getComponent(Parallax)!.rate);
+    expect(new Set(rates).size).toBeGreaterThanOrEqual(3);
+    const before = layers.map((n) => n.x);
+    t.step();
+    const moved = layers.map((n, i) => n.x - before[i]!);
+    expect(moved).toEqual(rates.map((r) => expect.closeTo(1.9 * r)));
+    knight.speed = 0;
+    t.step(2);
+    const still = layers.map((n) => n.x);
+    t.step(5);
+    expect(layers.map((n) => n.x)).toEqual(still);
+  });
+
+  it("answer every touch on the HUD with a click effect that removes itself", () => {
+    const { t } = battle();
+    t.game.touch("touchstart", 100, 700);
+    t.game.touch("touchend", 100, 700);
+    t.game.touch("touchstart", 500, 300);
+    t.step();
+    const fx = t.find("Canvas/UICamera")!.children.filter((n) => n.name === "ClickEffect");
+    expect(fx.map((n) => [n.x, n.y])).toEqual([
+      [-220, 60],
+      [180, -340],
+    ]);
+    t.advance(0.5);
+    expect(t.find("Canvas/UICamera/ClickEffect")).toBeNull();
+  });
+});
+
+describe("floating numbers", () => {
+  it.each([
+    ["add", 36, "+ 36", [0, 255, 0]],
+    ["dec", 5, "- 5", [255, 0, 0]],
+    ["enemy", 0, "-0", [248, 64, 49]],
+    ["player", 12, "-12", [248, 64, 49]],
+    ["exp", 50, "+ 50", [37, 201, 255]],
+    ["coin", 300, "+ 300", [255, 200, 28]],
+  ])("show %s %i as %j", (type, score, text, color) => {
+    const { t } = battle();
+    const n = ScoreEffectPrefab.build();
+    const fx = n.getComponent(ScoreEffect)!;
+    fx.type = type;
+    fx.score = score;
+    t.find("Canvas/Wrap")!.addChild(n);
+    t.step();
+    expect([fx.scoreLabel!.string, fx.scoreLabel!.color]).toEqual([text, color]);
+    t.advance(1);
+    expect([n.scale, n.y]).toEqual([expect.closeTo(2.2), expect.closeTo(70)]);
+    expect(n.isValid).toBe(false);
+  });
+});
+
+describe("pickups", () => {
+  it("arc up and out, rest, then fly to where the knight stands at 2 s and vanish", () => {
+    const { t, knight, knightNode } = battle();
+    knight.speed = 0;
+    const coin = CoinPrefab.build();
+    t.find("Canvas/Wrap")!.addChild(coin);
+    let top = 0;
+    for (let i = 0; i < 80; i++) {
+      t.step();
+      top = Math.max(top, coin.y);
+    }
+    expect(top).toBeCloseTo(98, -1);
+    expect(coin.x).toBeCloseTo(240, -1);
+    expect(coin.y).toBeCloseTo(-59, -1);
+    const target = [knightNode.x, knightNode.y + 50];
+    t.step(150 - 80);
+    expect([coin.x, coin.y]).toEqual([expect.closeTo(target[0]!), expect.closeTo(target[1]!)]);
+    t.step();
+    expect(coin.isValid).toBe(false);
+  });
+});
