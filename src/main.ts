@@ -1,0 +1,27 @@
+// The browser entry: the game on the page's storage and Math.random, started at the scene the
+// address asks for, with the test interface on window.game under ?debug.
+import { Game } from "./engine";
+import { ALL_SCENES, bootGame } from "./scenes";
+import { type TestGame, wrapGame } from "./testing/harness";
+import { startView } from "./view/App";
+import { BrowserStore, pageStorage } from "./view/BrowserStore";
+
+declare global {
+  interface Window {
+    game?: TestGame;
+    gameView?: Awaited<ReturnType<typeof startView>>;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const game = new Game({ scenes: ALL_SCENES, store: new BrowserStore(pageStorage), random: Math.random });
+bootGame(game, params.get("scene") || "Loading");
+
+if (params.has("debug")) window.game = wrapGame(game);
+
+const view = await startView({
+  game,
+  mount: document.getElementById("stage")!,
+  warnMissingArt: import.meta.env.DEV,
+});
+if (params.has("debug")) window.gameView = view;

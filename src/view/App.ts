@@ -1,0 +1,96 @@
+// The running game in the page: the frame loop on animation frames, the picture, the sound and
+// the pointers, and the page's own events (hidden, blurred, resized, sideways, context lost).
+import type { Game } from "../engine";
+import "./art";
+import { FrameLoop } from "./FrameLoop";
+import { PointerInput } from "./Input";
+import { FONT_FAMILY } from "./parts";
+import { Renderer } from "./Renderer";
+import { watchOrientation } from "./Screen";
+import { SoundPlayer } from "./Sound";
+
+export interface ViewOptions {
+  game: Game;
+  mount: HTMLElement;
+  /** Warn about art keys that have no drawer (development builds). */
+  warnMissingArt?: boolean;
+}
+
+export interface View {
+  readonly renderer: Renderer;
+  readonly loop: FrameLoop;
+}
+
+/** A font that fails to arrive must not keep the game from starting. */
+const FONT_WAIT_MS = 4000;
+
+/** Loads every face of the game's font, so no label is ever drawn in a fallback font. */
+async function loadFont(doc: Document): Promise<void> {
+  const fonts = doc.fonts;
+  if (!fonts) return;
+  const faces: Promise<unknown>[] = [];
+  fonts.forEach((face) => {
+    if (face.family.replace(/["']/g, "") === FONT_FAMILY) faces.push(face.load().catch(() => null));
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((resolve) => {
+    timer = setTimeout(resolve, FONT_WAIT_MS);
+  });
+  await Promise.race([Promise.all(faces), timeout]);
+  clearTimeout(timer);
+}
+
+export async function startView(opts: ViewOptions): Promise<View> {
+  const { game, mount } = opts;
+  const doc = mount.ownerDocument;
+  const win = doc.defaultView!;
+  const warned = new Set<string>();
+  const renderer = await Renderer.create({
+    game,
+    mount,
+    onMissingArt: (kind, key) => {
+      if (!opts.warnMissingArt || warned.has(key)) return;
+      warned.add(key);
+      console.warn(`no drawer for ${kind} art "${key}"`);
+    },
+    onContextLost: (lost) => (lost ? loop.hold("context") : loop.release("context")),
+  });
+  const loop = new FrameLoop({ step: () => game.step() });
+
+  const sound = new SoundPlayer(() => {
+    const Ctor = win.AudioContext ?? (win as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    return Ctor ? new Ctor({ latencyHint: "interactive" }) : null;
+  });
+  game.audio.addSink((clip) => sound.play(clip));
+
+  const input = new PointerInput(game, () => renderer.box(), () => sound.unlock());
+  input.attach(mount, win);
+
+  const onVisibility = () => {
+    const hidden = doc.visibilityState === "hidden";
+    if (hidden) input.releaseAll();
+    loop.setHidden(hidden);
+    sound.setHidden(hidden);
+  };
+  doc.addEventListener("visibilitychange", onVisibility);
+  onVisibility();
+  win.addEventListener("resize", () => renderer.resize());
+  win.visualViewport?.addEventListener("resize", () => renderer.resize());
+  watchOrientation(doc, (sideways) => {
+    if (sideways) {
+      input.releaseAll();
+      loop.hold("sideways");
+    } else loop.release("sideways");
+  });
+
+  await loadFont(doc);
+
+  const frame = (time: number) => {
+    // A frame with no step shows the same tree as the last; on a 120 Hz screen that is every
+    // other frame, and skipping it halves the drawing.
+    if (loop.frame(time) > 0 || renderer.needsDraw) renderer.draw();
+    win.requestAnimationFrame(frame);
+  };
+  win.requestAnimationFrame(frame);
+  return { renderer, loop };
+}

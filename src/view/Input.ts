@@ -1,0 +1,73 @@
+// Pointer input: touches, pens and the mouse become the engine's touch-start and touch-end in
+// design coordinates. A pointer the browser cancels, or one still down when the page loses
+// focus, is released where it was last seen, so no button stays held.
+import type { Game } from "../engine";
+import { toDesign } from "./Screen";
+
+interface Held {
+  x: number;
+  y: number;
+}
+
+export class PointerInput {
+  private readonly held = new Map<number, Held>();
+
+  constructor(
+    private readonly game: Game,
+    private readonly box: () => DOMRect,
+    private readonly onPointerDown: () => void = () => {},
+  ) {}
+
+  attach(surface: HTMLElement, win: Window): void {
+    const opts = { passive: false } as const;
+    surface.addEventListener("pointerdown", (e) => this.down(e), opts);
+    win.addEventListener("pointermove", (e) => this.move(e), opts);
+    win.addEventListener("pointerup", (e) => this.up(e), opts);
+    win.addEventListener("pointercancel", (e) => this.up(e), opts);
+    win.addEventListener("blur", () => this.releaseAll());
+    // Scrolling, pinch zoom, double-tap zoom, the long-press menu and text selection are the
+    // browser's, not the game's.
+    const stop = (e: Event) => e.preventDefault();
+    for (const kind of ["touchstart", "touchmove", "touchend", "gesturestart", "dblclick", "contextmenu", "selectstart"]) {
+      surface.addEventListener(kind, stop, opts);
+    }
+  }
+
+  /** Ends every held pointer at its last position. */
+  releaseAll(): void {
+    for (const [id, p] of this.held) this.game.touch("touchend", p.x, p.y, id);
+    this.held.clear();
+  }
+
+  private point(e: PointerEvent): Held {
+    return toDesign(e.clientX, e.clientY, this.box());
+  }
+
+  private down(e: PointerEvent): void {
+    e.preventDefault();
+    this.onPointerDown();
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    const p = this.point(e);
+    // A pointer that somehow went down twice is released first, so the engine never sees two starts.
+    if (this.held.has(e.pointerId)) this.up(e);
+    this.held.set(e.pointerId, p);
+    this.game.touch("touchstart", p.x, p.y, e.pointerId);
+  }
+
+  private move(e: PointerEvent): void {
+    const held = this.held.get(e.pointerId);
+    if (!held) return;
+    const p = this.point(e);
+    held.x = p.x;
+    held.y = p.y;
+  }
+
+  private up(e: PointerEvent): void {
+    const held = this.held.get(e.pointerId);
+    if (!held) return;
+    this.held.delete(e.pointerId);
+    // A cancelled pointer has no trustworthy position of its own; its last one is used.
+    const p = e.type === "pointercancel" ? held : this.point(e);
+    this.game.touch("touchend", p.x, p.y, e.pointerId);
+  }
+}

@@ -1,0 +1,106 @@
+// The PixiJS side of the view: the WebGL renderer, the design-screen container it draws and the
+// mirror of the node tree inside it, fitted to the window and rebuilt after a lost context.
+import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from "pixi.js";
+import type { Game } from "../engine";
+import { Mirror } from "./Mirror";
+import type { ArtKind } from "./parts";
+import { countDisplayObjects } from "./pixiTree";
+import { type Fit, fitDesign } from "./Screen";
+
+export interface RendererOptions {
+  game: Game;
+  /** The element the canvas is fitted into. */
+  mount: HTMLElement;
+  onMissingArt?: (kind: ArtKind, key: string) => void;
+  /** Told when the drawing context is lost (true) and when it is back and rebuilt (false). */
+  onContextLost?: (lost: boolean) => void;
+}
+
+export class Renderer {
+  readonly stage = new Container();
+  /** The design screen: origin at its centre, one unit per design pixel. */
+  private readonly screen = new Container();
+  private readonly mirror: Mirror;
+  private fit: Fit | null = null;
+  private lost = false;
+  /** Set when the picture must be drawn even if no step ran (a resize, a rebuilt context). */
+  needsDraw = true;
+
+  private constructor(
+    private readonly pixi: PixiRenderer,
+    private readonly opts: RendererOptions,
+  ) {
+    this.stage.addChild(this.screen);
+    this.mirror = new Mirror({ game: opts.game, stage: this.screen, onMissingArt: opts.onMissingArt });
+    const canvas = pixi.canvas;
+    canvas.addEventListener("webglcontextlost", () => {
+      this.lost = true;
+      opts.onContextLost?.(true);
+    });
+    canvas.addEventListener("webglcontextrestored", () => {
+      // PixiJS has re-created its own GPU state by now; every display object is made anew so
+      // nothing drawn for the old context (text textures included) is left behind.
+      this.mirror.reset();
+      this.lost = false;
+      this.needsDraw = true;
+      opts.onContextLost?.(false);
+    });
+  }
+
+  static async create(opts: RendererOptions): Promise<Renderer> {
+    const pixi = await autoDetectRenderer({
+      preference: "webgl",
+      antialias: true,
+      background: 0x0b0a10,
+      autoDensity: true,
+      width: 360,
+      height: 720,
+      resolution: 1,
+      powerPreference: "high-performance",
+    });
+    const r = new Renderer(pixi, opts);
+    opts.mount.appendChild(pixi.canvas);
+    r.resize();
+    return r;
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.pixi.canvas;
+  }
+
+  get isLost(): boolean {
+    return this.lost;
+  }
+
+  /** Display objects alive now, for checking that nothing builds up. */
+  get displayObjects(): number {
+    return countDisplayObjects(this.stage);
+  }
+
+  /** The canvas box on the page, for mapping pointers. */
+  box(): DOMRect {
+    return this.pixi.canvas.getBoundingClientRect();
+  }
+
+  resize(): void {
+    const m = this.opts.mount;
+    const fit = fitDesign(m.clientWidth, m.clientHeight, globalThis.devicePixelRatio ?? 1);
+    this.fit = fit;
+    this.pixi.resize(fit.width, fit.height, fit.resolution);
+    const style = this.pixi.canvas.style;
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    this.screen.scale.set(fit.scale);
+    this.screen.position.set(fit.width / 2, fit.height / 2);
+    this.mirror.textResolution = fit.resolution * fit.scale;
+    this.needsDraw = true;
+  }
+
+  /** Brings the picture in line with the tree and draws it; nothing while the context is lost. */
+  draw(): void {
+    if (this.lost || !this.fit) return;
+    this.mirror.sync();
+    this.pixi.render(this.stage);
+    this.needsDraw = false;
+  }
+}

@@ -1,0 +1,67 @@
+// Fitting the portrait design screen into whatever window the phone gives, and the hint shown
+// when a phone is held sideways.
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine";
+
+export const ROTATE_HINT = "请将手机竖屏使用";
+
+/** Drawing buffers beyond twice the CSS size cost fill rate on phones without looking sharper. */
+export const MAX_RESOLUTION = 2;
+
+export interface Fit {
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** The canvas box in CSS pixels, centred in the available area. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel of the drawing buffer. */
+  resolution: number;
+}
+
+export function fitDesign(areaWidth: number, areaHeight: number, devicePixelRatio: number): Fit {
+  const scale = Math.max(0.01, Math.min(areaWidth / DESIGN_WIDTH, areaHeight / DESIGN_HEIGHT));
+  const width = Math.round(DESIGN_WIDTH * scale);
+  const height = Math.round(DESIGN_HEIGHT * scale);
+  return {
+    scale,
+    left: Math.floor((areaWidth - width) / 2),
+    top: Math.floor((areaHeight - height) / 2),
+    width,
+    height,
+    resolution: Math.min(Math.max(devicePixelRatio || 1, 1), MAX_RESOLUTION),
+  };
+}
+
+/** A point of the page in design coordinates with the origin at the lower-left corner. */
+export function toDesign(
+  clientX: number,
+  clientY: number,
+  box: { left: number; top: number; width: number; height: number },
+): { x: number; y: number } {
+  return {
+    x: ((clientX - box.left) / box.width) * DESIGN_WIDTH,
+    y: DESIGN_HEIGHT - ((clientY - box.top) / box.height) * DESIGN_HEIGHT,
+  };
+}
+
+/** Shows the hint while a touch phone is held in landscape; calls back when that changes. */
+export function watchOrientation(doc: Document, onSideways: (sideways: boolean) => void): void {
+  const query = doc.defaultView?.matchMedia("(pointer: coarse) and (orientation: landscape)");
+  const hint = doc.createElement("div");
+  hint.id = "rotate-hint";
+  hint.setAttribute("role", "alert");
+  const icon = doc.createElement("div");
+  icon.className = "rotate-icon";
+  const text = doc.createElement("p");
+  text.textContent = ROTATE_HINT;
+  hint.append(icon, text);
+  doc.body.appendChild(hint);
+  const apply = () => {
+    const sideways = query?.matches ?? false;
+    hint.classList.toggle("shown", sideways);
+    onSideways(sideways);
+  };
+  query?.addEventListener("change", apply);
+  apply();
+}

@@ -1,0 +1,7 @@
+// Every family of the game's art; importing a file registers its drawers with the registry.
+import "./backgrounds";
+import "./effects";
+import "./hud";
+import "./insects";
+import "./knight";
+import "./pets";
