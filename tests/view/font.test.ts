@@ -7,6 +7,7 @@ import * as fontverter from "fontverter";
 import { Blob, Face } from "harfbuzzjs";
 import ts from "typescript";
 import { beforeAll, describe, expect, it } from "vitest";
+import { ROTATE_HINT } from "../../src/view/Screen";
 import { BASE_CHARACTERS, cutFont, FONT_FAMILY, FONT_WEIGHTS, type FontCut } from "../../tools/font/cutFont";
 
 const SRC = join(import.meta.dirname, "../../src");
@@ -64,7 +65,7 @@ beforeAll(async () => {
 
 describe("the cut font", () => {
   it("finds the game's Chinese texts at all", () => {
-    expect(shown.has("请")).toBe(true);
+    expect([...ROTATE_HINT].filter((c) => !shown.has(c))).toEqual([]);
     expect([...shown].filter((c) => c > "\u2e80").length).toBeGreaterThan(20);
   });
 
