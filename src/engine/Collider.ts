@@ -1,6 +1,6 @@
 // Circle and box colliders, and the contact bookkeeping that turns overlaps into enter and
 // exit callbacks. Pairs are keyed smaller id first and kept in insertion order so runs repeat.
-import { Component } from "./Component";
+import { Component, KIND_COLLIDE } from "./Component";
 import type { Node } from "./Node";
 import { worldPlacement } from "./Transform";
 
@@ -8,6 +8,9 @@ let nextColliderId = 1;
 
 export abstract class Collider extends Component {
   readonly colliderId = nextColliderId++;
+  override get _kind(): number {
+    return KIND_COLLIDE;
+  }
   tag = 0;
   offsetX = 0;
   offsetY = 0;
@@ -24,6 +27,8 @@ export class BoxCollider extends Collider {
 
 interface Shape {
   c: Collider;
+  /** Some component on the node hears contacts; pairs where neither side does are skipped. */
+  listens: boolean;
   x: number;
   y: number;
   /** radius for circles, half extents for boxes */
@@ -33,14 +38,23 @@ interface Shape {
   circle: boolean;
 }
 
+function hears(node: Node): boolean {
+  for (const comp of node.components) if (comp.onCollisionEnter || comp.onCollisionExit) return true;
+  return false;
+}
+
 function shapeOf(c: Collider): Shape {
   const p = worldPlacement(c.node);
   const x = p.x + c.offsetX * p.scale;
   const y = p.y + c.offsetY * p.scale;
-  if (c instanceof CircleCollider) return { c, x, y, r: c.radius * p.scale, hw: 0, hh: 0, circle: true };
+  const listens = hears(c.node);
+  if (c instanceof CircleCollider) return { c, listens, x, y, r: c.radius * p.scale, hw: 0, hh: 0, circle: true };
   const b = c as BoxCollider;
-  return { c, x, y, r: 0, hw: (b.width * p.scale) / 2, hh: (b.height * p.scale) / 2, circle: false };
+  return { c, listens, x, y, r: 0, hw: (b.width * p.scale) / 2, hh: (b.height * p.scale) / 2, circle: false };
 }
+
+/** Ids stay far below 2^26 in any session, so the pair fits one exact number. */
+const PAIR = 2 ** 26;
 
 function overlaps(a: Shape, b: Shape): boolean {
   if (a.circle && b.circle) {
@@ -70,20 +84,20 @@ function notify(node: Node, enter: boolean, other: Collider, own: Collider): voi
 
 export class CollisionSystem {
   enabled = false;
-  private contacts = new Map<string, [Collider, Collider]>();
+  private contacts = new Map<number, [Collider, Collider]>();
 
   /** Compares this step's overlapping pairs with the last step's. */
   run(colliders: readonly Collider[]): void {
-    const now = new Map<string, [Collider, Collider]>();
+    const now = new Map<number, [Collider, Collider]>();
     if (this.enabled) {
       const shapes = colliders.map(shapeOf);
       for (let i = 0; i < shapes.length; i++) {
         const a = shapes[i]!;
         for (let j = i + 1; j < shapes.length; j++) {
           const b = shapes[j]!;
-          if (a.c.node === b.c.node || !overlaps(a, b)) continue;
+          if ((!a.listens && !b.listens) || a.c.node === b.c.node || !overlaps(a, b)) continue;
           const [p, q] = a.c.colliderId < b.c.colliderId ? [a.c, b.c] : [b.c, a.c];
-          now.set(`${p.colliderId}:${q.colliderId}`, [p, q]);
+          now.set(p.colliderId * PAIR + q.colliderId, [p, q]);
         }
       }
     }

@@ -7,6 +7,11 @@ import { instantiate, type Prefab } from "./Prefab";
 
 export type AudioClip = string;
 
+/** What a component asks of each step, so the step can pass over nodes that only draw. */
+export const KIND_UPDATE = 1;
+export const KIND_ANIMATE = 2;
+export const KIND_COLLIDE = 4;
+
 export abstract class Component {
   node!: Node;
   enabled = true;
@@ -21,6 +26,11 @@ export abstract class Component {
   onDestroy?(): void;
   onCollisionEnter?(other: Collider, own: Collider): void;
   onCollisionExit?(other: Collider, own: Collider): void;
+
+  /** @internal */
+  get _kind(): number {
+    return this.update ? KIND_UPDATE : 0;
+  }
 
   get game(): Game {
     const g = this.node.game;

@@ -2,7 +2,7 @@
 // its documented order (touches, starts, updates, timers, animation, collisions, removals, load).
 import { AudioEngine } from "./Audio";
 import { Collider, CollisionSystem } from "./Collider";
-import type { Component } from "./Component";
+import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
 import { Node, type TouchKind } from "./Node";
 import type { RandomSource } from "./Random";
 import { Skeleton } from "./Skeleton";
@@ -118,6 +118,7 @@ export class Game {
     node.parent?.removeChild(node);
     node.parent = this.persistRoot;
     this.persistRoot.children.push(node);
+    this.persistRoot._spreadKinds(node._subtreeKinds);
   }
 
   isPersistent(node: Node): boolean {
@@ -210,22 +211,44 @@ export class Game {
     this.unstarted.push(...waiting);
   }
 
-  private forEachActive(visit: (c: Component) => void): void {
-    const walk = (n: Node): void => {
-      if (!n.active || !n.isValid) return;
-      for (const c of n.components) if (c.enabled) visit(c);
-      const kids = n.children;
-      for (let i = 0; i < kids.length; i++) walk(kids[i]!);
-    };
-    for (const r of this.roots) walk(r);
+  // The step's component lists, gathered in one pass over the tree and reused between steps.
+  private readonly updating: Component[] = [];
+  private readonly skeletons: Skeleton[] = [];
+  private readonly colliders: Collider[] = [];
+
+  private gather(n: Node): void {
+    if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
+    if (n._kinds !== 0) {
+      const comps = n.components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (!c.enabled) continue;
+        const kind = c._kind;
+        if (kind === KIND_UPDATE) {
+          if (c._started) this.updating.push(c);
+        } else if (kind === KIND_ANIMATE) this.skeletons.push(c as Skeleton);
+        else if (kind === KIND_COLLIDE) this.colliders.push(c as Collider);
+      }
+    }
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) this.gather(kids[i]!);
   }
 
+  /**
+   * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
+   * nodes created during the updates or timers join at the next step, as their components'
+   * starts do.
+   */
   private updateAll(): void {
-    const list: Component[] = [];
-    this.forEachActive((c) => {
-      if (c._started && c.update) list.push(c);
-    });
-    for (const c of list) if (c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
+    this.updating.length = 0;
+    this.skeletons.length = 0;
+    this.colliders.length = 0;
+    for (const r of this.roots) this.gather(r);
+    const list = this.updating;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
+    }
   }
 
   private animate(): void {
@@ -233,23 +256,20 @@ export class Game {
       const running = this.tweens;
       this.tweens = [];
       const kept = running.filter((t) => !t.done && t.advance());
-      this.tweens.push(...kept.filter((t) => !this.tweens.includes(t)));
+      // Tweens started by a tween's call are already queued for the next step.
+      if (this.tweens.length) kept.push(...this.tweens);
+      this.tweens = kept;
     }
-    const skeletons: Skeleton[] = [];
-    this.forEachActive((c) => {
-      if (c instanceof Skeleton) skeletons.push(c);
-    });
-    for (const s of skeletons) if (s.node.isValid) s._advance();
+    const skeletons = this.skeletons;
+    for (let i = 0; i < skeletons.length; i++) {
+      const s = skeletons[i]!;
+      if (s.node.isValid) s._advance();
+    }
   }
 
   private collide(): void {
-    const colliders: Collider[] = [];
-    if (this.collisions.enabled) {
-      this.forEachActive((c) => {
-        if (c instanceof Collider) colliders.push(c);
-      });
-    }
-    this.collisions.run(colliders);
+    const live = this.collisions.enabled ? this.colliders.filter((c) => c.node.activeInHierarchy) : [];
+    this.collisions.run(live);
   }
 
   private removeDestroyed(): void {
@@ -292,6 +312,7 @@ export class Game {
       if (persistentNames.has(top.name)) continue;
       top.parent = root;
       root.children.push(top);
+      root._spreadKinds(top._subtreeKinds);
     }
     this.sceneRoot = root;
     this.currentScene = name;

@@ -51,6 +51,13 @@ export class Node {
   private destroyedFlag = false;
   /** @internal */
   _listeners: ListenerEntry[] = [];
+  /** @internal what the step must do for this node's components (see Component kinds). */
+  _kinds = 0;
+  /**
+   * @internal the same for the whole subtree. It only ever grows, so a subtree that lost its
+   * last updating node is still visited; never the other way round.
+   */
+  _subtreeKinds = 0;
 
   constructor(name = "Node") {
     this.name = name;
@@ -90,6 +97,7 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
+    this._spreadKinds(child._subtreeKinds);
     const game = this.game;
     if (game) game._attached(child);
     return child;
@@ -121,7 +129,14 @@ export class Node {
     if (fields) Object.assign(c, fields);
     c.node = this;
     this.components.push(c);
+    this._kinds |= c._kind;
+    this._spreadKinds(c._kind);
     return c;
+  }
+
+  /** @internal */
+  _spreadKinds(kinds: number): void {
+    for (let n: Node | null = this; n && (n._subtreeKinds & kinds) !== kinds; n = n.parent) n._subtreeKinds |= kinds;
   }
 
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {

@@ -1,6 +1,6 @@
 // The stand-in for skeletal animation: one track of named animations whose lengths are rig
 // data, with a queue and start/complete listeners. The view poses the rig from name and time.
-import { Component } from "./Component";
+import { Component, KIND_ANIMATE } from "./Component";
 import { secondsToSteps } from "./Timers";
 
 const rigs = new Map<string, Readonly<Record<string, number>>>();
@@ -34,6 +34,10 @@ export class Skeleton extends Component {
   private queue: Entry[] = [];
   private startListener: AnimationListener | null = null;
   private completeListener: AnimationListener | null = null;
+
+  override get _kind(): number {
+    return KIND_ANIMATE;
+  }
 
   override onLoad(): void {
     if (this.defaultAnimation && !this.current) this.setAnimation(this.defaultAnimation, true);

@@ -22,6 +22,8 @@ export function secondsToSteps(seconds: number): number {
 export class Timers {
   private list: Timer[] = [];
   private seq = 0;
+  /** No timer falls due before this step; lets most steps skip the list. */
+  private earliest = Number.POSITIVE_INFINITY;
   /** Index of the step now running (or last run). */
   now = 0;
 
@@ -30,6 +32,7 @@ export class Timers {
     // A zero delay still waits for the next timer phase, never re-entering the current one.
     const due = this.now + Math.max(1, interval);
     this.list.push({ owner, fn, due, interval, repeat, seq: this.seq++, dead: false });
+    if (due < this.earliest) this.earliest = due;
   }
 
   removeOwner(owner: Component): void {
@@ -52,8 +55,8 @@ export class Timers {
 
   /** Fires what falls due at step `now`, in the order of their deadlines. */
   run(): void {
+    if (this.now < this.earliest) return;
     const due = this.list.filter((t) => !t.dead && t.due <= this.now);
-    if (due.length === 0) return;
     due.sort((a, b) => a.due - b.due || a.seq - b.seq);
     for (const t of due) {
       if (t.dead) continue;
@@ -69,5 +72,7 @@ export class Timers {
       t.fn();
     }
     this.list = this.list.filter((t) => !t.dead && t.owner.node.isValid);
+    this.earliest = Number.POSITIVE_INFINITY;
+    for (const t of this.list) if (t.due < this.earliest) this.earliest = t.due;
   }
 }

@@ -31,8 +31,7 @@ export interface PlayOptions {
 const HUD = "Canvas/UICamera";
 
 /** One decision of the bot: heal when low, swing at engaged enemies, shield while engaged. */
-export function botTap(t: TestGame): boolean {
-  const knight = t.find("Canvas/Wrap/Player")?.getComponent(Player);
+export function botTap(t: TestGame, knight = t.find("Canvas/Wrap/Player")?.getComponent(Player)): boolean {
   if (!knight || knight.isDead) return false;
   const g = t.profile;
   if (g.isPause) return false;
@@ -84,16 +83,17 @@ export function playLevel(opts: PlayOptions): LevelRun {
   const census = new EnemyCensus();
   const limitSteps = (opts.limit ?? 600) * 60;
   const start = t.game.frame;
+  const knight = t.find("Canvas/Wrap/Player")?.getComponent(Player);
+  const hud = t.find(HUD);
   let result: LevelRun["result"] = "timeout";
   while (t.game.frame - start < limitSteps) {
-    if (!botTap(t)) t.step();
-    census.look(t);
-    if (t.find(`${HUD}/CompletePanel`)) {
-      result = "cleared";
-      break;
-    }
-    if (t.find(`${HUD}/FailedPanel`)) {
-      result = "failed";
+    if (!botTap(t, knight)) t.step();
+    // An enemy stays a second after its death, so a look twice a second misses none.
+    if ((t.game.frame - start) % 30 === 0) census.look(t);
+    const panel = hud?.children.find((n) => n.name === "CompletePanel" || n.name === "FailedPanel");
+    if (panel) {
+      result = panel.name === "CompletePanel" ? "cleared" : "failed";
+      census.look(t);
       break;
     }
   }
