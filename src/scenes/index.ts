@@ -16,13 +16,23 @@ import {
 import { CannonBallPrefab, INSECT_PREFABS, SpiderBulletPrefab } from "./enemies";
 import { FieldScene } from "./field";
 import { UICameraPrefab } from "./hud";
-import { HomeScene, LoadingScene } from "./menus";
+import { HomeScene, LevelItemPrefab, LoadingScene } from "./menus";
+import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
 import { CompletePanelPrefab, FailedPanelPrefab, PausePanelPrefab } from "./panels";
 import { registerRigs } from "./rigs";
+import { ActivityScene, EquipScene, FriendScene, ShopScene } from "./screens";
 
 export { registerRigs };
 
-export const ALL_SCENES: readonly SceneDef[] = [LoadingScene, HomeScene, FieldScene];
+export const ALL_SCENES: readonly SceneDef[] = [
+  LoadingScene,
+  HomeScene,
+  ActivityScene,
+  FriendScene,
+  EquipScene,
+  ShopScene,
+  FieldScene,
+];
 
 export const ALL_PREFABS: readonly Prefab[] = [
   UICameraPrefab,
@@ -44,6 +54,11 @@ export const ALL_PREFABS: readonly Prefab[] = [
   CompletePanelPrefab,
   FailedPanelPrefab,
   PausePanelPrefab,
+  LevelItemPrefab,
+  ReceiveCoinPanelPrefab,
+  ReceiveGemPanelPrefab,
+  ReceiveExpPanelPrefab,
+  ReceiveEnergyPanelPrefab,
   ...Object.values(INSECT_PREFABS),
 ];
 

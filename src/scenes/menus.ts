@@ -1,27 +1,118 @@
-// The loading screen and the home map.
-import type { SceneDef } from "../engine";
+// The loading screen and the home map with its level template. The level markers wind up the
+// map in rows of three, turning at each end; the map's art draws its path through them.
+import { prefab, type SceneDef, Skeleton } from "../engine";
 import { Global } from "../game/Global";
-import { Home } from "../game/Home";
-import { Loading } from "../game/Loading";
-import { node } from "./build";
+import { CHAPTER_NAMES, Home, LEVELS_PER_MAP, LEVEL_PRESS } from "../game/Home";
+import { LevelItem } from "../game/LevelItem";
+import { LOADING_BAR_WIDTH, LOADING_TEXT, Loading } from "../game/Loading";
+import { bar, label, node, sprite } from "./build";
+import { CLIPS } from "./clips";
 import { PopupToastPrefab } from "./effects";
+import { menuScene } from "./frame";
+import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
+import { KNIGHT_RIG } from "./rigs";
 
 export const LoadingScene: SceneDef = {
   name: "Loading",
   build() {
+    const rotate = sprite("LoadingRotate", "loading/spinner", { y: -250, width: 96, height: 96 });
+    const loadingBar = node("LoadingBar", { y: -400, width: 580, height: 44 }, [
+      sprite("Frame", "loading/bar-frame", { width: 580, height: 44 }),
+      bar("Bar", "loading/bar-fill", { x: -LOADING_BAR_WIDTH / 2, width: 0, height: 28 }),
+      label("Title", `${LOADING_TEXT}100%`, { y: 50, fontSize: 26, outlineWidth: 3 }),
+    ]);
     const wrap = node("Wrap");
-    wrap.addComponent(Loading);
-    return [node("Canvas", {}, [wrap])];
+    wrap.addComponent(Loading, { loadingBar, loadingRotate: rotate });
+    return [
+      node("Canvas", {}, [
+        sprite("Bg", "loading/bg", { width: 640, height: 1280 }),
+        sprite("Logo", "loading/logo", { y: 260, width: 480, height: 260 }),
+        wrap,
+        rotate,
+        loadingBar,
+      ]),
+    ];
   },
 };
 
-export const HomeScene: SceneDef = {
-  name: "Home",
-  build() {
-    const global = node("Global");
-    global.addComponent(Global).popupToast = PopupToastPrefab;
-    const wrap = node("Wrap");
-    wrap.addComponent(Home);
-    return [global, node("Canvas", {}, [wrap])];
-  },
-};
+/** Where the levels stand on the map, level 1 at the bottom left. */
+export const LEVEL_MARKERS: readonly { x: number; y: number }[] = Array.from({ length: LEVELS_PER_MAP }, (_, i) => {
+  const row = Math.floor(i / 3);
+  const col = i % 3;
+  const x = [-190, 0, 190][row % 2 === 0 ? col : 2 - col]!;
+  return { x, y: -420 + row * 128 + (col === 1 ? 18 : 0) };
+});
+
+/** About 90 across on screen at the item's base scale. */
+const ITEM_SIZE = 100;
+
+export const LevelItemPrefab = prefab("LevelItem", () => {
+  const plate = { width: ITEM_SIZE, height: ITEM_SIZE };
+  const bg2 = sprite("Bg2", "menu/level-plate-current", { ...plate, active: false });
+  const title = label("Title", "1-1", { y: 4, fontSize: 30, bold: true, outlineWidth: 3, outline: [60, 34, 12] });
+  const lock = sprite("Lock", "menu/level-plate-locked", plate);
+  const root = node("LevelItem", { ...plate, scale: LEVEL_PRESS.base }, [
+    sprite("Bg1", "menu/level-plate-done", plate),
+    bg2,
+    title,
+    lock,
+  ]);
+  root.addComponent(LevelItem, { bg2, title, lock });
+  return root;
+});
+
+function figure(name: string, rig: string, animation: string, x: number, y: number, scale: number) {
+  const n = node(name, { x, y, scale });
+  const sk = n.addComponent(Skeleton);
+  sk.rig = rig;
+  sk.defaultAnimation = animation;
+  return n;
+}
+
+/** Scenery along the path; nothing drives it but its own idle animations. */
+function decoration() {
+  return node("Decoration", {}, [
+    sprite("Tree1", "menu/deco-tree", { x: 284, y: -330, width: 70, height: 100 }),
+    sprite("Tree2", "menu/deco-tree", { x: -286, y: -60, width: 64, height: 92 }),
+    sprite("Tree3", "menu/deco-tree", { x: 286, y: 170, width: 64, height: 92 }),
+    sprite("Castle", "menu/deco-castle", { x: 282, y: 405, width: 76, height: 100 }),
+    figure("Knight", KNIGHT_RIG, "idle_3", -284, -470, 0.45),
+    figure("Larva", "Larva", "idle", -282, 175, 0.5),
+    figure("Hornet", "Hornet", "idle", 282, -120, 0.5),
+  ]);
+}
+
+export const HomeScene: SceneDef = menuScene("Home", true, () => {
+  const global = node("Global");
+  global.addComponent(Global).popupToast = PopupToastPrefab;
+  const markers = LEVEL_MARKERS.map((m, i) => node(`Level${String(i + 1).padStart(2, "0")}`, m));
+  const wrap = node("Wrap");
+  wrap.addComponent(Home, {
+    clickAudio: CLIPS.click,
+    receiveCoinPanel: ReceiveCoinPanelPrefab,
+    receiveGemPanel: ReceiveGemPanelPrefab,
+    receiveEnergyPanel: ReceiveEnergyPanelPrefab,
+    receiveExpPanel: ReceiveExpPanelPrefab,
+    levelItem: LevelItemPrefab,
+    levels: markers,
+  });
+  return {
+    // The profile's node comes first so that its start loads the store before the map reads it.
+    before: [global],
+    backdrop: [
+      node("Map", {}, [
+        sprite("Bg", "menu/map-bg", { width: 640, height: 1280 }),
+        node("Path", {}, markers),
+        decoration(),
+      ]),
+    ],
+    wrap,
+    content: [
+      node("TitleWrap", { y: 478, width: 420, height: 90 }, [
+        sprite("Bg", "menu/chapter-banner", { width: 420, height: 90 }),
+        label("Title", CHAPTER_NAMES[0], { y: 4, fontSize: 38, bold: true, outlineWidth: 4, outline: [110, 50, 18] }),
+      ]),
+      node("LevelsWrap"),
+    ],
+  };
+});

@@ -1,0 +1,141 @@
+// What every menu screen shares: the tab bar, the resource header with its add buttons and their
+// offer panels, and "tab_from". Each screen's controller is a thin configuration of this.
+import { type AudioClip, Component, type Label, type Node, type Prefab } from "../engine";
+import type { MenuScene } from "./chapters";
+import { type CounterOptions, Counters } from "./Counters";
+import { findProfile, type Global } from "./Global";
+import { spawn } from "./spawn";
+import { type MenuButton, wireButton } from "./ui";
+
+export const HEADER = "Canvas/UICamera";
+export const TAB_WRAP = `${HEADER}/TabWrap`;
+
+export type TabField = "activityTab" | "friendTab" | "homeTab" | "equipTab" | "shopTab";
+
+export interface Tab {
+  button: string;
+  field: TabField;
+  label: string;
+  scene: MenuScene;
+}
+
+export const TABS: readonly Tab[] = [
+  { button: "TabBtn1", field: "activityTab", label: "试炼", scene: "Activity" },
+  { button: "TabBtn2", field: "friendTab", label: "宠物", scene: "Friend" },
+  { button: "TabBtn3", field: "homeTab", label: "冒险", scene: "Home" },
+  { button: "TabBtn4", field: "equipTab", label: "装备", scene: "Equip" },
+  { button: "TabBtn5", field: "shopTab", label: "商店", scene: "Shop" },
+];
+
+export const ADD_BUTTONS = {
+  coin: `${HEADER}/CoinWrap/AddBtn`,
+  gem: `${HEADER}/GemWrap/AddBtn`,
+  exp: `${HEADER}/ExpWrap/AddBtn`,
+} as const;
+
+type Press = Pick<MenuButton, "base" | "step">;
+export const TAB_PRESS: Press = { base: 0.5, step: 0.02 };
+export const ADD_PRESS: Press = { base: 1, step: 0.02 };
+export const EXP_ADD_PRESS: Press = { base: 0.65, step: 0.05 };
+
+export abstract class ScreenFrame extends Component {
+  clickAudio: AudioClip | null = null;
+  activityTab: Node | null = null;
+  friendTab: Node | null = null;
+  homeTab: Node | null = null;
+  equipTab: Node | null = null;
+  shopTab: Node | null = null;
+  addCoinBtn: Node | null = null;
+  addGemBtn: Node | null = null;
+  addExpBtn: Node | null = null;
+  receiveCoinPanel: Prefab | null = null;
+  receiveGemPanel: Prefab | null = null;
+  receiveExpPanel: Prefab | null = null;
+  global: Global | null = null;
+
+  /** The scene this screen is, stored as "tab_from" and its own tab's target. */
+  abstract readonly sceneName: MenuScene;
+  /** The trials menu's header has coins and gems only. */
+  protected readonly showsExperience: boolean = true;
+  /** Over the map the offers share the HUD root with the level items; elsewhere the canvas. */
+  protected readonly panelParent: string = "Canvas";
+
+  private counterCopy: Counters | null = null;
+
+  get coinLabel(): Label | null {
+    return this.counters.coinLabel;
+  }
+  get gemLabel(): Label | null {
+    return this.counters.gemLabel;
+  }
+  get levelLabel(): Label | null {
+    return this.counters.levelLabel;
+  }
+  get expLabel(): Label | null {
+    return this.counters.expLabel;
+  }
+
+  override start(): void {
+    this.openFrame();
+    this.bindAddButtons();
+  }
+
+  /** The opening every menu screen shares, in the order the screens rely on. */
+  protected openFrame(): void {
+    this.global = findProfile(this);
+    this.initCount();
+    this.initTab();
+    this.global.setItem("tab_from", this.sceneName);
+  }
+
+  initTab(): void {
+    for (const tab of TABS) {
+      const node = this.find(`${TAB_WRAP}/${tab.button}`);
+      this[tab.field] = node;
+      const own = tab.scene === this.sceneName;
+      this.button(node, TAB_PRESS, () => {
+        if (!own) this.game.loadScene(tab.scene);
+      });
+    }
+  }
+
+  initCount(): void {
+    this.counters.initCount();
+  }
+
+  changeCoin(amount: number): void {
+    this.counters.changeCoin(amount);
+  }
+  changeGem(amount: number): void {
+    this.counters.changeGem(amount);
+  }
+
+  protected bindAddButtons(): void {
+    this.addCoinBtn = this.find(ADD_BUTTONS.coin);
+    this.addGemBtn = this.find(ADD_BUTTONS.gem);
+    this.button(this.addCoinBtn, ADD_PRESS, () => this.openPanel(this.receiveCoinPanel));
+    this.button(this.addGemBtn, ADD_PRESS, () => this.openPanel(this.receiveGemPanel));
+    if (!this.showsExperience) return;
+    this.addExpBtn = this.find(ADD_BUTTONS.exp);
+    this.button(this.addExpBtn, EXP_ADD_PRESS, () => this.openPanel(this.receiveExpPanel));
+  }
+
+  protected openPanel(panel: Prefab | null): Node | null {
+    return spawn(this, panel, this.panelParent, 0, 0);
+  }
+
+  /** What this screen's copy of the counters does besides the shared rule. */
+  protected counterOptions(): CounterOptions {
+    return { showsExperience: this.showsExperience };
+  }
+
+  /** Made on first use, once the screen's own configuration is in place. */
+  protected get counters(): Counters {
+    this.counterCopy ??= new Counters(this, () => this.global ?? findProfile(this), this.counterOptions());
+    return this.counterCopy;
+  }
+
+  private button(node: Node | null, press: Press, action: () => void): void {
+    wireButton(this, { node, ...press, on: "touchstart", clip: this.clickAudio, action });
+  }
+}
