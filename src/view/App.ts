@@ -19,6 +19,7 @@ export interface ViewOptions {
 export interface View {
   readonly renderer: Renderer;
   readonly loop: FrameLoop;
+  readonly sound: SoundPlayer;
 }
 
 /** A font that fails to arrive must not keep the game from starting. */
@@ -92,5 +93,5 @@ export async function startView(opts: ViewOptions): Promise<View> {
     win.requestAnimationFrame(frame);
   };
   win.requestAnimationFrame(frame);
-  return { renderer, loop };
+  return { renderer, loop, sound };
 }

@@ -123,6 +123,11 @@ export class SoundPlayer {
 
   constructor(private readonly makeContext: () => AudioContext | null) {}
 
+  /** "none" until the first touch has made the audio context, then the context's own state. */
+  get state(): AudioContextState | "none" {
+    return this.ctx?.state ?? "none";
+  }
+
   /** Called from a touch: browsers only let audio start inside a user gesture. */
   unlock(): void {
     if (!this.ctx) {
