@@ -1,0 +1,399 @@
+// The battle HUD, the toast, the loading screen's widgets and the menus' buttons and panels:
+// glossy, outlined pieces that sit over the meadow. Importing this file registers them.
+import type { Graphics } from "pixi.js";
+import {
+  BLUE,
+  CYAN,
+  drawCoin,
+  drawGem,
+  drawOrb,
+  drawRibbon,
+  drawStar,
+  fitted,
+  GEM,
+  GOLD,
+  GREEN,
+  glint,
+  glossDisc,
+  glossSlab,
+  INK,
+  ink,
+  LINE,
+  mix,
+  NAVY,
+  ORANGE,
+  PARCHMENT,
+  PURPLE,
+  placed,
+  RED,
+  rng,
+  SILVER,
+  STONE,
+  shieldPath,
+  stretchy,
+  type Tone,
+  WHITE,
+  WOOD,
+} from "./draw";
+import { type BarDrawer, barArt, type SpriteDrawer, spriteArt } from "./registry";
+
+const HALF = LINE / 2;
+
+/** A recessed track with a rim: the frame behind every bar, so fills look sunk into it. */
+export function trackFrame(g: Graphics, w: number, h: number, rim: number): void {
+  const r = h / 2 - HALF;
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, r).fill(rim);
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, (h - LINE) * 0.45, r).fill({ color: WHITE, alpha: 0.22 });
+  const inset = Math.min(6, h * 0.16);
+  const tr = Math.max(1, r - inset);
+  g.roundRect(-w / 2 + inset, -h / 2 + inset, w - inset * 2, h - inset * 2, tr).fill(0x1e130c);
+  g.roundRect(-w / 2 + inset, -h / 2 + inset, w - inset * 2, (h - inset * 2) * 0.35, tr).fill({ color: INK, alpha: 0.8 });
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, r).stroke(ink());
+}
+
+/** A bar fill with a lit top and a shaded foot, rounded at both ends. */
+export function glossFill(tone: Tone): BarDrawer {
+  return (g, w, h) => {
+    if (w <= 0 || h <= 0) return;
+    const r = Math.min(h / 2, w / 2);
+    g.roundRect(0, -h / 2, w, h, r).fill(tone.dark);
+    g.roundRect(0, -h / 2, w, h * 0.78, r).fill(tone.base);
+    if (w > h) {
+      g.roundRect(r * 0.7, -h / 2 + h * 0.14, w - r * 1.4, h * 0.24, h * 0.12).fill({ color: tone.light, alpha: 0.9 });
+    }
+  };
+}
+
+function pill(g: Graphics, w: number, h: number): void {
+  const r = h / 2 - HALF;
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, r).fill({ color: 0x1a1230, alpha: 0.62 });
+  g.roundRect(-w / 2 + h * 0.3, -h / 2 + 4, w - h * 0.6, h * 0.26, h * 0.13).fill({ color: WHITE, alpha: 0.14 });
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, r).stroke(ink());
+}
+
+function topBar(g: Graphics, w: number, h: number): void {
+  const trim = Math.min(12, h * 0.14);
+  const body = h - trim - 4;
+  g.rect(-w / 2, -h / 2, w, body).fill(NAVY.dark);
+  g.rect(-w / 2, -h / 2 + body * 0.35, w, body * 0.65).fill(NAVY.base);
+  g.rect(-w / 2, -h / 2 + body * 0.82, w, body * 0.18).fill({ color: NAVY.light, alpha: 0.7 });
+  const ty = -h / 2 + body;
+  g.rect(-w / 2, ty, w, trim).fill(GOLD.base);
+  g.rect(-w / 2, ty, w, trim * 0.4).fill(GOLD.light);
+  g.moveTo(-w / 2, ty).lineTo(w / 2, ty).stroke(ink());
+  g.moveTo(-w / 2, ty + trim).lineTo(w / 2, ty + trim).stroke(ink());
+  // A row of rivets keeps a long strip from reading as a flat rectangle.
+  for (let x = -w / 2 + 24; x < w / 2 - 10; x += 64) {
+    g.circle(x, ty + trim / 2, trim * 0.22).fill(GOLD.dark);
+  }
+  g.rect(-w / 2, ty + trim + HALF, w, 4 - HALF).fill({ color: INK, alpha: 0.35 });
+}
+
+function skull(g: Graphics, s: number, bone: number, hole: number, line: number): void {
+  const jaw = [-s * 0.32, s * 0.12, s * 0.32, s * 0.12, s * 0.26, s * 0.46, -s * 0.26, s * 0.46];
+  // Outlining both parts at double width and filling over them leaves one outline round the union.
+  if (line > 0) g.circle(0, -s * 0.08, s * 0.46).stroke(ink(line * 2)).poly(jaw).stroke(ink(line * 2));
+  g.circle(0, -s * 0.08, s * 0.46).fill(bone).poly(jaw).fill(bone);
+  g.ellipse(-s * 0.19, -s * 0.04, s * 0.13, s * 0.15).fill(hole);
+  g.ellipse(s * 0.19, -s * 0.04, s * 0.13, s * 0.15).fill(hole);
+  g.poly([0, s * 0.1, -s * 0.07, s * 0.22, s * 0.07, s * 0.22]).fill(hole);
+  for (const x of [-s * 0.12, 0, s * 0.12]) g.rect(x - s * 0.02, s * 0.3, s * 0.04, s * 0.16).fill(hole);
+}
+
+function waveMark(lit: boolean): SpriteDrawer {
+  return fitted(40, 40, (g) => {
+    if (lit) {
+      glossDisc(g, 0, 0, 18.5, RED);
+      g.circle(0, 0, 15).stroke({ width: 2.5, color: GOLD.base });
+      skull(g, 22, WHITE, INK, 2);
+    } else {
+      glossDisc(g, 0, 0, 18.5, STONE);
+      skull(g, 22, STONE.dark, mix(STONE.base, STONE.light, 0.3), 0);
+    }
+  });
+}
+
+function bugHead(g: Graphics): void {
+  for (const s of [-1, 1]) {
+    g.moveTo(s * 6, -10).quadraticCurveTo(s * 10, -18, s * 15, -19).stroke(ink(5));
+    g.moveTo(s * 6, -10).quadraticCurveTo(s * 10, -18, s * 15, -19).stroke({ width: 2, color: GREEN.dark, cap: "round" });
+    g.circle(s * 15, -19, 3).fill(ORANGE.base).stroke(ink(2));
+    g.poly([s * 5, 11, s * 11, 12, s * 4, 19]).fill(GOLD.base).stroke(ink(2));
+  }
+  glossDisc(g, 0, 2, 15, GREEN);
+  for (const s of [-1, 1]) {
+    g.ellipse(s * 6.5, 0, 5, 6).fill(WHITE).stroke(ink(2));
+    g.circle(s * 5.5, 1, 2.6).fill(INK);
+    // Slanted brows make the bug look cross rather than cute.
+    g.moveTo(s * 11, -7).lineTo(s * 2, -4).stroke(ink(3));
+  }
+}
+
+function pauseButton(g: Graphics): void {
+  g.circle(0, 0, 34.5).fill(ORANGE.dark);
+  glossDisc(g, 0, -1, 29, ORANGE, 0);
+  g.circle(0, 0, 34.5).stroke(ink());
+  for (const x of [-8, 8]) {
+    g.roundRect(x - 5, -13, 10, 26, 4).fill(WHITE).stroke(ink(2.5));
+  }
+}
+
+function plusButton(g: Graphics): void {
+  glossSlab(g, -18.5, -18.5, 37, 37, GREEN);
+  g.roundRect(-4, -12, 8, 22, 3).fill(WHITE).roundRect(-11, -5, 22, 8, 3).fill(WHITE);
+  g.moveTo(0, -9).lineTo(0, 7).moveTo(-8, -1).lineTo(8, -1).stroke({ width: 2, color: GREEN.light, cap: "round" });
+}
+
+function sword(g: Graphics, len: number): void {
+  // Drawn pointing up, then turned by the caller with a draw-time transform.
+  const bw = len * 0.09;
+  const blade = [-bw, len * 0.18, -bw, -len * 0.38, 0, -len * 0.5, bw, -len * 0.38, bw, len * 0.18];
+  g.poly(blade).fill(SILVER.base);
+  g.poly([0, -len * 0.5, bw, -len * 0.38, bw, len * 0.18, 0, len * 0.18]).fill(SILVER.dark);
+  g.moveTo(-bw * 0.35, -len * 0.34).lineTo(-bw * 0.35, len * 0.12).stroke({ width: 2, color: SILVER.light, cap: "round" });
+  g.poly(blade).stroke(ink());
+  g.roundRect(-len * 0.2, len * 0.16, len * 0.4, len * 0.07, 3).fill(GOLD.base).stroke(ink());
+  g.roundRect(-bw * 0.7, len * 0.23, bw * 1.4, len * 0.17, 2).fill(WOOD.dark).stroke(ink());
+  g.circle(0, len * 0.43, len * 0.055).fill(GOLD.base).stroke(ink());
+}
+
+function shieldIcon(g: Graphics, w: number, h: number): void {
+  shieldPath(g, w, h).fill(GOLD.base);
+  placed(g, { y: h * 0.02, sx: 0.78, sy: 0.8 }, () => shieldPath(g, w, h).fill(SILVER.base));
+  g.rect(-w * 0.07, -h * 0.36, w * 0.14, h * 0.7).fill(BLUE.base);
+  g.rect(-w * 0.3, -h * 0.12, w * 0.6, h * 0.13).fill(BLUE.base);
+  g.ellipse(-w * 0.18, -h * 0.26, w * 0.1, h * 0.07).fill({ color: WHITE, alpha: 0.8 });
+  shieldPath(g, w, h).stroke(ink());
+}
+
+function heartIcon(g: Graphics, s: number): void {
+  const heart = (k: number) =>
+    g
+      .moveTo(0, s * 0.42 * k)
+      .bezierCurveTo(-s * 0.62 * k, 0, -s * 0.52 * k, -s * 0.5 * k, 0, -s * 0.2 * k)
+      .bezierCurveTo(s * 0.52 * k, -s * 0.5 * k, s * 0.62 * k, 0, 0, s * 0.42 * k)
+      .closePath();
+  heart(1).fill(RED.dark);
+  placed(g, { x: -s * 0.03, y: -s * 0.04 }, () => heart(0.88).fill(0xff5a6e));
+  g.roundRect(-s * 0.07, -s * 0.2, s * 0.14, s * 0.36, 3).fill(WHITE);
+  g.roundRect(-s * 0.18, -s * 0.09, s * 0.36, s * 0.14, 3).fill(WHITE);
+  g.ellipse(-s * 0.28, -s * 0.22, s * 0.09, s * 0.06).fill({ color: WHITE, alpha: 0.85 });
+  heart(1).stroke(ink());
+}
+
+function skillButton(tone: Tone, icon: (g: Graphics) => void): SpriteDrawer {
+  return fitted(150, 150, (g) => {
+    g.circle(0, 0, 73.5).fill(GOLD.dark);
+    g.circle(-2, -3, 69).fill(GOLD.base);
+    g.circle(-10, -20, 50).fill({ color: GOLD.light, alpha: 0.5 });
+    g.circle(0, 0, 73.5).stroke(ink());
+    glossDisc(g, 0, 0, 59, tone);
+    icon(g);
+  });
+}
+
+function costDrop(g: Graphics): void {
+  const drop = () =>
+    g.moveTo(0, -20.5).quadraticCurveTo(15, -7, 15, 5).arc(0, 5, 15, 0, Math.PI).quadraticCurveTo(-15, -7, 0, -20.5).closePath();
+  drop().fill(BLUE.dark);
+  g.circle(-2, 3, 12.5).fill(CYAN.base);
+  g.ellipse(-6, -2, 4, 6).fill({ color: WHITE, alpha: 0.75 });
+  drop().stroke(ink());
+}
+
+function closeButton(g: Graphics): void {
+  glossDisc(g, 0, 0, 34.5, RED);
+  g.circle(0, 0, 29).stroke({ width: 2.5, color: RED.light, alpha: 0.8 });
+  const arms = [Math.PI / 4, -Math.PI / 4];
+  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-17, -5.5, 34, 11, 5).stroke(ink(5)));
+  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-17, -5.5, 34, 11, 5).fill(WHITE));
+}
+
+/** A wooden frame around a parchment sheet with gold corner studs: toast and menu panels. */
+function framedSheet(g: Graphics, w: number, h: number): void {
+  const r = Math.min(30, h * 0.12);
+  const x = -w / 2 + HALF;
+  const y = -h / 2 + HALF;
+  g.roundRect(x, y, w - LINE, h - LINE, r).fill(WOOD.dark);
+  g.roundRect(x, y, w - LINE, h - LINE - 6, r).fill(WOOD.base);
+  g.roundRect(x + 6, y + 4, w - LINE - 12, 10, 5).fill({ color: WOOD.light, alpha: 0.7 });
+  g.roundRect(x, y, w - LINE, h - LINE, r).stroke(ink());
+  const m = Math.min(20, w * 0.05);
+  g.roundRect(-w / 2 + m, -h / 2 + m, w - m * 2, h - m * 2 - 4, r * 0.6).fill(PARCHMENT.dark);
+  g.roundRect(-w / 2 + m + 4, -h / 2 + m + 4, w - m * 2 - 8, h - m * 2 - 12, r * 0.5).fill(PARCHMENT.base);
+  g.ellipse(0, -h * 0.08, w * 0.36, h * 0.28).fill({ color: PARCHMENT.light, alpha: 0.55 });
+  g.roundRect(-w / 2 + m, -h / 2 + m, w - m * 2, h - m * 2 - 4, r * 0.6).stroke(ink());
+  for (const [sx, sy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]] as const) {
+    glossDisc(g, sx * (w / 2 - m / 2 - 4), sy * (h / 2 - m / 2 - 5), Math.max(4, m * 0.38), GOLD, 2);
+  }
+}
+
+function glow(g: Graphics, w: number, h: number): void {
+  const rays = 14;
+  for (let i = 0; i < rays; i++) {
+    const a = (i / rays) * Math.PI * 2;
+    const b = a + Math.PI / rays;
+    const p = [0, 0, Math.cos(a) * w * 0.48, Math.sin(a) * h * 0.48, Math.cos(b) * w * 0.48, Math.sin(b) * h * 0.48];
+    g.poly(p).fill({ color: GOLD.light, alpha: 0.13 });
+  }
+  for (let i = 0; i < 12; i++) {
+    const k = 1 - i / 12;
+    g.ellipse(0, 0, (w / 2) * k, (h / 2) * k).fill({ color: 0xfff2b0, alpha: 0.06 + i * 0.004 });
+  }
+}
+
+function logo(g: Graphics): void {
+  // Hilts up at the shield's shoulders, blades down behind it: the crest reads even with the
+  // ribbon across its foot.
+  for (const s of [-1, 1]) {
+    placed(g, { y: -14, rot: Math.PI - s * 1.0 }, () => placed(g, { y: 30 }, () => sword(g, 230)));
+  }
+  placed(g, { y: -20 }, () => {
+    shieldPath(g, 124, 140).fill(GOLD.dark);
+    placed(g, { y: 2, sx: 0.84, sy: 0.86 }, () => shieldPath(g, 124, 140).fill(RED.base));
+    g.ellipse(-24, -40, 18, 8).fill({ color: WHITE, alpha: 0.5 });
+    drawStar(g, 28, GOLD);
+    shieldPath(g, 124, 140).stroke(ink(LINE + 1));
+  });
+  placed(g, { y: 62 }, () => drawRibbon(g, 436, 72, BLUE));
+}
+
+function spinner(g: Graphics): void {
+  g.circle(0, 0, 43.5).fill(GOLD.dark);
+  g.circle(-1.5, -2, 40).fill(GOLD.base);
+  g.circle(0, 0, 43.5).stroke(ink());
+  glossDisc(g, 0, 0, 31, RED);
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    g.circle(Math.cos(a) * 37.5, Math.sin(a) * 37.5, 3).fill(GOLD.light).stroke(ink(1.5));
+  }
+  for (let i = 0; i < 4; i++) {
+    placed(g, { rot: (i * Math.PI) / 2 }, () => g.poly([0, -6, 22, -2, 27, 0, 22, 2, 0, 6]).fill(SILVER.base).stroke(ink(2)));
+  }
+  g.circle(0, 0, 8).fill(GOLD.base).stroke(ink(2));
+}
+
+/** A framed sheet with a cloth header across its top, scalloped along its lower edge. */
+function panel(g: Graphics, w: number, h: number): void {
+  framedSheet(g, w, h);
+  const m = Math.min(20, w * 0.05) + 2;
+  const top = -h / 2 + m;
+  const hh = Math.min(90, h * 0.14);
+  const x0 = -w / 2 + m;
+  const x1 = w / 2 - m;
+  const r = Math.min(16, hh * 0.3);
+  const n = Math.max(1, Math.round((x1 - x0) / 44));
+  const pw = (x1 - x0) / n;
+  const band = () => {
+    g.moveTo(x0, top + r).quadraticCurveTo(x0, top, x0 + r, top).lineTo(x1 - r, top).quadraticCurveTo(x1, top, x1, top + r);
+    g.lineTo(x1, top + hh);
+    for (let i = n - 1; i >= 0; i--) g.quadraticCurveTo(x0 + pw * (i + 0.5), top + hh + 22, x0 + pw * i, top + hh);
+    return g.closePath();
+  };
+  band().fill(RED.base);
+  g.rect(x0 + 4, top + 6, x1 - x0 - 8, hh * 0.3).fill({ color: RED.light, alpha: 0.45 });
+  g.rect(x0, top + hh - 10, x1 - x0, 10).fill(RED.dark);
+  g.moveTo(x0 + 6, top + hh - 16).lineTo(x1 - 6, top + hh - 16).stroke({ width: 3, color: GOLD.base, cap: "round" });
+  band().stroke(ink());
+}
+
+function videoIcon(g: Graphics): void {
+  glossSlab(g, -18.5, -13.5, 37, 27, GREEN);
+  g.poly([-5, -7, 8, -1, -5, 5]).fill(WHITE).stroke(ink(2));
+}
+
+function bottomPanel(g: Graphics, w: number, h: number): void {
+  const random = rng(7);
+  const rim = Math.min(22, h * 0.08);
+  g.rect(-w / 2, -h / 2, w, h).fill(WOOD.dark);
+  const plank = (h - rim) / 5;
+  for (let i = 0; i < 5; i++) {
+    const y = -h / 2 + rim + i * plank;
+    g.rect(-w / 2, y + 2, w, plank - 4).fill(mix(WOOD.base, WOOD.dark, 0.25 + (i % 2) * 0.15));
+    g.rect(-w / 2, y + 2, w, 4).fill({ color: WOOD.light, alpha: 0.35 });
+    for (let k = 0; k < 3; k++) {
+      const gx = -w / 2 + random() * w;
+      const gy = y + 10 + random() * (plank - 20);
+      g.moveTo(gx, gy).lineTo(gx + 60 + random() * 90, gy + (random() - 0.5) * 4).stroke({
+        width: 2,
+        color: WOOD.dark,
+        alpha: 0.55,
+        cap: "round",
+      });
+    }
+    // Plank joints are staggered row by row like real boarding.
+    const jx = -w / 2 + w * (0.3 + (i % 2) * 0.35);
+    g.moveTo(jx, y + 2).lineTo(jx, y + plank - 2).stroke({ width: 3, color: INK, alpha: 0.6 });
+    for (const nx of [jx - 9, jx + 9, -w / 2 + 16, w / 2 - 16]) g.circle(nx, y + plank / 2, 3).fill(STONE.dark);
+  }
+  const post = Math.min(18, w * 0.03);
+  for (const x of [-w / 2, w / 2 - post]) {
+    g.rect(x, -h / 2, post, h).fill(WOOD.dark);
+    g.rect(x + post * 0.25, -h / 2, post * 0.2, h).fill({ color: WOOD.light, alpha: 0.35 });
+  }
+  g.moveTo(-w / 2 + post, -h / 2).lineTo(-w / 2 + post, h / 2).moveTo(w / 2 - post, -h / 2).lineTo(w / 2 - post, h / 2).stroke(ink());
+  g.rect(-w / 2, h / 2 - 36, w, 36).fill({ color: INK, alpha: 0.22 });
+  g.rect(-w / 2, h / 2 - 16, w, 16).fill({ color: INK, alpha: 0.22 });
+  g.rect(-w / 2, -h / 2, w, rim).fill(GOLD.base);
+  g.rect(-w / 2, -h / 2, w, rim * 0.4).fill(GOLD.light);
+  g.rect(-w / 2, -h / 2 + rim, w, 8).fill({ color: INK, alpha: 0.4 });
+  g.moveTo(-w / 2, -h / 2 + HALF).lineTo(w / 2, -h / 2 + HALF).stroke(ink());
+  g.moveTo(-w / 2, -h / 2 + rim).lineTo(w / 2, -h / 2 + rim).stroke(ink());
+}
+
+const sprites: Record<string, SpriteDrawer> = {
+  "hud/top-bar": stretchy(topBar),
+  "hud/counter-bg": stretchy(pill),
+  "hud/coin-icon": fitted(44, 44, (g) => drawCoin(g, 20)),
+  "hud/gem-icon": fitted(44, 44, (g) => drawGem(g, 40, 38, GEM)),
+  "hud/level-badge": fitted(60, 60, (g) => {
+    shieldPath(g, 50, 57).fill(GOLD.dark);
+    placed(g, { y: 1, sx: 0.8 }, () => shieldPath(g, 50, 57).fill(BLUE.base));
+    g.ellipse(-7, -14, 10, 5).fill({ color: WHITE, alpha: 0.4 });
+    shieldPath(g, 50, 57).stroke(ink());
+    glint(g, 17, -20, 8);
+  }),
+  "hud/exp-icon": fitted(40, 40, (g) => {
+    drawOrb(g, 19.5, PURPLE);
+    g.star(0, 1, 5, 7, 3.2, 0).fill(WHITE);
+  }),
+  "hud/add-button": fitted(40, 40, plusButton),
+  "hud/pause": fitted(72, 72, pauseButton),
+  "hud/wave-frame": stretchy((g, w, h) => trackFrame(g, w, h, WOOD.base)),
+  "hud/wave-mark": waveMark(false),
+  "hud/wave-mark-lit": waveMark(true),
+  "hud/enemy-icon": fitted(44, 44, bugHead),
+  "hud/bottom-panel": stretchy(bottomPanel),
+  "hud/bar-frame": stretchy((g, w, h) => trackFrame(g, w, h, WOOD.dark)),
+  "hud/skill-attack": skillButton(RED, (g) => placed(g, { y: -6, rot: Math.PI / 4 }, () => sword(g, 92))),
+  "hud/skill-shield": skillButton(BLUE, (g) => placed(g, { y: -8 }, () => shieldIcon(g, 60, 70))),
+  "hud/skill-heal": skillButton(GREEN, (g) => placed(g, { y: -4 }, () => heartIcon(g, 80))),
+  "hud/cost-badge": fitted(44, 44, costDrop),
+  "hud/time-bg": fitted(150, 150, (g) => {
+    g.circle(0, 0, 75).fill({ color: 0x0c0814, alpha: 0.58 });
+    g.circle(0, 0, 70).stroke({ width: 3, color: WHITE, alpha: 0.25 });
+  }),
+  "toast/backdrop": stretchy((g, w, h) => g.rect(-w / 2, -h / 2, w, h).fill({ color: 0x000000, alpha: 0.62 })),
+  "toast/glow": stretchy(glow),
+  "toast/bg": stretchy(framedSheet),
+  "toast/close": fitted(72, 72, closeButton),
+  "loading/logo": fitted(440, 200, logo),
+  "loading/bar-frame": stretchy((g, w, h) => trackFrame(g, w, h, NAVY.base)),
+  "loading/spinner": fitted(90, 90, spinner),
+  "ui/button-green": stretchy((g, w, h) => glossSlab(g, -w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, GREEN)),
+  "ui/button-orange": stretchy((g, w, h) => glossSlab(g, -w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, ORANGE)),
+  "ui/button-blue": stretchy((g, w, h) => glossSlab(g, -w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, BLUE)),
+  "ui/panel": stretchy(panel),
+  "ui/star": fitted(60, 60, (g) => drawStar(g, 28, GOLD)),
+  "ui/video-icon": fitted(40, 30, videoIcon),
+};
+
+const bars: Record<string, BarDrawer> = {
+  "hud/wave-fill": glossFill(ORANGE),
+  "hud/health-fill": glossFill(RED),
+  "hud/magic-fill": glossFill(BLUE),
+  "loading/bar-fill": glossFill(GOLD),
+};
+
+for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+for (const [key, draw] of Object.entries(bars)) barArt.set(key, draw);
