@@ -23,23 +23,22 @@ export function chromiumPath(): string {
   );
 }
 
+export const BROWSER_ARGS = [
+  // WebGL through SwiftShader, as there is no GPU on the test machines.
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--ignore-gpu-blocklist",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--no-default-browser-check",
+  // As on a phone: sound may only start from a touch.
+  "--autoplay-policy=user-gesture-required",
+];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      // WebGL through SwiftShader, as there is no GPU on the test machines.
-      "--use-angle=swiftshader",
-      "--enable-unsafe-swiftshader",
-      "--ignore-gpu-blocklist",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--no-default-browser-check",
-      "--autoplay-policy=user-gesture-required",
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 }
 
 export interface OpenPage {
