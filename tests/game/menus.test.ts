@@ -208,13 +208,14 @@ describe("the screen frame", () => {
     ["Friend", "Equip"],
     ["Equip", "Shop"],
     ["Shop", "Home"],
-  ] as const)("on %s a tab press loads %s 0.3 s later; its own tab only swells and clicks", (screen, other) => {
+  ] as const)("on %s a tab press loads %s 0.3 s later; its own tab only swells, clicks and shows the touch effect", (screen, other) => {
     const t = createTestGame({ scene: screen });
     const log = loads(t);
     const own = t.find(`${HUD}/TabWrap/${TAB_OF[screen]}`)!;
     t.tap(own);
     t.step(11);
     expect(own.scale).toBeCloseTo(0.52, 6);
+    expect(t.find(`${HUD}/ClickEffect`)).not.toBeNull();
     t.advance(0.5);
     expect([log, t.sounds.at(-1), own.scale]).toEqual([[], "click", 0.5]);
     t.tap(`${HUD}/TabWrap/${TAB_OF[other]}`);

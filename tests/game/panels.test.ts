@@ -146,6 +146,19 @@ describe("the stage-cleared panel", () => {
     expect([t.find(ENERGY) !== null, t.find(COMPLETE) !== null]).toEqual([true, true]);
   });
 
+  it("with exactly 10 energy takes them all and starts the next level", () => {
+    const t = cleared(3, { store: { energy_count: "10" } });
+    const log = loads(t);
+    press(t, `${COMPLETE}/ConfirmBtn`);
+    t.step();
+    expect([log, t.stored("energy_count"), t.profile.isPause, t.text(`${HUD}/WaveWrap/Title`)]).toEqual([
+      ["Field"],
+      "0",
+      false,
+      "Level1-4",
+    ]);
+  });
+
   it.each([
     ["claim", "VideoBtn", ["Field"], 59],
     ["back", "BackBtn", ["Home"], 9],
