@@ -1,0 +1,82 @@
+// The page as a phone browser sees it: fitted and sharp, installable, not scrollable or
+// zoomable, and asking to be turned upright when held sideways.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launch, type OpenPage, openGame, PHONE, waitSteps } from "./browser";
+import { decodePng } from "./png";
+
+let browser: Browser;
+let game: OpenPage;
+
+beforeAll(async () => {
+  browser = await launch();
+  game = await openGame(browser, inject("baseUrl"), "debug");
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("on a phone", () => {
+  it("starts at the loading screen with the design screen fitted and drawn at twice the pixels", async () => {
+    const { page } = game;
+    expect(await page.evaluate(() => window.game!.sceneName)).toBe("Loading");
+    const canvas = await page.evaluate(() => {
+      const c = document.querySelector("#stage canvas") as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height, pixels: [c.width, c.height] };
+    });
+    // 640 x 1280 scaled to the 390-wide screen, centred with bars above and below.
+    expect(canvas).toEqual({ left: 0, top: 32, width: 390, height: 780, pixels: [780, 1560] });
+    await page.screenshot({ path: "/tmp/e2e-loading.png" });
+  });
+
+  it("keeps the page still under a swipe and a pinch", async () => {
+    const { page } = game;
+    const cdp = await game.context.newCDPSession(page);
+    const touch = (type: string, points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type: type as "touchStart", touchPoints: points.map((p, id) => ({ ...p, id })) });
+    await touch("touchStart", [{ x: 200, y: 600 }, { x: 180, y: 500 }]);
+    for (let i = 1; i <= 5; i++) await touch("touchMove", [{ x: 200, y: 600 - i * 60 }, { x: 180 - i * 20, y: 500 + i * 40 }]);
+    await touch("touchEnd", []);
+    const view = await page.evaluate(() => ({
+      scrollY: window.scrollY,
+      scale: window.visualViewport?.scale,
+      touchAction: getComputedStyle(document.querySelector("#stage canvas")!).touchAction,
+      // A long press opens no menu.
+      menuBlocked: !document.querySelector("#stage canvas")!.dispatchEvent(new MouseEvent("contextmenu", { bubbles: true, cancelable: true })),
+      select: getComputedStyle(document.body).userSelect,
+    }));
+    expect(view).toEqual({ scrollY: 0, scale: 1, touchAction: "none", menuBlocked: true, select: "none" });
+  });
+
+  it("is installable: portrait, full screen, Chinese, with both icons", async () => {
+    const { page } = game;
+    const base = inject("baseUrl");
+    const manifest = await (await page.request.get(new URL("manifest.webmanifest", base).href)).json();
+    expect(manifest).toMatchObject({ lang: "zh-CN", display: "fullscreen", orientation: "portrait", name: "骑士远征" });
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const png = decodePng(await (await page.request.get(new URL(icon.src, base).href)).body());
+      expect(`${png.width}x${png.height}`).toBe(icon.sizes);
+    }
+    const viewport = await page.getAttribute('meta[name="viewport"]', "content");
+    expect(viewport).toContain("user-scalable=no");
+    expect(viewport).toContain("viewport-fit=cover");
+  });
+
+  it("asks to be held upright when turned sideways, and stands still meanwhile", async () => {
+    const { page } = game;
+    await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+    await page.waitForFunction(() => document.getElementById("rotate-hint")?.classList.contains("shown"));
+    const hint = await page.evaluate(() => document.getElementById("rotate-hint")!.innerText.trim());
+    expect(hint).toBe("请将手机竖屏使用");
+    const f0 = await page.evaluate(() => window.game!.game.frame);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.game!.game.frame)).toBe(f0);
+    await page.screenshot({ path: "/tmp/e2e-sideways.png" });
+    await page.setViewportSize(PHONE);
+    await page.waitForFunction(() => !document.getElementById("rotate-hint")!.classList.contains("shown"));
+    await waitSteps(page, 10);
+    expect(game.errors).toEqual([]);
+  });
+});
