@@ -19,6 +19,7 @@ const SPRITES: [key: string, w: number, h: number][] = [
   ["hud/gem-icon", 44, 44],
   ["hud/level-badge", 60, 60],
   ["hud/exp-icon", 40, 40],
+  ["hud/energy-icon", 44, 44],
   ["hud/add-button", 40, 40],
   ["hud/pause", 72, 72],
   ["hud/wave-frame", 520, 24],

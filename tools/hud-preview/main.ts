@@ -1,5 +1,5 @@
 // Every HUD, world, effect and background drawer laid out for screenshots, most of them in a mock
-// battle screen placed where the scenes put them. ?view=battle|toast|loading|menu|sheet|fx.
+// battle screen placed where the scenes put them. ?view=battle|toast|loading|menu|sheet|fx, ?walked=N.
 import "@fontsource/noto-sans-sc/700.css";
 import { Application, type Container, Graphics, Text } from "pixi.js";
 import type { Rgb } from "../../src/engine";
@@ -165,13 +165,12 @@ function menu(stage: Container): void {
   for (let i = 0; i < 3; i++) sprite(stage, "ui/star", sx(-80 + i * 80), sy(220) - (i === 1 ? 16 : 0), 60, 60);
   const buttons = [["ui/button-green", "继续游戏"], ["ui/button-orange", "重新开始"], ["ui/button-blue", "返回主页"]] as const;
   buttons.forEach(([key, label], i) => {
-    sprite(stage, key, sx(0), sy(90 - i * 110), 260, 90);
-    text(stage, label, sx(0), sy(90 - i * 110) - 4, 32);
+    sprite(stage, key, sx(0), sy(110 - i * 100), 260, 90);
+    text(stage, label, sx(0), sy(110 - i * 100) - 4, 32);
   });
-  sprite(stage, "ui/video-icon", sx(-95), sy(-240), 40, 30);
-  sprite(stage, "ui/button-green", sx(0), sy(-240), 260, 90);
-  sprite(stage, "ui/video-icon", sx(-80), sy(-244), 40, 30);
-  text(stage, "双倍奖励", sx(20), sy(-244), 32);
+  sprite(stage, "ui/button-green", sx(0), sy(-190), 260, 90);
+  sprite(stage, "ui/video-icon", sx(-80), sy(-194), 40, 30);
+  text(stage, "双倍奖励", sx(20), sy(-194), 32);
 }
 
 /** Every sprite key at its design size with its name under it. */
@@ -205,7 +204,7 @@ function sheet(stage: Container): void {
 
 const SIZES: Record<string, [number, number]> = {
   "hud/counter-bg": [170, 44], "hud/coin-icon": [44, 44], "hud/gem-icon": [44, 44], "hud/level-badge": [60, 60],
-  "hud/exp-icon": [40, 40], "hud/add-button": [40, 40], "hud/pause": [72, 72], "hud/wave-frame": [520, 24],
+  "hud/exp-icon": [40, 40], "hud/energy-icon": [44, 44], "hud/add-button": [40, 40], "hud/pause": [72, 72], "hud/wave-frame": [520, 24],
   "hud/wave-mark": [40, 40], "hud/wave-mark-lit": [40, 40], "hud/enemy-icon": [44, 44], "hud/bar-frame": [560, 36],
   "hud/skill-attack": [150, 150], "hud/skill-shield": [150, 150], "hud/skill-heal": [150, 150], "hud/cost-badge": [44, 44],
   "hud/time-bg": [150, 150], shadow: [110, 26], "enemy/health-bg": [104, 14], "pickup/coin": [34, 34],
@@ -236,7 +235,10 @@ function fx(stage: Container): void {
 
 async function main(): Promise<void> {
   registerRigs();
-  const view = new URLSearchParams(location.search).get("view") ?? "battle";
+  const params = new URLSearchParams(location.search);
+  const view = params.get("view") ?? "battle";
+  // ?walked=N scrolls the meadow as if the knight had walked N units, to inspect tile seams.
+  const walked = Number(params.get("walked") ?? (view === "menu" ? 0 : 900));
   await document.fonts.load(`700 30px 'Noto Sans SC'`, "攻击护盾治疗金币").catch(() => null);
   const app = new Application();
   await app.init({ width: W, height: H, background: 0x1d1a24, antialias: true, resolution: window.devicePixelRatio, autoDensity: true, preference: "webgl" });
@@ -246,7 +248,7 @@ async function main(): Promise<void> {
   else if (view === "sheet") sheet(stage);
   else if (view === "fx") fx(stage);
   else {
-    meadow(stage, view === "menu" ? 0 : 900);
+    meadow(stage, walked);
     if (view !== "menu") world(stage);
     hud(stage);
     if (view === "toast") toast(stage);

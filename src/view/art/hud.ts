@@ -129,6 +129,14 @@ function bugHead(g: Graphics): void {
   }
 }
 
+function energyBolt(g: Graphics): void {
+  const bolt = [1, -20.5, -14, 4, -1, 4, -7, 20.5, 15, -6, 3, -6, 12, -20.5];
+  g.poly(bolt).fill(GOLD.base);
+  g.poly([3, -6, 15, -6, -7, 20.5]).fill(ORANGE.base);
+  g.poly([2, -18, -9, 1, -4, 1, 8, -18]).fill({ color: GOLD.light, alpha: 0.9 });
+  g.poly(bolt).stroke(ink());
+}
+
 function pauseButton(g: Graphics): void {
   g.circle(0, 0, 34.5).fill(ORANGE.dark);
   glossDisc(g, 0, -1, 29, ORANGE, 0);
@@ -353,6 +361,7 @@ const sprites: Record<string, SpriteDrawer> = {
     shieldPath(g, 50, 57).stroke(ink());
     glint(g, 17, -20, 8);
   }),
+  "hud/energy-icon": fitted(44, 44, energyBolt),
   "hud/exp-icon": fitted(40, 40, (g) => {
     drawOrb(g, 19.5, PURPLE);
     g.star(0, 1, 5, 7, 3.2, 0).fill(WHITE);
