@@ -1,11 +1,11 @@
 // The runtime's main loop: scenes by name, the persistent node, and the fixed 1/60 s step in
 // its documented order (touches, starts, updates, timers, animation, collisions, removals, load).
 import { AudioEngine } from "./Audio";
-import { Collider, CollisionSystem } from "./Collider";
+import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
 import { Node, type TouchKind } from "./Node";
 import type { RandomSource } from "./Random";
-import { Skeleton } from "./Skeleton";
+import type { Skeleton } from "./Skeleton";
 import type { KeyValueStore } from "./Store";
 import { Timers } from "./Timers";
 import { dispatchTouch, hitTest, isUnder } from "./Touch";

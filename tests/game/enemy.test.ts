@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Skeleton } from "../../src/engine";
+import { type Component, type Node, Skeleton } from "../../src/engine";
+import type { Pickup } from "../../src/game/Other/Pickup";
+
+type ComponentClass = abstract new () => Pickup;
 import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
 import { Coin } from "../../src/game/Other/Coin";
 import { Gem } from "../../src/game/Other/Gem";
@@ -7,8 +10,7 @@ import { GoldExp } from "../../src/game/Other/GoldExp";
 import { SilverExp } from "../../src/game/Other/SilverExp";
 import { battle, until } from "./battleFixture";
 
-const animOf = (e: { node: { find(p: string): { getComponent: typeof Skeleton.prototype.getComponent } | null } }) =>
-  (e.node.find("Skeleton") as unknown as { getComponent(c: typeof Skeleton): Skeleton }).getComponent(Skeleton).animationName;
+const animOf = (e: Component) => e.node.find("Skeleton")?.getComponent(Skeleton)?.animationName;
 
 describe("an enemy's cycle", () => {
   it("notices, walks up, attacks at once, strikes at its delay and re-arms its cooldown when the attack completes", () => {
@@ -72,8 +74,8 @@ describe("an enemy's cycle", () => {
 });
 
 describe("dying", () => {
-  const dropped = (wrap: { children: { getComponent: (c: never) => unknown }[] }) => {
-    const count = (c: unknown) => wrap.children.filter((n) => n.getComponent(c as never)).length;
+  const dropped = (wrap: Node) => {
+    const count = (c: ComponentClass) => wrap.children.filter((n) => n.getComponent(c)).length;
     return [count(Coin), count(Gem), count(SilverExp), count(GoldExp)];
   };
 
