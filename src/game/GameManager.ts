@@ -1,6 +1,7 @@
 // The battle controller on "Canvas/Wrap": builds the HUD, the knight and a deployed pet when a
 // battle scene loads, and holds the battle's copy of the resource counters.
-import { Component, type Label, type Node, type Prefab } from "../engine";
+import type { Node, Prefab } from "../engine";
+import { CounterScreen } from "./CounterScreen";
 import { Counters } from "./Counters";
 import { findProfile, type Global } from "./Global";
 import { Player } from "./Player";
@@ -8,7 +9,7 @@ import { Player } from "./Player";
 export const KNIGHT_START = { x: -180, y: -165 };
 export const PET_START = { x: -120, y: -140 };
 
-export class GameManager extends Component {
+export class GameManager extends CounterScreen {
   uiCamera: Prefab | null = null;
   player: Prefab | null = null;
   waspFriend: Prefab | null = null;
@@ -17,23 +18,14 @@ export class GameManager extends Component {
   playerNode: Node | null = null;
   pauseBtn: Node | null = null;
 
-  private readonly counters = new Counters(this, () => this.global ?? findProfile(this), {
+  private readonly copy = new Counters(this, () => this.global ?? findProfile(this), {
     showsExperience: true,
     beforeExp: (amount) => this.knight()?.showExpEffect(amount),
     atLevelUp: () => this.knight()?.showLevelUp(),
   });
 
-  get coinLabel(): Label | null {
-    return this.counters.coinLabel;
-  }
-  get gemLabel(): Label | null {
-    return this.counters.gemLabel;
-  }
-  get levelLabel(): Label | null {
-    return this.counters.levelLabel;
-  }
-  get expLabel(): Label | null {
-    return this.counters.expLabel;
+  protected override get counters(): Counters {
+    return this.copy;
   }
 
   override onLoad(): void {
@@ -63,12 +55,6 @@ export class GameManager extends Component {
     this.pauseBtn = this.find("Canvas/UICamera/PauseBtn");
   }
 
-  changeCoin(amount: number): void {
-    this.counters.changeCoin(amount);
-  }
-  changeGem(amount: number): void {
-    this.counters.changeGem(amount);
-  }
   changeEnergy(amount: number): void {
     this.counters.changeEnergy(amount);
   }

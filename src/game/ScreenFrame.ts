@@ -1,6 +1,7 @@
 // What every menu screen shares: the tab bar, the resource header with its add buttons and their
 // offer panels, and "tab_from". Each screen's controller is a thin configuration of this.
-import { type AudioClip, Component, type Label, type Node, type Prefab } from "../engine";
+import type { AudioClip, Node, Prefab } from "../engine";
+import { CounterScreen } from "./CounterScreen";
 import type { MenuScene } from "./chapters";
 import { type CounterOptions, Counters } from "./Counters";
 import { findProfile, type Global } from "./Global";
@@ -38,7 +39,7 @@ export const TAB_PRESS: Press = { base: 0.5, step: 0.02 };
 export const ADD_PRESS: Press = { base: 1, step: 0.02 };
 export const EXP_ADD_PRESS: Press = { base: 0.65, step: 0.05 };
 
-export abstract class ScreenFrame extends Component {
+export abstract class ScreenFrame extends CounterScreen {
   clickAudio: AudioClip | null = null;
   activityTab: Node | null = null;
   friendTab: Node | null = null;
@@ -61,19 +62,6 @@ export abstract class ScreenFrame extends Component {
   protected readonly panelParent: string = "Canvas";
 
   private counterCopy: Counters | null = null;
-
-  get coinLabel(): Label | null {
-    return this.counters.coinLabel;
-  }
-  get gemLabel(): Label | null {
-    return this.counters.gemLabel;
-  }
-  get levelLabel(): Label | null {
-    return this.counters.levelLabel;
-  }
-  get expLabel(): Label | null {
-    return this.counters.expLabel;
-  }
 
   override start(): void {
     this.openFrame();
@@ -103,13 +91,6 @@ export abstract class ScreenFrame extends Component {
     this.counters.initCount();
   }
 
-  changeCoin(amount: number): void {
-    this.counters.changeCoin(amount);
-  }
-  changeGem(amount: number): void {
-    this.counters.changeGem(amount);
-  }
-
   protected bindAddButtons(): void {
     this.addCoinBtn = this.find(ADD_BUTTONS.coin);
     this.addGemBtn = this.find(ADD_BUTTONS.gem);
@@ -130,7 +111,7 @@ export abstract class ScreenFrame extends Component {
   }
 
   /** Made on first use, once the screen's own configuration is in place. */
-  protected get counters(): Counters {
+  protected override get counters(): Counters {
     this.counterCopy ??= new Counters(this, () => this.global ?? findProfile(this), this.counterOptions());
     return this.counterCopy;
   }
