@@ -99,8 +99,10 @@ export class RawBrowser {
   }
 
   async close(): Promise<void> {
+    const exited = new Promise((resolve) => this.proc.once("exit", resolve));
     await this.send("Browser.close").catch(() => {});
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 3000))]);
     this.proc.kill();
-    rmSync(this.profile, { recursive: true, force: true });
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   }
 }

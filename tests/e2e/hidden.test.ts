@@ -32,14 +32,18 @@ describe("a hidden page", () => {
     expect(await frame()).toBe(hiddenAt);
     expect(await soundState()).toBe("suspended");
 
-    // The steps of the first two frames back: the time spent away must not be played back.
+    // The steps of the first two frames back: the first only sets the clock again, so only the
+    // time between the two frames is played, never the time spent away.
     await browser.evaluate(`document.addEventListener("visibilitychange", () => {
       const from = window.game.game.frame;
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.stepsOnReturn = window.game.game.frame - from; }));
+      requestAnimationFrame((t1) => requestAnimationFrame((t2) => {
+        window.onReturn = { steps: window.game.game.frame - from, frames: (t2 - t1) / (1000 / 60) };
+      }));
     }, { once: true })`);
     await browser.setWindowShown(true);
-    await browser.waitFor("window.stepsOnReturn !== undefined", 5000);
-    expect(await browser.evaluate<number>("window.stepsOnReturn")).toBeLessThanOrEqual(2);
+    await browser.waitFor("window.onReturn !== undefined", 5000);
+    const back = await browser.evaluate<{ steps: number; frames: number }>("window.onReturn");
+    expect(back.steps).toBeLessThanOrEqual(Math.min(4, Math.ceil(back.frames)));
     await browser.waitFor(`window.game.game.frame > ${hiddenAt + 30}`, 10_000);
     expect(await soundState()).toBe("running");
   });

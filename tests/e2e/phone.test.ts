@@ -68,7 +68,7 @@ describe("on a phone", () => {
     const { page } = game;
     await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
     await page.waitForFunction(() => document.getElementById("rotate-hint")?.classList.contains("shown"));
-    const hint = await page.evaluate(() => document.getElementById("rotate-hint")!.innerText.trim());
+    const hint = await page.evaluate(() => document.getElementById("rotate-hint")!.textContent!.trim());
     expect(hint).toBe("请将手机竖屏使用");
     const f0 = await page.evaluate(() => window.game!.game.frame);
     await page.waitForTimeout(500);
