@@ -12,6 +12,9 @@ import { menuScene } from "./frame";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
 import { KNIGHT_RIG } from "./rigs";
 
+/** The game's own name, shown on its emblem while it loads. */
+export const GAME_NAME = "骑士远征";
+
 export const LoadingScene: SceneDef = {
   name: "Loading",
   build() {
@@ -26,7 +29,9 @@ export const LoadingScene: SceneDef = {
     return [
       node("Canvas", {}, [
         sprite("Bg", "loading/bg", { width: 640, height: 1280 }),
-        sprite("Logo", "loading/logo", { y: 260, width: 480, height: 260 }),
+        sprite("Logo", "loading/logo", { y: 260, width: 480, height: 260 }, [
+          label("Name", GAME_NAME, { y: -76, fontSize: 58, bold: true, outlineWidth: 5, outline: [24, 40, 110] }),
+        ]),
         wrap,
         rotate,
         loadingBar,
