@@ -1,0 +1,122 @@
+// Every character rig in every animation at several moments, side by side, for screenshots.
+// ?rigs=Knight,Larva and ?anims=walk pick the rows, ?scale=2 zooms, ?live animates every cell.
+import { Application, Container, Graphics, Text } from "pixi.js";
+import { rigAnimations } from "../../src/engine";
+import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
+import { SWORD_HIT } from "../../src/view/art/knight";
+import "../../src/view/art/insects";
+import { PET_STRIKE } from "../../src/view/art/pets";
+import { type RigView, rigArt, spriteArt } from "../../src/view/art/registry";
+
+// ?w= and ?h= shrink the cells for the small kinds; the rigs themselves are never rescaled apart.
+const params = new URLSearchParams(location.search);
+const CELL_W = Number(params.get("w") ?? "200");
+const CELL_H = Number(params.get("h") ?? "210");
+const LABEL_H = 22;
+const HEAD_W = 150;
+const SAMPLES = 7;
+
+function strikeOf(key: string, animation: string): number | null {
+  if (key === KNIGHT_RIG) return animation === "sword_attack" ? SWORD_HIT : null;
+  if (animation !== "attack") return null;
+  const kind = INSECT_KINDS[key as keyof typeof INSECT_KINDS];
+  return kind ? kind.strikeDelay : PET_STRIKE;
+}
+
+function timesFor(length: number, strike: number | null): number[] {
+  const ts = Array.from({ length: SAMPLES }, (_, i) => (length * i) / (SAMPLES - 1));
+  if (strike !== null) {
+    // The strike replaces the nearest even sample so it is always in the row.
+    let best = 1;
+    for (let i = 1; i < SAMPLES - 1; i++) if (Math.abs(ts[i]! - strike) < Math.abs(ts[best]! - strike)) best = i;
+    ts[best] = strike;
+  }
+  return ts;
+}
+
+interface Cell {
+  view: RigView;
+  animation: string;
+  length: number;
+  time: number;
+}
+
+async function main(): Promise<void> {
+  registerRigs();
+  const all = [...rigArt.keys()];
+  const wanted = params.get("rigs")?.split(",").filter((k) => rigArt.has(k)) ?? all;
+  const live = params.has("live");
+  const scale = Number(params.get("scale") ?? "1");
+  const anims = params.get("anims")?.split(",");
+  const rows: { key: string; animation: string; length: number }[] = [];
+  for (const key of wanted) {
+    for (const [animation, length] of Object.entries(rigAnimations(key) ?? {})) {
+      if (!anims || anims.includes(animation)) rows.push({ key, animation, length });
+    }
+  }
+  const showBubble = wanted.includes(KNIGHT_RIG) && !anims;
+  const width = (HEAD_W + CELL_W * SAMPLES) * scale;
+  const height = (CELL_H * (rows.length + (showBubble ? 1 : 0)) + 10) * scale;
+  const app = new Application();
+  await app.init({ width, height, background: 0x9fdcf7, antialias: true, resolution: 1 });
+  document.body.appendChild(app.canvas);
+  const sheet = new Container();
+  sheet.scale.set(scale);
+  app.stage.addChild(sheet);
+  const cells: Cell[] = [];
+  const label = (text: string, x: number, y: number, color = 0x2b1d14) => {
+    const t = new Text({ text, style: { fontFamily: "sans-serif", fontSize: 14, fill: color, fontWeight: "bold" } });
+    t.position.set(x, y);
+    sheet.addChild(t);
+  };
+  rows.forEach((row, r) => {
+    const y0 = r * CELL_H;
+    const strike = strikeOf(row.key, row.animation);
+    const band = new Graphics()
+      .rect(0, y0 + CELL_H - 46, width / scale, 46)
+      .fill(r % 2 ? 0x8fd16a : 0x86c962)
+      .rect(0, y0, width / scale, 1)
+      .fill({ color: 0x2b1d14, alpha: 0.25 });
+    sheet.addChild(band);
+    label(row.key, 8, y0 + 8);
+    label(`${row.animation} (${row.length}s)`, 8, y0 + 28);
+    timesFor(row.length, strike).forEach((time, c) => {
+      const view = rigArt.get(row.key)!();
+      const x = HEAD_W + c * CELL_W + CELL_W / 2;
+      const ground = y0 + CELL_H - 34;
+      sheet.addChild(new Graphics().moveTo(x - 60, ground).lineTo(x + 60, ground).stroke({ width: 1, color: 0x2b1d14, alpha: 0.3 }));
+      view.root.position.set(x, ground);
+      view.pose(row.animation, time);
+      sheet.addChild(view.root);
+      const isStrike = strike !== null && Math.abs(time - strike) < 1e-9;
+      label(`t=${time.toFixed(2)}${isStrike ? " 命中" : ""}`, x - 40, y0 + CELL_H - LABEL_H, isStrike ? 0xc0182a : 0x2b1d14);
+      cells.push({ view, animation: row.animation, length: row.length, time });
+    });
+  });
+  if (showBubble) {
+    const y0 = rows.length * CELL_H;
+    label("knight/shield", 8, y0 + 8);
+    const x = HEAD_W + CELL_W;
+    const ground = y0 + CELL_H - 8;
+    const view = rigArt.get(KNIGHT_RIG)!();
+    view.pose("idle_3", 0);
+    view.root.position.set(x, ground);
+    sheet.addChild(view.root);
+    const bubble = spriteArt.get("knight/shield")!(220, 240, [255, 255, 255]);
+    bubble.scale.set(0.8);
+    bubble.position.set(x, ground - 80 * 0.9);
+    view.root.scale.set(0.9);
+    sheet.addChild(bubble);
+  }
+  if (live) {
+    let clock = 0;
+    app.ticker.add((tk) => {
+      clock += tk.deltaMS / 1000;
+      for (const c of cells) c.view.pose(c.animation, (clock + c.time) % c.length);
+    });
+  }
+  (window as unknown as { artReady: boolean }).artReady = true;
+}
+
+void main();

@@ -1,0 +1,47 @@
+// Serves the preview and saves one screenshot per group of rigs: npx tsx tools/art-preview/shoot.ts [outPrefix]
+import { execSync } from "node:child_process";
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+
+const GROUPS: Record<string, string> = {
+  knight: "Knight",
+  insects1: "Larva,Crawler,SlugQueen,Caterpillar",
+  insects2: "CaveCaterpillar,MeatBug,Hornet,Wasp",
+  insects3: "Scarab,PurpleScarab,BugQueen",
+  pets: "WaspFriend,BatFriend",
+};
+
+const prefix = process.argv[2] ?? "/tmp/art-characters-";
+const only = process.argv[3];
+// A fourth argument is extra query text for a close look, e.g. "&anims=idle&scale=2".
+const extra = process.argv[4] ?? "";
+const server = await createServer({ root: "tools/art-preview", logLevel: "error", server: { port: 5188 } });
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? "http://localhost:5188/";
+const executablePath = process.env.CHROMIUM_PATH ?? execSync("which chromium").toString().trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--no-first-run", "--disable-background-networking"],
+});
+try {
+  // The third argument names one group, or lists rigs for a one-off sheet named "custom".
+  const groups = only && !GROUPS[only] ? { custom: only } : GROUPS;
+  for (const [name, rigs] of Object.entries(groups)) {
+    if (only && GROUPS[only] && name !== only) continue;
+    const page = await browser.newPage({ viewport: { width: 3200, height: 1000 } });
+    page.on("pageerror", (e) => console.error(name, e.message));
+    await page.goto(`${url}?rigs=${rigs}${extra}`);
+    await page.waitForFunction(() => (window as unknown as { artReady?: boolean }).artReady === true, null, { timeout: 60000 });
+    await page.waitForTimeout(300);
+    const file = `${prefix}${name}.png`;
+    // CLIP="x,y,w,h" saves only that region of the sheet, for looking closely at a few cells.
+    const clip = process.env.CLIP?.split(",").map(Number);
+    if (clip?.length === 4) await page.screenshot({ path: file, fullPage: true, clip: { x: clip[0]!, y: clip[1]!, width: clip[2]!, height: clip[3]! } });
+    else await page.locator("canvas").screenshot({ path: file });
+    console.log(file);
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
