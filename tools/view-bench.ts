@@ -1,6 +1,8 @@
 // What drawing costs: the display mirror's work per frame in the heaviest meadow battle, run
 // headless, and with --browser the page's real frame rate and steps per second in Chromium.
 // Prints figures only. Run with: npx tsx tools/view-bench.ts [--browser]
+// PixiJS reads navigator as it loads, so everything is imported after the stand-in is set.
+export {};
 if (typeof globalThis.navigator === "undefined") {
   Object.defineProperty(globalThis, "navigator", { value: { userAgent: "node" }, configurable: true });
 }
