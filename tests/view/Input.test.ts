@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../src/engine";
+import { PointerInput } from "../../src/view/Input";
+
+type Touch = [kind: string, x: number, y: number, id: number];
+
+/** A page stand-in: the canvas fills a 320 x 640 box at the top-left, so one CSS pixel is two design units. */
+function setup() {
+  const touches: Touch[] = [];
+  const game = { touch: (kind: string, x: number, y: number, id = 0) => touches.push([kind, x, y, id]) } as unknown as Game;
+  const surface = new EventTarget();
+  const win = new EventTarget();
+  let unlocked = 0;
+  const input = new PointerInput(game, () => ({ left: 0, top: 0, width: 320, height: 640 }) as DOMRect, () => unlocked++);
+  input.attach(surface as HTMLElement, win as Window);
+  const fire = (target: EventTarget, type: string, x = 0, y = 0, id = 1, extra: object = {}) => {
+    const e = Object.assign(new Event(type, { cancelable: true }), { clientX: x, clientY: y, pointerId: id, pointerType: "touch", button: 0, ...extra });
+    target.dispatchEvent(e);
+    return e;
+  };
+  return { touches, surface, win, fire, unlocked: () => unlocked };
+}
+
+describe("PointerInput", () => {
+  it("turns a tap into a start and an end in design units from the lower-left, and unlocks sound", () => {
+    const { touches, surface, win, fire, unlocked } = setup();
+    const down = fire(surface, "pointerdown", 10, 600, 7);
+    fire(win, "pointerup", 12, 600, 7);
+    expect(touches).toEqual([
+      ["touchstart", 20, 80, 7],
+      ["touchend", 24, 80, 7],
+    ]);
+    expect(down.defaultPrevented).toBe(true);
+    expect(unlocked()).toBe(1);
+  });
+
+  it("ends a cancelled pointer where it was last seen", () => {
+    const { touches, surface, win, fire } = setup();
+    fire(surface, "pointerdown", 10, 10, 3);
+    fire(win, "pointermove", 100, 320, 3);
+    fire(win, "pointercancel", 0, 0, 3);
+    expect(touches.at(-1)).toEqual(["touchend", 200, 640, 3]);
+  });
+
+  it("ends every held pointer when the page loses focus, and only once", () => {
+    const { touches, surface, win, fire } = setup();
+    fire(surface, "pointerdown", 10, 10, 1);
+    fire(surface, "pointerdown", 50, 50, 2);
+    win.dispatchEvent(new Event("blur"));
+    fire(win, "pointerup", 10, 10, 1);
+    expect(touches.filter((t) => t[0] === "touchend").map((t) => t[3])).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["a right click", { pointerType: "mouse", button: 2 }],
+    ["a move with nothing held", null],
+  ])("ignores %s", (_, extra) => {
+    const { touches, surface, win, fire } = setup();
+    if (extra) fire(surface, "pointerdown", 10, 10, 1, extra);
+    else fire(win, "pointermove", 10, 10, 1);
+    fire(win, "pointerup", 10, 10, 1);
+    expect(touches).toEqual([]);
+  });
+
+  it("keeps the browser's own gestures off the game", () => {
+    const { surface, fire } = setup();
+    for (const kind of ["touchmove", "contextmenu", "dblclick"]) expect(fire(surface, kind).defaultPrevented).toBe(true);
+  });
+});
