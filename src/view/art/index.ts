@@ -4,4 +4,5 @@ import "./effects";
 import "./hud";
 import "./insects";
 import "./knight";
+import "./menus";
 import "./pets";

@@ -1,0 +1,269 @@
+// The home map of the meadow: grass, a dirt road winding up in six runs from beneath the tab bar to
+// a castle in the upper left, a pond and trees, and the 21 places on the road where the levels stand.
+// Importing this file also registers the rest of the menus' art.
+import { Graphics, type GraphicsContext } from "pixi.js";
+import type { Rgb } from "../../engine";
+import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./draw";
+import { castle, LEAF_LINE, puffs, tree } from "./menus2";
+import "./menus3";
+import "./menus4";
+import { type SpriteDrawer, spriteArt } from "./registry";
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const MAP_W = 640;
+const MAP_H = 1280;
+/** Half the length of a straight run, the radius of the turns and the rise from run to run. */
+const RUN = 140;
+const TURN = 85;
+const RISE = 2 * TURN;
+const RUNS = 6;
+const FIRST_Y = -470;
+/** Each run bows a little, alternately up and down, so the road never looks ruled. */
+const BOW = 12;
+/** The road's width: plates about 90 across sit on it with a margin either side. */
+const ROAD = 84;
+
+/** The road's centre line in the engine's frame (centred, y up), with where the levels begin and end. */
+function centreLine(): { pts: Point[]; first: number; last: number } {
+  const pts: Point[] = [];
+  const to = (x: number, y: number) => pts.push({ x, y });
+  const arc = (cx: number, cy: number, a0: number, a1: number) => {
+    const n = Math.ceil((Math.abs(a1 - a0) * TURN) / 4);
+    for (let i = 1; i <= n; i++) {
+      const a = a0 + ((a1 - a0) * i) / n;
+      to(cx + TURN * Math.cos(a), cy + TURN * Math.sin(a));
+    }
+  };
+  // It comes up from under the tab bar at the left and turns right into the first level.
+  // It starts a little above the foot so that its drop shadow stays inside the map too.
+  to(-RUN - TURN, -MAP_H / 2 + 8);
+  to(-RUN - TURN, FIRST_Y - TURN);
+  arc(-RUN, FIRST_Y - TURN, Math.PI, Math.PI / 2);
+  const first = pts.length - 1;
+  for (let r = 0; r < RUNS; r++) {
+    const dir = r % 2 === 0 ? 1 : -1;
+    const y = FIRST_Y + r * RISE;
+    const bow = (r % 2 === 0 ? 1 : -1) * BOW;
+    for (let i = 1; i <= 70; i++) {
+      const u = i / 70;
+      to(dir * (-RUN + 2 * RUN * u), y + bow * Math.sin(Math.PI * u) ** 2);
+    }
+    if (r < RUNS - 1) arc(dir * RUN, y + TURN, -Math.PI / 2, dir > 0 ? Math.PI / 2 : -1.5 * Math.PI);
+  }
+  const last = pts.length - 1;
+  // Past the last level the road runs on to the castle gate.
+  to(-RUN - 60, FIRST_Y + (RUNS - 1) * RISE + 2);
+  to(-255, FIRST_Y + (RUNS - 1) * RISE + 4);
+  return { pts, first, last };
+}
+
+const LINE_PTS = centreLine();
+
+function spaced(pts: readonly Point[], from: number, to: number, count: number): Point[] {
+  const run = [0];
+  for (let i = from + 1; i <= to; i++) run.push(run[run.length - 1]! + Math.hypot(pts[i]!.x - pts[i - 1]!.x, pts[i]!.y - pts[i - 1]!.y));
+  const total = run[run.length - 1]!;
+  const out: Point[] = [];
+  let k = 0;
+  for (let n = 0; n < count; n++) {
+    const s = (total * n) / (count - 1);
+    while (k < run.length - 2 && run[k + 1]! < s) k++;
+    const t = Math.min(1, (s - run[k]!) / Math.max(1e-9, run[k + 1]! - run[k]!));
+    const a = pts[from + k]!;
+    const b = pts[from + k + 1] ?? a;
+    out.push({ x: Math.round(a.x + (b.x - a.x) * t), y: Math.round(a.y + (b.y - a.y) * t) });
+  }
+  return out;
+}
+
+/** Where the 21 level plates stand, level 1 first, centred on the screen with y up. */
+export const MAP_PATH_POINTS: readonly { x: number; y: number }[] = spaced(LINE_PTS.pts, LINE_PTS.first, LINE_PTS.last, 21);
+
+/** The pond in the fourth bend, in the drawing's frame (y down). */
+const POND = { x: 40, y: -122, rx: 92, ry: 34 };
+
+/** Distance from a point in the drawing's frame (y down) to the road's centre line. */
+function roadDistance(x: number, y: number): number {
+  let best = Infinity;
+  for (const p of LINE_PTS.pts) best = Math.min(best, (p.x - x) ** 2 + (p.y + y) ** 2);
+  return Math.sqrt(best);
+}
+
+function inPond(x: number, y: number, pad: number): boolean {
+  return ((x - POND.x) / (POND.rx + pad)) ** 2 + ((y - POND.y) / (POND.ry + pad)) ** 2 < 1;
+}
+
+function road(g: Graphics, width: number, style: { color: number; alpha?: number }, dx = 0, dy = 0): void {
+  const [p0, ...rest] = LINE_PTS.pts;
+  g.moveTo(p0!.x + dx, -p0!.y + dy);
+  for (const p of rest) g.lineTo(p.x + dx, -p.y + dy);
+  // Flat ends: the road runs out at the map's foot and under the castle at its head.
+  g.stroke({ width, ...style, join: "round", cap: "butt" });
+}
+
+function flower(g: Graphics, x: number, y: number, r: number, petal: number): void {
+  for (let i = 0; i < 5; i++) {
+    const a = (i / 5) * Math.PI * 2;
+    g.circle(x + Math.cos(a) * r * 0.75, y + Math.sin(a) * r * 0.75, r * 0.58).fill(petal);
+  }
+  g.circle(x, y, r * 0.42).fill(GOLD.base);
+}
+
+function tuft(g: Graphics, x: number, y: number, h: number, color: number): void {
+  g.moveTo(x - 5, y).lineTo(x - 6, y - h * 0.7).moveTo(x, y).lineTo(x, y - h).moveTo(x + 5, y).lineTo(x + 7, y - h * 0.75);
+  g.stroke({ width: 2.5, color, cap: "round" });
+}
+
+function grass(g: Graphics): void {
+  bands(g, -MAP_W / 2, -MAP_H / 2, MAP_W, MAP_H, [0x9fdc66, 0x8fd45a, 0x86cf52, 0x7cc84c], 20);
+  const random = rng(41);
+  // Everything stays inside the map's box, so the picture never spills past its node.
+  for (let i = 0; i < 26; i++) {
+    const rx = 70 + random() * 80;
+    const ry = 30 + random() * 30;
+    const x = (random() - 0.5) * (MAP_W - 2 * rx);
+    const y = (random() - 0.5) * (MAP_H - 2 * ry);
+    const light = i % 2 === 0;
+    soft(g, x, y, rx, ry, light ? 0xc4f08a : 0x5fae3c, light ? 0.35 : 0.22, 6);
+  }
+  for (let i = 0; i < 150; i++) {
+    const x = (random() - 0.5) * (MAP_W - 20);
+    const y = (random() - 0.5) * (MAP_H - 20);
+    if (roadDistance(x, y) < ROAD / 2 + 6 || inPond(x, y, 8)) continue;
+    tuft(g, x, y, 7 + random() * 6, random() > 0.5 ? 0x5aa83a : 0x6fbf45);
+  }
+}
+
+function pond(g: Graphics): void {
+  const { x, y, rx, ry } = POND;
+  // A stream leaves the pond for the right edge through the open side of the bend.
+  const stream = () => g.moveTo(x + rx * 0.7, y + 6).bezierCurveTo(x + rx + 40, y + 30, 250, y - 26, MAP_W / 2, y - 4);
+  stream().stroke({ width: 34, color: 0x3b7fb8 });
+  stream().stroke({ width: 26, color: 0x5cc4ee });
+  stream().stroke({ width: 6, color: 0xc8f2ff, alpha: 0.7 });
+  const shore = [[0, 0, 1], [-0.55, 0.18, 0.55], [0.5, -0.15, 0.6]] as const;
+  for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k + 10, ry * k + 9).fill(0xe8cf8e);
+  for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k + 3, ry * k + 3).fill(0x3b7fb8);
+  for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k, ry * k).fill(0x5cc4ee);
+  g.ellipse(x - 10, y + 6, rx * 0.72, ry * 0.5).fill({ color: 0x44a8dc, alpha: 0.7 });
+  for (const [ox, oy, w] of [[-40, -10, 34], [20, 8, 26], [44, -14, 18]] as const) {
+    g.moveTo(x + ox - w / 2, y + oy).lineTo(x + ox + w / 2, y + oy).stroke({ width: 3, color: WHITE, alpha: 0.7, cap: "round" });
+  }
+  for (const [ox, oy, r] of [[-62, 4, 10], [52, 8, 8]] as const) {
+    g.circle(x + ox, y + oy, r).fill(0x4fb043).stroke(ink(2, LEAF_LINE));
+    g.poly([x + ox, y + oy, x + ox + r + 1, y + oy - 3, x + ox + r + 1, y + oy + 3]).fill(0x5cc4ee);
+  }
+  flower(g, x - 58, y + 1, 4, 0xff8fb6);
+  for (const ox of [-rx - 4, -rx + 8, rx - 4]) {
+    g.moveTo(x + ox, y + 8).lineTo(x + ox - 2, y - 16).stroke({ width: 3, color: 0x3f8a34, cap: "round" });
+    g.roundRect(x + ox - 5, y - 24, 6, 13, 3).fill(0x8a5a32);
+  }
+}
+
+function dirt(g: Graphics): void {
+  road(g, ROAD + 16, { color: 0x3f7a2c, alpha: 0.3 }, 3, 7);
+  road(g, ROAD + 8, { color: 0x8a5a2e });
+  road(g, ROAD, { color: 0xdcae6a });
+  road(g, ROAD - 30, { color: 0xeccb8e, alpha: 0.85 });
+  const random = rng(17);
+  const pts = LINE_PTS.pts;
+  for (let i = 2; i < pts.length - 2; i += 3) {
+    const a = pts[i - 1]!;
+    const b = pts[i + 1]!;
+    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+    const nx = -(b.y - a.y) / len;
+    const ny = (b.x - a.x) / len;
+    const off = (random() - 0.5) * (ROAD - 20);
+    if (random() < 0.45) {
+      const x = pts[i]!.x + nx * off;
+      const y = -(pts[i]!.y + ny * off);
+      const r = 2 + random() * 3;
+      g.ellipse(x, y, r * 1.3, r).fill(random() > 0.5 ? 0xb88a52 : 0xc99d62);
+    }
+    // Grass creeps over both edges of the road.
+    if (random() < 0.3) {
+      const s = random() > 0.5 ? 1 : -1;
+      tuft(g, pts[i]!.x + nx * s * (ROAD / 2 + 1), -(pts[i]!.y + ny * s * (ROAD / 2 + 1)) + 3, 8, 0x5aa83a);
+    }
+  }
+}
+
+/** Trees, bushes, rocks and flowers on the grass, never on the road or in the pond. */
+function scenery(g: Graphics): void {
+  const random = rng(7);
+  type Thing = { x: number; y: number; r: number; kind: number };
+  const things: Thing[] = [];
+  const free = (x: number, y: number, r: number) =>
+    roadDistance(x, y) > ROAD / 2 + r + 4 && !inPond(x, y, r + 10) && things.every((t) => Math.hypot(t.x - x, t.y - y) > (t.r + r) * 0.9);
+  // Big trees crowd the edges so the road reads as a clearing through a wood.
+  for (let i = 0; i < 160 && things.length < 40; i++) {
+    const side = random() > 0.5 ? 1 : -1;
+    const r = 22 + random() * 14;
+    const x = side * (250 + random() * (MAP_W / 2 - 250 - r * 1.25));
+    const y = -560 + random() * 1120;
+    if (free(x, y - r, r * 0.8)) things.push({ x, y, r, kind: 0 });
+  }
+  for (let i = 0; i < 500 && things.length < 110; i++) {
+    const kind = random() < 0.4 ? 0 : random() < 0.6 ? 1 : 2;
+    const r = kind === 0 ? 14 + random() * 8 : kind === 1 ? 10 + random() * 6 : 6 + random() * 4;
+    const x = (random() - 0.5) * (MAP_W - r * 2.6);
+    const y = -560 + random() * 1120;
+    if (free(x, y - r * 0.8, r)) things.push({ x, y, r, kind });
+  }
+  things.sort((a, b) => a.y - b.y);
+  for (const t of things) {
+    if (t.kind === 0) tree(g, t.x, t.y, t.r, t.r > 26 ? DARK_LEAF : LEAF_TONE);
+    else if (t.kind === 1) bush(g, t.x, t.y, t.r, random() > 0.6);
+    else rock(g, t.x, t.y, t.r);
+  }
+  for (let i = 0; i < 140; i++) {
+    const x = -310 + random() * 620;
+    const y = -600 + random() * 1200;
+    if (roadDistance(x, y) < ROAD / 2 + 6 || inPond(x, y, 6)) continue;
+    flower(g, x, y, 3 + random() * 2.5, [WHITE, 0xffd84a, 0xff8fb6, 0xb08cff][i % 4]!);
+  }
+}
+const LEAF_TONE: Tone = { base: 0x76cc4a, light: 0xb4ee7c, dark: 0x46a23a };
+const DARK_LEAF: Tone = { base: 0x55b03e, light: 0x94dc68, dark: 0x2f8a2e };
+
+function bush(g: Graphics, x: number, y: number, r: number, berries: boolean): void {
+  soft(g, x + 3, y + 1, r * 1.3, r * 0.4, INK, 0.3, 4);
+  puffs(g, [[x - r * 0.6, y - r * 0.5, r * 0.6], [x + r * 0.6, y - r * 0.5, r * 0.62], [x, y - r * 0.8, r * 0.75]], LEAF_TONE, LEAF_LINE, 2);
+  if (berries) for (const [ox, oy] of [[-0.5, -0.6], [0.3, -1], [0.6, -0.45]] as const) g.circle(x + ox * r, y + oy * r, 2.6).fill(0xff5a6e);
+}
+
+function rock(g: Graphics, x: number, y: number, r: number): void {
+  g.ellipse(x, y - r * 0.5, r * 1.25, r * 0.8).fill(0xa4a8b8).stroke(ink(2, 0x5a5e70));
+  g.ellipse(x + r * 0.3, y - r * 0.3, r * 0.7, r * 0.4).fill({ color: 0x7a7f92, alpha: 0.6 });
+  g.ellipse(x - r * 0.4, y - r * 0.8, r * 0.45, r * 0.22).fill({ color: 0xe4e8f2, alpha: 0.9 });
+}
+
+function map(g: Graphics): void {
+  grass(g);
+  pond(g);
+  dirt(g);
+  scenery(g);
+  const gate = LINE_PTS.pts[LINE_PTS.pts.length - 1]!;
+  g.ellipse(gate.x, -gate.y - 2, 56, 18).fill({ color: 0xdcae6a, alpha: 0.9 });
+  placed(g, { x: gate.x, y: -gate.y - 60 }, () => castle(g));
+}
+
+let shared: GraphicsContext | null = null;
+
+/** The map is drawn once at its design size and shared; any node size stretches the one drawing. */
+const mapBg: SpriteDrawer = (w: number, h: number, tint: Rgb) => {
+  if (!shared) {
+    const g = new Graphics();
+    map(g);
+    shared = g.context;
+  }
+  const g = new Graphics(shared);
+  g.scale.set(w / MAP_W, h / MAP_H);
+  return tinted(tint, g);
+};
+
+spriteArt.set("menu/map-bg", mapBg);

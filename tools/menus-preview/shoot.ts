@@ -1,0 +1,33 @@
+// Serves the menus preview and saves a screenshot of each view: npx tsx tools/menus-preview/shoot.ts [outPrefix] [view,...]
+import { execSync } from "node:child_process";
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+
+const VIEWS = ["home", "screen", "complete", "failed", "pause", "offer", "sheet"];
+const prefix = process.argv[2] ?? "/tmp/art-menus-";
+const only = process.argv[3]?.split(",") ?? VIEWS;
+const server = await createServer({ root: "tools/menus-preview", logLevel: "error", server: { port: 5191 } });
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? "http://localhost:5191/";
+const executablePath = process.env.CHROMIUM_PATH ?? execSync("which chromium").toString().trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--no-first-run", "--disable-background-networking"],
+});
+try {
+  for (const view of only) {
+    const page = await browser.newPage({ viewport: { width: 640, height: 1280 } });
+    page.on("pageerror", (e) => console.error(view, e.message));
+    page.on("console", (m) => m.type() === "error" && console.error(view, m.text()));
+    await page.goto(`${url}?view=${view}`);
+    await page.waitForFunction(() => document.title === "ready", null, { timeout: 60000 });
+    await page.waitForTimeout(200);
+    const file = `${prefix}${view}.png`;
+    await page.locator("canvas").screenshot({ path: file });
+    console.log(file);
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
