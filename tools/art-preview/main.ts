@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   }
   const showBubble = wanted.includes(KNIGHT_RIG) && !anims;
   const width = (HEAD_W + CELL_W * SAMPLES) * scale;
-  const height = (CELL_H * (rows.length + (showBubble ? 1 : 0)) + 10) * scale;
+  const height = (CELL_H * rows.length + (showBubble ? 280 : 0) + 10) * scale;
   const app = new Application();
   await app.init({ width, height, background: 0x9fdcf7, antialias: true, resolution: 1 });
   document.body.appendChild(app.canvas);
@@ -85,7 +85,10 @@ async function main(): Promise<void> {
       const view = rigArt.get(row.key)!();
       const x = HEAD_W + c * CELL_W + CELL_W / 2;
       const ground = y0 + CELL_H - 34;
-      sheet.addChild(new Graphics().moveTo(x - 60, ground).lineTo(x + 60, ground).stroke({ width: 1, color: 0x2b1d14, alpha: 0.3 }));
+      // Where the game puts the node's own shadow sprite: under the feet, or below a pet.
+      const pet = row.key.endsWith("Friend");
+      const shadowW = row.key === KNIGHT_RIG ? 110 : 70;
+      sheet.addChild(new Graphics().ellipse(x, ground + (pet ? 25 : 0), shadowW / 2, shadowW * 0.12).fill({ color: 0x2b1d14, alpha: 0.22 }));
       view.root.position.set(x, ground);
       view.pose(row.animation, time);
       sheet.addChild(view.root);
@@ -98,16 +101,18 @@ async function main(): Promise<void> {
     const y0 = rows.length * CELL_H;
     label("knight/shield", 8, y0 + 8);
     const x = HEAD_W + CELL_W;
-    const ground = y0 + CELL_H - 8;
-    const view = rigArt.get(KNIGHT_RIG)!();
-    view.pose("idle_3", 0);
-    view.root.position.set(x, ground);
-    sheet.addChild(view.root);
-    const bubble = spriteArt.get("knight/shield")!(220, 240, [255, 255, 255]);
-    bubble.scale.set(0.8);
-    bubble.position.set(x, ground - 80 * 0.9);
-    view.root.scale.set(0.9);
-    sheet.addChild(bubble);
+    const ground = y0 + 250;
+    sheet.addChild(new Graphics().rect(0, ground, width / scale, 30).fill(0x86c962));
+    // As the knight's prefab holds it: 220 x 240, centred 80 above his feet.
+    ["idle_3", "buff_1"].forEach((animation, i) => {
+      const view = rigArt.get(KNIGHT_RIG)!();
+      view.pose(animation, i * 0.5);
+      view.root.position.set(x + i * 280, ground);
+      sheet.addChild(view.root);
+      const bubble = spriteArt.get("knight/shield")!(220, 240, [255, 255, 255]);
+      bubble.position.set(x + i * 280, ground - 80);
+      sheet.addChild(bubble);
+    });
   }
   if (live) {
     let clock = 0;

@@ -3,12 +3,13 @@ import { execSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 
+// Each sheet's rigs, then its zoom and cell size: the small kinds get a closer look.
 const GROUPS: Record<string, string> = {
   knight: "Knight",
-  insects1: "Larva,Crawler,SlugQueen,Caterpillar",
-  insects2: "CaveCaterpillar,MeatBug,Hornet,Wasp",
-  insects3: "Scarab,PurpleScarab,BugQueen",
-  pets: "WaspFriend,BatFriend",
+  crawlers: "Larva,Crawler,Caterpillar,CaveCaterpillar&scale=1.5&w=150&h=110",
+  ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.5&w=150&h=120",
+  flyers: "Hornet,Wasp,BugQueen&scale=1.2&w=190&h=190",
+  pets: "WaspFriend,BatFriend&scale=2&w=130&h=110",
 };
 
 const prefix = process.argv[2] ?? "/tmp/art-characters-";

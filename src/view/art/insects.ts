@@ -45,14 +45,10 @@ function antenna(g: Graphics, x: number, y: number, dx: number, dy: number, colo
 
 const BONE = 0xf3d8a0;
 
-/** A curved pincer reaching forward from its root at (0, 0); flip mirrors it top to bottom. */
+/** A curved pincer hooking forward from its root at (0, 0); flip mirrors it top to bottom. */
 function mandible(g: Graphics, flip: number, color = BONE, size = 1): void {
   const k = size;
-  paint(g, poly(2 * k, -2.5 * k * flip, -5 * k, -3 * k * flip, -11 * k, 1 * k * flip, -7 * k, 0.5 * k * flip, 1 * k, 2.5 * k * flip), color, {
-    shade: 0,
-    shine: 0,
-    line: 2,
-  });
+  limb(g, [0, 2.5 * k * flip, -8 * k, 5.5 * k * flip, -11 * k, 0.5 * k * flip], 3 * k, color, 2);
 }
 
 /** A jointed leg from the hip at (0, 0) through a knee to a foot on the ground at depth below. */
@@ -124,13 +120,15 @@ function buildChain(look: ChainLook) {
       antenna(g, hr * 0.35, -hr * 0.75, hr * 0.3, -hr * 1.2, shadow(look.head), look.antennae!);
     });
   }
-  const jawBack = b.part(head, -hr * 0.7, hr * 0.45, (g) => {
-    if (look.spits) g.ellipse(-2, 0, hr * 0.32, hr * 0.3).fill(0x7a1f2a).stroke({ width: 2, color: INK });
-    else mandible(g, -1, shadow(BONE, 0.25), hr / 12);
+  const jawBack = b.part(head, -hr * 0.72, hr * 0.45, (g) => {
+    if (!look.spits) mandible(g, -1, shadow(BONE, 0.25), hr / 13);
   });
   b.part(head, 0, 0, (g) => paint(g, ellipse(0, 0, hr, hr * 0.95), look.head, { shade: 0.2 }));
-  const jawFront = b.part(head, -hr * 0.78, hr * 0.5, (g) => {
-    if (!look.spits) mandible(g, 1, BONE, hr / 12);
+  const jawFront = b.part(head, look.spits ? -hr * 0.62 : -hr * 0.72, hr * 0.45, (g) => {
+    if (look.spits) {
+      g.ellipse(0, 0, hr * 0.3, hr * 0.26).fill(0x7a1f2a).stroke({ width: 2, color: INK });
+      g.ellipse(hr * 0.05, hr * 0.1, hr * 0.15, hr * 0.09).fill(0xff7a8a);
+    } else mandible(g, 1, BONE, hr / 13);
   });
   const eyes = b.part(head, -hr * 0.15, -hr * 0.22, (g) => angryEyes(g, hr * 0.42, look.iris));
   const puff = b.part(head, -hr * 1.25, hr * 0.3, (g) => {
@@ -143,7 +141,7 @@ function buildChain(look: ChainLook) {
   const bite = (open: number) => {
     if (look.spits) {
       // Spitters open a mouth rather than pincers.
-      jawBack.scale.set(0.6 + 0.5 * open, 0.35 + 0.75 * open);
+      jawFront.scale.set(0.6 + 0.5 * open, 0.3 + 0.8 * open);
       return;
     }
     jawBack.rotation = -0.5 * open;
@@ -346,7 +344,8 @@ export function buildFlyer(look: FlyerLook) {
   const b = new RigBuilder();
   const face = b.part(b.root, 0, 0);
   if (look.friendly) face.scale.x = -1;
-  const fly = b.part(face, 0, -look.hover);
+  // The abdomen trails far behind the head, so the body shifts to keep its middle over the shadow.
+  const fly = b.part(face, -look.size * (26 * look.abdomen[0] - 10), -look.hover);
   fly.scale.set(look.size);
   const wingPart = (x: number, y: number, k: number, alpha: number) =>
     b.part(fly, x, y, (g) => {
@@ -483,7 +482,7 @@ function buildSlugQueen() {
         }
       },
     });
-    g.roundRect(-100, -5, 108, 6, 3).fill({ color: 0xffffff, alpha: 0.35 });
+    g.roundRect(-92, -4, 92, 4, 2).fill({ color: 0xffffff, alpha: 0.3 });
   });
   const front = b.part(b.root, -22, -6);
   const stalk = (x: number, near: boolean) =>

@@ -329,13 +329,15 @@ function drawBubble(width: number, height: number, tint: Rgb): Container {
   const rx = width / 2;
   const ry = height / 2;
   // Brighter toward the rim, as a soap bubble is, so the knight stays readable inside it.
-  g.ellipse(0, 0, rx, ry).fill({ color: base, alpha: 0.16 });
+  g.ellipse(0, 0, rx, ry).fill({ color: base, alpha: 0.2 });
   for (let i = 0; i < 4; i++) {
-    const w = 6 + i * 7;
-    g.ellipse(0, 0, rx - w / 2, ry - w / 2).stroke({ width: w, color: base, alpha: 0.12 });
+    const w = 6 + i * 8;
+    g.ellipse(0, 0, rx - w / 2, ry - w / 2).stroke({ width: w, color: base, alpha: 0.16 });
   }
-  g.ellipse(0, 0, rx - 2, ry - 2).stroke({ width: 4, color: light(base, 0.5), alpha: 0.95 });
-  g.ellipse(0, ry * 0.55, rx * 0.7, ry * 0.2).fill({ color: 0xffffff, alpha: 0.08 });
+  // A deeper blue edge keeps the bubble readable against a pale sky.
+  g.ellipse(0, 0, rx - 1.5, ry - 1.5).stroke({ width: 3, color: 0x3b8cf2, alpha: 0.75 });
+  g.ellipse(0, 0, rx - 5, ry - 5).stroke({ width: 3, color: light(base, 0.6), alpha: 0.95 });
+  g.ellipse(0, ry * 0.55, rx * 0.7, ry * 0.2).fill({ color: 0xffffff, alpha: 0.1 });
   const arc = (r: number, a0: number, a1: number, w: number, alpha: number) => {
     g.moveTo(Math.cos(a0) * rx * r, Math.sin(a0) * ry * r);
     for (let i = 1; i <= 12; i++) {
@@ -344,8 +346,8 @@ function drawBubble(width: number, height: number, tint: Rgb): Container {
     }
     g.stroke({ width: w, color: 0xffffff, alpha, cap: "round" });
   };
-  arc(0.84, Math.PI * 1.07, Math.PI * 1.4, 10, 0.7);
-  arc(0.84, Math.PI * 1.47, Math.PI * 1.54, 10, 0.7);
+  arc(0.84, Math.PI * 1.07, Math.PI * 1.4, 10, 0.85);
+  arc(0.84, Math.PI * 1.47, Math.PI * 1.54, 10, 0.85);
   arc(0.88, Math.PI * 0.12, Math.PI * 0.36, 6, 0.4);
   root.addChild(g);
   return root;

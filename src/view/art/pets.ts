@@ -16,7 +16,7 @@ function buildBat() {
   const b = new RigBuilder();
   const fly = b.part(b.root, 0, -16);
   const wing = (far: boolean) =>
-    b.part(fly, far ? 4 : -2, far ? -7 : -4, (g) => {
+    b.part(fly, far ? 2 : -2, -4, (g) => {
       const c = far ? shadow(BAT_WING, 0.3) : BAT_WING;
       // A membrane stretched between finger bones, scalloped along its trailing edge.
       paint(g, poly(0, 0, -10, -20, -26, -28, -40, -22, -34, -12, -30, -2, -22, -6, -16, 4, -8, 0), c, {
@@ -28,7 +28,9 @@ function buildBat() {
       limb(g, [-10, -20, -16, 4], 1.6, light(c, 0.25), 0);
       limb(g, [0, 0, -10, -20, -26, -28], 3, light(c, 0.15), 1.5);
     });
+  // The far wing is the near one mirrored, so the two spread to either side of the round body.
   const wingFar = wing(true);
+  wingFar.scale.x = -0.85;
   const feet = b.part(fly, 0, 12, (g) => {
     limb(g, [-4, 0, -5, 6], 3, shadow(BAT, 0.3), 2);
     limb(g, [4, 0, 5, 6], 3, shadow(BAT, 0.3), 2);
@@ -56,12 +58,12 @@ function buildBat() {
     g.ellipse(12, 3.5, 2.6, 1.8).fill({ color: BLUSH, alpha: 0.7 });
   });
   const wingNear = wing(false);
-  /** f runs from -1 (wings raised) to 1 (the downstroke swept forward). */
+  /** f runs from -1 (wings spread low) to 1 (wings raised high over the back). */
   const flap = (f: number) => {
-    wingNear.rotation = -0.2 + 0.6 * f;
-    wingNear.scale.y = 0.75 + 0.3 * f;
-    wingFar.rotation = 0.1 + 0.6 * f;
-    wingFar.scale.y = 0.7 + 0.3 * f;
+    wingNear.rotation = -0.15 + 0.45 * f;
+    wingNear.scale.y = 0.8 + 0.2 * f;
+    wingFar.rotation = 0.15 - 0.45 * f;
+    wingFar.scale.y = 0.75 + 0.2 * f;
   };
   const { idle, walk, attack } = PET_ANIMATIONS;
   return b.finish(
@@ -85,7 +87,7 @@ function buildBat() {
         const k = blow(t, PET_STRIKE, attack);
         const back = Math.max(0, -k);
         const hit = Math.max(0, k);
-        // One big beat carries the lunge: wings raised through the wind-up, swept down on the bite.
+        // One big beat carries the lunge: wings low through the wind-up, thrown up high on the bite.
         flap(k);
         fly.x += 26 * k;
         fly.y += -10 * back + 6 * hit;
