@@ -67,13 +67,23 @@ export async function startView(opts: ViewOptions): Promise<View> {
   const input = new PointerInput(game, () => renderer.box(), () => sound.unlock());
   input.attach(mount, win);
 
+  // Some phone browsers send only pagehide when the game is swiped away, so it counts as hidden.
+  let pageGone = false;
   const onVisibility = () => {
-    const hidden = doc.visibilityState === "hidden";
+    const hidden = pageGone || doc.visibilityState === "hidden";
     if (hidden) input.releaseAll();
     loop.setHidden(hidden);
     sound.setHidden(hidden);
   };
   doc.addEventListener("visibilitychange", onVisibility);
+  win.addEventListener("pagehide", () => {
+    pageGone = true;
+    onVisibility();
+  });
+  win.addEventListener("pageshow", () => {
+    pageGone = false;
+    onVisibility();
+  });
   onVisibility();
   win.addEventListener("resize", () => renderer.resize());
   win.visualViewport?.addEventListener("resize", () => renderer.resize());
