@@ -39,8 +39,9 @@ function centreLine(): { pts: Point[]; first: number; last: number } {
     }
   };
   // It comes up from under the tab bar at the left and turns right into the first level.
-  // It starts a little above the foot so that its drop shadow stays inside the map too.
-  to(-RUN - TURN, -MAP_H / 2 + 8);
+  // It starts out of sight under the tab bar, far enough above the foot that its stroke (which
+  // Pixi bounds by half its width all round) stays inside the map.
+  to(-RUN - TURN, -MAP_H / 2 + 60);
   to(-RUN - TURN, FIRST_Y - TURN);
   arc(-RUN, FIRST_Y - TURN, Math.PI, Math.PI / 2);
   const first = pts.length - 1;
@@ -105,6 +106,24 @@ function road(g: Graphics, width: number, style: { color: number; alpha?: number
   g.stroke({ width, ...style, join: "round", cap: "butt" });
 }
 
+/** The outline of a strip of the given half width along a line of points. */
+function band(pts: readonly Point[], half: number): number[] {
+  const left: number[] = [];
+  const right: number[] = [];
+  pts.forEach((p, i) => {
+    const a = pts[Math.max(0, i - 1)]!;
+    const b = pts[Math.min(pts.length - 1, i + 1)]!;
+    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+    const nx = (-(b.y - a.y) / len) * half;
+    const ny = ((b.x - a.x) / len) * half;
+    // The last point is pinned to the map's edge so the strip ends flush with it.
+    const clampX = (v: number) => Math.min(MAP_W / 2, v);
+    left.push(clampX(p.x + nx), p.y + ny);
+    right.unshift(clampX(p.x - nx), p.y - ny);
+  });
+  return [...left, ...right];
+}
+
 function flower(g: Graphics, x: number, y: number, r: number, petal: number): void {
   for (let i = 0; i < 5; i++) {
     const a = (i / 5) * Math.PI * 2;
@@ -140,11 +159,18 @@ function grass(g: Graphics): void {
 
 function pond(g: Graphics): void {
   const { x, y, rx, ry } = POND;
-  // A stream leaves the pond for the right edge through the open side of the bend.
-  const stream = () => g.moveTo(x + rx * 0.7, y + 6).bezierCurveTo(x + rx + 40, y + 30, 250, y - 26, MAP_W / 2, y - 4);
-  stream().stroke({ width: 34, color: 0x3b7fb8 });
-  stream().stroke({ width: 26, color: 0x5cc4ee });
-  stream().stroke({ width: 6, color: 0xc8f2ff, alpha: 0.7 });
+  // A stream leaves the pond for the right edge through the open side of the bend. It is filled
+  // rather than stroked so that it can run flush to the edge without its bounds spilling past.
+  const course: Point[] = [];
+  for (let i = 0; i <= 24; i++) {
+    const t = i / 24;
+    const u = 1 - t;
+    const bez = (a: number, b: number, c: number, d: number) => u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
+    course.push({ x: bez(x + rx * 0.7, x + rx + 40, 250, MAP_W / 2), y: bez(y + 6, y + 30, y - 26, y - 4) });
+  }
+  g.poly(band(course, 17)).fill(0x3b7fb8);
+  g.poly(band(course, 13)).fill(0x5cc4ee);
+  g.poly(band(course, 3)).fill({ color: 0xc8f2ff, alpha: 0.7 });
   const shore = [[0, 0, 1], [-0.55, 0.18, 0.55], [0.5, -0.15, 0.6]] as const;
   for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k + 10, ry * k + 9).fill(0xe8cf8e);
   for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k + 3, ry * k + 3).fill(0x3b7fb8);
@@ -205,14 +231,14 @@ function scenery(g: Graphics): void {
     const r = 22 + random() * 14;
     const x = side * (250 + random() * (MAP_W / 2 - 250 - r * 1.25));
     const y = -560 + random() * 1120;
-    if (free(x, y - r, r * 0.8)) things.push({ x, y, r, kind: 0 });
+    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r, r * 0.8)) things.push({ x, y, r, kind: 0 });
   }
   for (let i = 0; i < 500 && things.length < 110; i++) {
     const kind = random() < 0.4 ? 0 : random() < 0.6 ? 1 : 2;
     const r = kind === 0 ? 14 + random() * 8 : kind === 1 ? 10 + random() * 6 : 6 + random() * 4;
     const x = (random() - 0.5) * (MAP_W - r * 2.6);
     const y = -560 + random() * 1120;
-    if (free(x, y - r * 0.8, r)) things.push({ x, y, r, kind });
+    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r * 0.8, r)) things.push({ x, y, r, kind });
   }
   things.sort((a, b) => a.y - b.y);
   for (const t of things) {

@@ -62,7 +62,7 @@ export function tree(g: Graphics, x: number, y: number, r: number, tone: Tone = 
 
 /** A little castle of two towers and a keep, its gate at (0, 60); it fills x -65..65, y -75..75. */
 export function castle(g: Graphics): void {
-  soft(g, 6, 62, 66, 8, INK, 0.4, 5);
+  soft(g, 4, 62, 58, 8, INK, 0.4, 5);
   const block = (x: number, y: number, w: number, h: number) => {
     g.rect(x, y, w, h).fill(WALL.base);
     g.rect(x + w * 0.7, y, w * 0.3, h).fill({ color: WALL.dark, alpha: 0.55 });

@@ -1,5 +1,5 @@
-// The tab bar along the foot of the menu screens, its buttons and their icons, the energy icon
-// of the header, and the hall behind the screens that are not the map.
+// The tab bar along the foot of the menu screens, its buttons and their icons, and the hall
+// behind the screens that are not the map.
 import type { Graphics } from "pixi.js";
 import {
   bands,
@@ -119,7 +119,7 @@ function paw(g: Graphics): void {
 
 function helmet(g: Graphics): void {
   // The plume sweeps back from the crest; drawn first so the dome sits over its root.
-  const plume: readonly (readonly [number, number, number])[] = [[4, -42, 12], [16, -50, 12], [29, -50, 11], [40, -42, 10], [46, -30, 8]];
+  const plume: readonly (readonly [number, number, number])[] = [[4, -38, 11], [16, -44, 11], [28, -44, 10], [39, -37, 9], [45, -26, 7]];
   for (const [x, y, r] of plume) g.circle(x, y, r + LINE).fill(INK);
   for (const [x, y, r] of plume) g.circle(x, y, r).fill(RED.base);
   for (const [x, y, r] of plume) g.circle(x - 2, y - 3, r * 0.5).fill({ color: RED.light, alpha: 0.7 });
@@ -160,14 +160,6 @@ function chest(g: Graphics): void {
   glint(g, 34, -40, 9);
 }
 
-function bolt(g: Graphics): void {
-  const pts = [2, -20.5, -15, 4, -3, 4, -7, 20.5, 15, -5, 3, -5, 12, -20.5];
-  g.poly(pts).fill(GOLD.base);
-  g.poly([3, -5, 15, -5, -7, 20.5, -3, 4]).fill(ORANGE.base);
-  g.poly([2, -20.5, 7, -20.5, -1, -2, -9, 1]).fill({ color: GOLD.light, alpha: 0.85 });
-  g.poly(pts).stroke(ink());
-}
-
 /** The hall behind the trials, pets, equipment and shop: stone, wood and a warm light. */
 function hall(g: Graphics, w: number, h: number): void {
   const top = -h / 2;
@@ -179,8 +171,8 @@ function hall(g: Graphics, w: number, h: number): void {
     const off = (r % 2) * 52;
     g.moveTo(-w / 2, y).lineTo(w / 2, y).stroke({ width: 3, color: 0xa07a52, alpha: 0.55 });
     for (let x = -w / 2 - off; x < w / 2; x += 104) {
-      g.moveTo(x, y).lineTo(x, y + rowH).stroke({ width: 3, color: 0xa07a52, alpha: 0.55 });
-      g.rect(x + 6, y + 5, 40, 6).fill({ color: WHITE, alpha: 0.12 });
+      if (x > -w / 2 + 2) g.moveTo(x, y).lineTo(x, y + rowH).stroke({ width: 3, color: 0xa07a52, alpha: 0.55 });
+      if (x + 6 > -w / 2) g.rect(x + 6, y + 5, Math.min(40, w / 2 - x - 6), 6).fill({ color: WHITE, alpha: 0.12 });
     }
   }
   // Two tall windows let in the meadow's daylight.
@@ -211,7 +203,7 @@ function hall(g: Graphics, w: number, h: number): void {
     g.star(0, 0, 5, 30, 14, 0).fill(GOLD.base).stroke(ink());
   });
   for (const s of [-1, 1]) torch(g, s * 282, top + 330);
-  soft(g, 0, top + 520, w * 0.55, 300, 0xfff0c8, 0.35, 8);
+  soft(g, 0, top + 520, w * 0.48, 300, 0xfff0c8, 0.35, 8);
   // Wainscot and floor.
   g.rect(-w / 2, floorY - 120, w, 120).fill(WOOD.base);
   for (let x = -w / 2; x < w / 2; x += 80) g.roundRect(x + 8, floorY - 108, 64, 94, 8).fill(WOOD.dark).roundRect(x + 12, floorY - 104, 56, 86, 6).fill(mix(WOOD.base, WOOD.dark, 0.3));
@@ -231,7 +223,7 @@ function hall(g: Graphics, w: number, h: number): void {
 }
 
 function torch(g: Graphics, x: number, y: number): void {
-  soft(g, x, y - 30, 70, 80, 0xffc060, 0.45, 7);
+  soft(g, x, y - 30, 36, 80, 0xffc060, 0.45, 7);
   g.roundRect(x - 14, y, 28, 10, 4).fill(SILVER.dark).stroke(ink(2.5));
   g.poly([x - 10, y, x + 10, y, x + 5, y + 46, x - 5, y + 46]).fill(WOOD.dark).stroke(ink(2.5));
   g.moveTo(x, y + 4).bezierCurveTo(x - 22, y - 10, x - 6, y - 40, x + 2, y - 56).bezierCurveTo(x + 6, y - 34, x + 24, y - 18, x, y + 4).fill(ORANGE.base).stroke(ink(2.5));
@@ -248,7 +240,6 @@ const sprites: Record<string, SpriteDrawer> = {
   "menu/tab-icon-equip": fitted(120, 120, helmet),
   "menu/tab-icon-shop": fitted(120, 120, chest),
   "menu/screen-bg": stretchy(hall),
-  "hud/energy-icon": fitted(44, 44, bolt),
 };
 
 for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
