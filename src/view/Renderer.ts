@@ -25,6 +25,7 @@ export class Renderer {
   private lost = false;
   /** Set when the picture must be drawn even if no step ran (a resize, a rebuilt context). */
   needsDraw = true;
+  private drawn = 0;
 
   private constructor(
     private readonly pixi: PixiRenderer,
@@ -77,6 +78,17 @@ export class Renderer {
     return countDisplayObjects(this.stage);
   }
 
+  /** Textures the GPU holds now (text included), for checking that scene loads free theirs. */
+  get gpuTextures(): number {
+    const system = (this.pixi as unknown as { texture?: { managedTextures?: readonly unknown[] } }).texture;
+    return system?.managedTextures?.length ?? 0;
+  }
+
+  /** Frames drawn so far. */
+  get drawnFrames(): number {
+    return this.drawn;
+  }
+
   /** The canvas box on the page, for mapping pointers. */
   box(): DOMRect {
     return this.pixi.canvas.getBoundingClientRect();
@@ -102,5 +114,6 @@ export class Renderer {
     this.mirror.sync();
     this.pixi.render(this.stage);
     this.needsDraw = false;
+    this.drawn++;
   }
 }

@@ -80,3 +80,23 @@ describe("on a phone", () => {
     expect(game.errors).toEqual([]);
   });
 });
+
+describe("going back and forth between screens", () => {
+  it("frees what each screen drew, display objects and GPU textures alike", async () => {
+    const { page } = game;
+    const figures: number[][] = [];
+    for (let round = 0; round < 4; round++) {
+      for (const scene of ["Field", "Home"]) {
+        await page.evaluate((s) => window.game!.loadScene(s), scene);
+        const drawn = await page.evaluate(() => window.gameView!.renderer.drawnFrames);
+        await page.waitForFunction((d) => window.gameView!.renderer.drawnFrames >= d + 2, drawn, { timeout: 30_000 });
+      }
+      figures.push(await page.evaluate(() => [window.gameView!.renderer.displayObjects, window.gameView!.renderer.gpuTextures]));
+    }
+    console.log("home screen after each round [display objects, GPU textures]:", JSON.stringify(figures));
+    const [first, last] = [figures[0]!, figures.at(-1)!];
+    expect(last[0]).toBe(first[0]);
+    expect(last[1]).toBeLessThanOrEqual(first[1]! + 2);
+    expect(game.errors).toEqual([]);
+  });
+});
