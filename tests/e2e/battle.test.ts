@@ -39,9 +39,10 @@ describe("the battle page", () => {
 
   it("draws the battle, and the world moves past as the knight walks", async () => {
     const knightX = () => game.page.evaluate((p) => window.game!.find(p)!.x, KNIGHT);
-    const before = await shot("field-a");
+    // Early in the level, before the first wave stops him (about 240 steps in).
     const x0 = await knightX();
-    await waitSteps(game.page, 90);
+    const before = await shot("field-a");
+    await waitSteps(game.page, 30);
     const after = await shot("field-b");
     expect(await knightX()).toBeGreaterThan(x0 + 20);
     const w = before.width;
