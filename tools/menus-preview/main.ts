@@ -1,5 +1,5 @@
 // The menus' art laid out as the game lays it out, for screenshots:
-// ?view=home|screen|complete|failed|pause|offer|sheet.
+// ?view=home|screen|complete|failed|pause|offer|sheet|zoom.
 import "@fontsource/noto-sans-sc/700.css";
 import { Application, Container, Graphics, Text } from "pixi.js";
 import type { Rgb } from "../../src/engine";
@@ -249,7 +249,21 @@ function sheet(stage: Container): void {
   }
 }
 
-const VIEWS: Record<string, (stage: Container) => void> = { home, screen, complete, failed, pause, offer, sheet };
+/** The small pieces at three times their size, to check outlines and joins. */
+function zoom(stage: Container): void {
+  stage.addChild(new Graphics().rect(0, 0, W, H).fill(0xf8e2b2));
+  const keys: [string, number, number][] = [
+    ["ui/close", 72, 72], ["menu/lock", 44, 52], ["ui/icon-silver", 44, 44], ["ui/icon-gold", 44, 44],
+    ["ui/star-empty", 60, 60], ["ui/divider", 110, 8], ["menu/level-plate-current", 100, 100], ["ui/icon-restart", 60, 60],
+  ];
+  keys.forEach(([key, w, h], i) => {
+    const c = sprite(stage, key, 0, 0, w, h);
+    c.position.set(160 + (i % 2) * 320, 130 + Math.floor(i / 2) * 300);
+    c.scale.set(3);
+  });
+}
+
+const VIEWS: Record<string, (stage: Container) => void> = { home, screen, complete, failed, pause, offer, sheet, zoom };
 
 async function main(): Promise<void> {
   registerRigs();

@@ -3,7 +3,7 @@ import { execSync } from "node:child_process";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 
-const VIEWS = ["home", "screen", "complete", "failed", "pause", "offer", "sheet"];
+const VIEWS = ["home", "screen", "complete", "failed", "pause", "offer", "sheet", "zoom"];
 const prefix = process.argv[2] ?? "/tmp/art-menus-";
 const only = process.argv[3]?.split(",") ?? VIEWS;
 const server = await createServer({ root: "tools/menus-preview", logLevel: "error", server: { port: 5191 } });

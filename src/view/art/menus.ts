@@ -87,6 +87,15 @@ export const MAP_PATH_POINTS: readonly { x: number; y: number }[] = spaced(LINE_
 /** The pond in the fourth bend, in the drawing's frame (y down). */
 const POND = { x: 40, y: -122, rx: 92, ry: 34 };
 
+/** The stream from the pond to the right edge, in the drawing's frame. */
+const STREAM: readonly Point[] = Array.from({ length: 25 }, (_, i) => {
+  const t = i / 24;
+  const u = 1 - t;
+  const bez = (a: number, b: number, c: number, d: number) => u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
+  const { x, y, rx } = POND;
+  return { x: bez(x + rx * 0.7, x + rx + 40, 250, MAP_W / 2), y: bez(y + 6, y + 30, y - 26, y - 4) };
+});
+
 /** Distance from a point in the drawing's frame (y down) to the road's centre line. */
 function roadDistance(x: number, y: number): number {
   let best = Infinity;
@@ -161,16 +170,9 @@ function pond(g: Graphics): void {
   const { x, y, rx, ry } = POND;
   // A stream leaves the pond for the right edge through the open side of the bend. It is filled
   // rather than stroked so that it can run flush to the edge without its bounds spilling past.
-  const course: Point[] = [];
-  for (let i = 0; i <= 24; i++) {
-    const t = i / 24;
-    const u = 1 - t;
-    const bez = (a: number, b: number, c: number, d: number) => u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
-    course.push({ x: bez(x + rx * 0.7, x + rx + 40, 250, MAP_W / 2), y: bez(y + 6, y + 30, y - 26, y - 4) });
-  }
-  g.poly(band(course, 17)).fill(0x3b7fb8);
-  g.poly(band(course, 13)).fill(0x5cc4ee);
-  g.poly(band(course, 3)).fill({ color: 0xc8f2ff, alpha: 0.7 });
+  g.poly(band(STREAM, 17)).fill(0x3b7fb8);
+  g.poly(band(STREAM, 13)).fill(0x5cc4ee);
+  g.poly(band(STREAM, 3)).fill({ color: 0xc8f2ff, alpha: 0.7 });
   const shore = [[0, 0, 1], [-0.55, 0.18, 0.55], [0.5, -0.15, 0.6]] as const;
   for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k + 10, ry * k + 9).fill(0xe8cf8e);
   for (const [ox, oy, k] of shore) g.ellipse(x + ox * rx, y + oy * ry, rx * k + 3, ry * k + 3).fill(0x3b7fb8);
@@ -224,21 +226,23 @@ function scenery(g: Graphics): void {
   type Thing = { x: number; y: number; r: number; kind: number };
   const things: Thing[] = [];
   const free = (x: number, y: number, r: number) =>
-    roadDistance(x, y) > ROAD / 2 + r + 4 && !inPond(x, y, r + 10) && things.every((t) => Math.hypot(t.x - x, t.y - y) > (t.r + r) * 0.9);
+    roadDistance(x, y) > ROAD / 2 + r + 4 &&
+    !inPond(x, y, r + 10) &&
+    STREAM.every((p) => Math.hypot(p.x - x, p.y - y) > r + 20) && things.every((t) => Math.hypot(t.x - x, t.y - y) > (t.r + r) * 0.9);
   // Big trees crowd the edges so the road reads as a clearing through a wood.
   for (let i = 0; i < 160 && things.length < 40; i++) {
     const side = random() > 0.5 ? 1 : -1;
     const r = 22 + random() * 14;
     const x = side * (250 + random() * (MAP_W / 2 - 250 - r * 1.25));
     const y = -560 + random() * 1120;
-    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r, r * 0.8)) things.push({ x, y, r, kind: 0 });
+    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r * 1.5, r * 1.1)) things.push({ x, y, r, kind: 0 });
   }
   for (let i = 0; i < 500 && things.length < 110; i++) {
     const kind = random() < 0.4 ? 0 : random() < 0.6 ? 1 : 2;
     const r = kind === 0 ? 14 + random() * 8 : kind === 1 ? 10 + random() * 6 : 6 + random() * 4;
     const x = (random() - 0.5) * (MAP_W - r * 2.6);
     const y = -560 + random() * 1120;
-    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r * 0.8, r)) things.push({ x, y, r, kind });
+    if (y - r * 2.6 > -MAP_H / 2 && free(x, kind === 0 ? y - r * 1.5 : y - r * 0.6, kind === 0 ? r * 1.1 : r)) things.push({ x, y, r, kind });
   }
   things.sort((a, b) => a.y - b.y);
   for (const t of things) {

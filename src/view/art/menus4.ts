@@ -14,6 +14,7 @@ import {
   GREEN,
   glint,
   glossDisc,
+  INK,
   ink,
   LINE,
   mix,
@@ -105,15 +106,18 @@ function homeGlyph(g: Graphics): void {
 function restartGlyph(g: Graphics): void {
   const r = 17;
   const a0 = -Math.PI * 0.1;
-  const a1 = Math.PI * 1.35;
-  glyph(g, () => g.arc(0, 3, r, a0, a1));
+  const a1 = Math.PI * 1.42;
   // The head sits on the open end and points on round the turn, toward the gap.
   const px = Math.cos(a1) * r;
   const py = 3 + Math.sin(a1) * r;
   const [tx, ty] = [-Math.sin(a1), Math.cos(a1)];
   const [nx, ny] = [Math.cos(a1), Math.sin(a1)];
-  const head = [px + tx * 13, py + ty * 13, px + nx * 11 - tx * 3, py + ny * 11 - ty * 3, px - nx * 11 - tx * 3, py - ny * 11 - ty * 3];
-  g.poly(head).stroke(ink(7)).poly(head).fill(WHITE);
+  const head = [px + tx * 14, py + ty * 14, px + nx * 10 - tx * 3, py + ny * 10 - ty * 3, px - nx * 10 - tx * 3, py - ny * 10 - ty * 3];
+  // Both outlines go down before either fill, so the arrow reads as one shape.
+  g.arc(0, 3, r, a0, a1).stroke(ink(14));
+  g.poly(head).fill(INK).stroke(ink(7));
+  g.arc(0, 3, r, a0, a1).stroke({ width: 7, color: WHITE, cap: "round" });
+  g.poly(head).fill(WHITE);
 }
 
 function continueGlyph(g: Graphics): void {
