@@ -1,6 +1,6 @@
 // The character rigs against the animation lengths the engine times the game by: every pose is
 // finite, loops close, blows land on their strike frame, and posing never redraws.
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 // pixi.js reads navigator while it loads, and Node 20 has none.
 vi.hoisted(() => {
@@ -33,7 +33,8 @@ const STRIKES: Strike[] = [
   ...INSECT_RIGS.map((key): Strike => ({ key, animation: "attack", at: INSECT_KINDS[key].strikeDelay, facing: -1 })),
 ];
 
-beforeAll(() => registerRigs());
+// Registered before the tables below are built, or they would come out empty.
+registerRigs();
 
 function animationsOf(key: string): [string, number][] {
   return Object.entries(rigAnimations(key) ?? {});
@@ -50,11 +51,14 @@ function transforms(root: Container): number[] {
   return nodes(root).flatMap((c) => [c.x, c.y, c.rotation, c.scale.x, c.scale.y, c.alpha, c.zIndex]);
 }
 
-/** The bounds of what can be seen: faded-out parts are in the tree but not in the picture. */
-function seen(root: Container): Bounds {
+/**
+ * The bounds of what can be seen: faded-out parts are in the tree but not in the picture. With
+ * bodyOnly, glows and trails (parts labelled "fx") are left out too.
+ */
+function seen(root: Container, bodyOnly = false): Bounds {
   const out = new Bounds();
   const visit = (c: Container) => {
-    if (!c.visible || c.alpha <= 0) return;
+    if (!c.visible || c.alpha <= 0 || (bodyOnly && c.label === "fx")) return;
     if (c instanceof Graphics) out.addBounds(c.getBounds());
     for (const child of c.children) visit(child);
   };
@@ -88,6 +92,15 @@ describe("character rigs", () => {
       view.pose(animation, t);
       for (const v of transforms(view.root)) expect(Number.isFinite(v)).toBe(true);
       for (const c of nodes(view.root)) expect(c.alpha).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it.each(allPoses)("$key $animation never sinks below its ground", ({ key, animation, length }) => {
+    // A pet's node floats: its shadow is drawn this far below it.
+    const ground = (PET_RIGS as readonly string[]).includes(key) ? 25 : 0;
+    for (let step = 0; step / 60 <= length; step += 3) {
+      // The round caps and outlines of the feet reach a few units past the foot points.
+      expect(seen(posed(key, animation, step / 60), true).maxY).toBeLessThan(ground + 8);
     }
   });
 

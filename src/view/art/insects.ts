@@ -131,11 +131,10 @@ function buildChain(look: ChainLook) {
     } else mandible(g, 1, BONE, hr / 13);
   });
   const eyes = b.part(head, -hr * 0.15, -hr * 0.22, (g) => angryEyes(g, hr * 0.42, look.iris));
-  const puff = b.part(head, -hr * 1.25, hr * 0.3, (g) => {
+  const puff = b.effect(head, -hr * 1.25, hr * 0.3, (g) => {
     glow(g, 0, 0, 16, 13, 0xc8ff5a, 0.9);
     paint(g, blob(4, -7, -8, -6, -12, 3, -2, 8, 6, 5), 0xb5f03f, { shade: 0.25, line: 2 });
   });
-  puff.alpha = 0;
   // Heaviest at the head, fading toward the tail: the front of the body leads every move.
   const weight = (i: number) => Math.max(0, 1 - i / (n * 0.75)) ** 1.4;
   const bite = (open: number) => {
@@ -292,8 +291,8 @@ function buildBeetle(look: BeetleLook) {
         step(t, 1, 0.03);
       },
       walk(t) {
-        step(t, 0.8, 0.4);
-        body.y += -1.6 * Math.abs(wave(t, 0.8, 1));
+        step(t, 0.8, 0.28);
+        body.y += -2 - 1.6 * Math.abs(wave(t, 0.8, 1));
         body.rotation = 0.03 * wave(t, 0.8, 2);
         head.rotation = 0.08 * wave(t, 0.8, 2, 0.2);
         jaw.rotation = 0.2;
@@ -304,12 +303,15 @@ function buildBeetle(look: BeetleLook) {
         const hit = Math.max(0, k);
         body.x -= (look.scarab ? 22 : 16) * k;
         body.rotation = 0.22 * back - 0.1 * hit;
+        // Tilting about its middle would push one end's feet underground; lift it by as much.
+        body.y -= 26 * Math.abs(body.rotation);
         head.rotation = 0.3 * back - 0.35 * hit;
         head.x -= 5 * hit;
         jaw.rotation = 0.9 * back;
         horn.rotation = look.scarab ? 0.2 * back - 0.3 * hit : 0.4 * back;
         // Scarabs paw the ground through their long wind-up before the charge.
         step(t, len, look.scarab ? 0.25 * back : 0.15);
+        body.y -= 2 * back;
       },
     },
     "idle",
@@ -331,6 +333,8 @@ export interface FlyerLook {
   hover: number;
   size: number;
   thorax?: number;
+  /** How far the abdomen hangs at rest, in radians below the level. */
+  droop?: number;
   /** How far the abdomen swings under for the sting (the queen's long one swings less). */
   curl?: number;
   /** Abdomen length and girth, relative to the hornet's. */
@@ -367,7 +371,7 @@ export function buildFlyer(look: FlyerLook) {
       },
     });
   });
-  abdomen.rotation = 0.35;
+  abdomen.rotation = look.droop ?? 0.35;
   const legs = [-7, 0, 7].map((x, i) =>
     b.part(fly, x, 8, (g) => leg(g, -4 + i * 3, 2 + i * 4, 17, i === 1 ? shadow(look.stripe, 0.25) : look.stripe, 2.6)),
   );
@@ -451,8 +455,8 @@ export function buildFlyer(look: FlyerLook) {
         const back = Math.max(0, -k);
         const hit = Math.max(0, k);
         fly.x -= 26 * k;
-        fly.y += -10 * back + 10 * hit;
-        fly.rotation = 0.25 * back - 0.3 * hit;
+        fly.y += -10 * back + 3 * hit;
+        fly.rotation = 0.25 * back - 0.2 * hit;
         // The abdomen swings under the body so the sting leads the dive.
         const curl = look.curl ?? 1;
         abdomen.rotation += curl * keys(t, [[0, 0], [sd * 0.62, 0.9, easeOut], [sd, 2.0, easeIn], [sd + (len - sd) * 0.3, 1.85], [len, 0]]);
@@ -536,8 +540,9 @@ function buildSlugQueen() {
         const back = Math.max(0, -k);
         const hit = Math.max(0, k);
         front.rotation = 0.32 * back - 0.22 * hit;
+        // Rearing turns the head about its middle; lifting it keeps its foot on the ground.
+        front.y -= 24 * Math.abs(front.rotation);
         front.x -= 18 * k;
-        front.y += 4 * hit;
         front.scale.y = 1 + 0.12 * back - 0.1 * hit;
         tail.scale.x = 1 - 0.08 * back + 0.12 * hit;
         stalks.forEach((st) => {
@@ -565,9 +570,9 @@ rigArt.set("PurpleScarab", () => buildBeetle({ key: "PurpleScarab", shell: 0x9a5
 
 const flyer = (key: InsectName, look: Omit<FlyerLook, "key" | "strike" | "length" | "walk">) =>
   rigArt.set(key, () => buildFlyer({ key, strike: strikeOf(key), length: lengthOf(key), walk: 0.8, ...look }));
-flyer("Hornet", { body: 0xffc531, thorax: 0x4a3020, stripe: 0x2b1d14, head: 0xf0a81f, wing: WING, hover: 58, size: 1.05, abdomen: [1.05, 1.05] });
-flyer("Wasp", { body: 0xff8f1f, stripe: 0x3a2412, head: 0xf07a12, wing: WING, hover: 56, size: 0.95, abdomen: [1.12, 0.72] });
-flyer("BugQueen", { body: 0xa865f2, stripe: 0xffc531, head: 0x8a4fd8, wing: 0xffd6f4, hover: 62, size: 1.55, abdomen: [1.2, 1.05], crown: true, curl: 0.6 });
+flyer("Hornet", { body: 0xffc531, thorax: 0x4a3020, stripe: 0x2b1d14, head: 0xf0a81f, wing: WING, hover: 63, size: 1.05, abdomen: [1.05, 1.05] });
+flyer("Wasp", { body: 0xff8f1f, stripe: 0x3a2412, head: 0xf07a12, wing: WING, hover: 61, size: 0.95, abdomen: [1.12, 0.72] });
+flyer("BugQueen", { body: 0xa865f2, stripe: 0xffc531, head: 0x8a4fd8, wing: 0xffd6f4, hover: 66, size: 1.55, abdomen: [1.2, 1.05], crown: true, curl: 0.2, droop: 0.12 });
 
 /** The rig keys this file draws, for the tests and the preview. */
 export const INSECT_RIGS = Object.keys(INSECT_KINDS) as InsectName[];

@@ -115,8 +115,12 @@ function drawThigh(g: Graphics): void {
 
 function drawShin(g: Graphics): void {
   paint(g, blob(-7, -2, 7, -2, 7, 19, -7, 19), STEEL, { shine: 0.5 });
-  paint(g, blob(-8, 14, 7, 13, 17, 21, 16, 27, -9, 27), STEEL_DARK, { shade: 0.3, shine: 0.4 });
   paint(g, ellipse(1, 0, 7, 6), STEEL, { shine: 0.8 });
+}
+
+/** The boot, jointed at the ankle; its sole is 7 below. */
+function drawBoot(g: Graphics): void {
+  paint(g, blob(-8, -6, 7, -7, 17, 1, 16, 7, -9, 7), STEEL_DARK, { shade: 0.3, shine: 0.4 });
 }
 
 function drawSlash(g: Graphics): void {
@@ -148,19 +152,21 @@ function drawStar(g: Graphics, color: number): void {
 function buildKnight() {
   const b = new RigBuilder();
   const fig = b.part(b.root, 0, 0);
-  const aura = b.part(fig, 0, -78, (g) => glow(g, 0, 0, 95, 105, HEAL, 0.7));
+  const aura = b.effect(fig, 0, -78, (g) => glow(g, 0, 0, 95, 105, HEAL, 0.7));
   const hips = b.part(fig, 0, -LEG);
   const cape = b.part(hips, -3, -45, drawCape);
   const legBack = b.part(hips, -6, 0, drawThigh);
   const shinBack = b.part(legBack, 0, 24, drawShin);
+  const bootBack = b.part(shinBack, 0, 20, drawBoot);
   const legFront = b.part(hips, 6, 0, drawThigh);
   const shinFront = b.part(legFront, 0, 24, drawShin);
+  const bootFront = b.part(shinFront, 0, 20, drawBoot);
   const upper = b.part(hips, 0, -2);
   upper.sortableChildren = true;
   const armBack = b.part(upper, -6, -40, drawUpperArm);
   const foreBack = b.part(armBack, 0, 18, drawForearm);
   const sword = b.part(foreBack, 0, 18, drawSword);
-  const tipStar = b.part(sword, 0, -74, (g) => drawStar(g, HEAL));
+  const tipStar = b.effect(sword, 0, -74, (g) => drawStar(g, HEAL));
   b.part(upper, 0, 0, drawTorso).zIndex = 1;
   const head = b.part(upper, 3, -46);
   head.zIndex = 2;
@@ -171,16 +177,15 @@ function buildKnight() {
   armFront.zIndex = 3;
   const foreFront = b.part(armFront, 0, 18, drawForearm);
   const shield = b.part(foreFront, 0, 18);
-  const shieldGlow = b.part(shield, 6, 0, (g) => glow(g, 0, 0, 48, 50, WARD, 0.9));
+  const shieldGlow = b.effect(shield, 6, 0, (g) => glow(g, 0, 0, 48, 50, WARD, 0.9));
   b.part(shield, 6, 0, drawShield);
-  const slash = b.part(upper, -6, -40, drawSlash);
+  const slash = b.effect(upper, -6, -40, drawSlash);
   slash.zIndex = 4;
-  const ward = b.part(fig, 0, -80, (g) => {
+  const ward = b.effect(fig, 0, -80, (g) => {
     g.ellipse(0, 0, 100, 110).stroke({ width: 10, color: WARD, alpha: 0.5 });
     g.ellipse(0, 0, 100, 110).stroke({ width: 3, color: 0xffffff, alpha: 0.9 });
   });
-  const sparkles = [-40, 34, -14, 46, 10].map((x, i) => b.part(fig, x, -30 - (i % 3) * 28, drawSparkle));
-  for (const c of [aura, tipStar, shieldGlow, slash, ward, ...sparkles]) c.alpha = 0;
+  const sparkles = [-40, 34, -14, 46, 10].map((x, i) => b.effect(fig, x, -30 - (i % 3) * 28, drawSparkle));
 
   // Rest stance: shield raised before the chest, sword low and forward.
   armFront.rotation = -0.55;
@@ -197,11 +202,13 @@ function buildKnight() {
   const keepShieldUpright = () => {
     shield.rotation = -(armFront.rotation + foreFront.rotation + upper.rotation) * 0.85;
   };
-  /** Lowers the hips so that whichever foot reaches lower stays on the ground. */
+  /** Keeps the boots flat and lowers the hips until the lower of the two soles is on the ground. */
   const plant = () => {
-    const reach = (leg: typeof legBack, shin: typeof shinBack) =>
-      24 * Math.cos(leg.rotation) + 27 * Math.cos(leg.rotation + shin.rotation);
-    hips.y += LEG - Math.max(reach(legBack, shinBack), reach(legFront, shinFront));
+    const reach = (leg: Container, shin: Container, boot: Container) => {
+      boot.rotation = -(leg.rotation + shin.rotation);
+      return 24 * Math.cos(leg.rotation) + 20 * Math.cos(leg.rotation + shin.rotation) + 7;
+    };
+    hips.y += LEG - Math.max(reach(legBack, shinBack, bootBack), reach(legFront, shinFront, bootFront));
   };
   const blink = (t: number, at: number) => {
     eyes.scale.y = Math.abs(t - at) < 0.06 ? 0.15 : 1;
@@ -249,11 +256,11 @@ function buildKnight() {
           [0.3, -3.45, easeOut],
           [0.4, -3.65, linear],
           [hit, -0.95, easeIn],
-          [0.62, -0.7],
+          [0.62, -0.85],
           [0.9, -0.2],
         ]);
         foreBack.rotation = keys(t, [[0, -0.55], [0.3, -0.35], [hit, -0.1, easeIn], [0.9, -0.55]]);
-        sword.rotation = keys(t, [[0, 2.6], [0.3, 2.7], [0.4, 2.8], [hit, 3.15, easeIn], [0.62, 3.2], [0.9, 2.6]]);
+        sword.rotation = keys(t, [[0, 2.6], [0.3, 2.7], [0.4, 2.8], [hit, 3.15, easeIn], [0.62, 3.1], [0.9, 2.6]]);
         armBack.zIndex = t > 0.12 && t < 0.42 ? 0 : 5;
         upper.rotation = keys(t, [[0, 0], [0.35, -0.14, easeOut], [hit, 0.2, easeIn], [0.65, 0.16], [0.9, 0]]);
         armFront.rotation = keys(t, [[0, -0.55], [0.35, -0.8], [hit, 0.35, easeIn], [0.7, 0.3], [0.9, -0.55]]);
@@ -303,11 +310,12 @@ function buildKnight() {
         // He topples backward, bounces once and lies on his back with the cape under him.
         const fall = keys(t, [[0, 0], [0.18, 0.1, easeOut], [0.7, -1.57, easeIn], [0.8, -1.42, easeOut], [0.92, -1.57, easeIn]]);
         fig.rotation = fall;
-        fig.y = -24 * Math.max(0, -fall / 1.57);
-        hips.y += keys(t, [[0, 0], [0.18, 5], [0.5, 0]]);
-        shinFront.rotation = keys(t, [[0, 0], [0.18, 0.5], [0.7, 0.1]]);
-        shinBack.rotation = keys(t, [[0, 0], [0.18, 0.4], [0.7, 0]]);
-        legFront.rotation = keys(t, [[0, -0.14], [0.18, -0.3], [0.7, -0.05]]);
+        fig.y = -28 * Math.max(0, -fall / 1.57);
+        // The knees give first; plant() sinks the hips with them.
+        shinFront.rotation = keys(t, [[0, 0], [0.18, 0.7], [0.7, 0.1]]);
+        shinBack.rotation = keys(t, [[0, 0], [0.18, 0.6], [0.7, 0]]);
+        legFront.rotation = keys(t, [[0, -0.14], [0.18, -0.45], [0.7, -0.05]]);
+        legBack.rotation = keys(t, [[0, 0.12], [0.18, -0.2], [0.7, 0.05]]);
         armFront.rotation = keys(t, [[0, -0.55], [0.6, 0.5], [0.8, 0.1], [0.92, 0.2]]);
         foreFront.rotation = keys(t, [[0, -1.0], [0.7, -0.3], [1.2, -0.2]]);
         armBack.rotation = keys(t, [[0, -0.2], [0.7, -0.1], [0.85, -0.5], [0.95, -0.4]]);
@@ -316,6 +324,7 @@ function buildKnight() {
         cape.rotation = keys(t, [[0, 0.06], [0.7, -0.5], [0.9, -0.8]]);
         eyes.scale.y = keys(t, [[0.6, 1], [0.75, 0.15, linear]]);
         keepShieldUpright();
+        plant();
       },
     },
     "idle_3",

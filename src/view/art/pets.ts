@@ -110,7 +110,7 @@ rigArt.set("WaspFriend", () =>
     stripe: 0x5a3a1a,
     head: 0xffcf55,
     wing: 0xf2fbff,
-    hover: 10,
+    hover: 13,
     size: 0.72,
     abdomen: [0.95, 1],
     friendly: true,

@@ -240,6 +240,17 @@ export class RigBuilder {
     return c;
   }
 
+  /**
+   * A glow, flash or trail that only shows while an animation fades it in. It is labelled "fx"
+   * so whoever measures the character's body can leave it out.
+   */
+  effect(parent: Container, x: number, y: number, draw: (g: Graphics) => void): Container {
+    const c = this.part(parent, x, y, draw);
+    c.label = "fx";
+    c.alpha = 0;
+    return c;
+  }
+
   finish(poses: Readonly<Record<string, PoseFn>>, fallback: string): RigView {
     const rest = new Map<Container, Rest>();
     for (const c of this.parts) {
