@@ -86,14 +86,7 @@ function roundButton(g: Graphics): void {
   glossDisc(g, 0, 0, 47, ORANGE);
 }
 
-/** White glyphs with an ink rim, readable on the orange buttons and the navy tabs alike. */
-function glyph(g: Graphics, path: () => void): void {
-  path();
-  g.stroke(ink(14));
-  path();
-  g.stroke({ width: 7, color: WHITE, join: "round", cap: "round" });
-}
-
+// The glyphs are white with an ink rim, readable on the orange buttons and the navy tabs alike.
 function homeGlyph(g: Graphics): void {
   const house = [-20, -2, 0, -20, 20, -2, 20, 20, -20, 20];
   g.poly([-26, -2, 0, -25, 26, -2]).stroke(ink(14));
