@@ -214,12 +214,38 @@ function hall(g: Graphics, w: number, h: number): void {
   g.ellipse(0, floorY + 150, 250, 70).fill(RED.dark).ellipse(0, floorY + 150, 232, 60).fill(RED.base);
   g.ellipse(0, floorY + 150, 200, 46).stroke({ width: 5, color: GOLD.base });
   g.ellipse(0, floorY + 150, 250, 70).stroke(ink());
+  barrel(g, -250, floorY + 96, 1);
+  barrel(g, -190, floorY + 112, 0.8);
+  crate(g, 240, floorY + 104);
   // A parchment sheet for the screen's own content.
   const py = top + 360;
   g.roundRect(-230, py, 460, 330, 26).fill({ color: INK, alpha: 0.25 });
   g.roundRect(-236, py - 8, 472, 330, 26).fill(PARCHMENT.dark).stroke(ink());
   g.roundRect(-224, py + 4, 448, 306, 20).fill(PARCHMENT.base);
   g.ellipse(0, py + 120, 190, 100).fill({ color: PARCHMENT.light, alpha: 0.6 });
+}
+
+function barrel(g: Graphics, x: number, y: number, k: number): void {
+  placed(g, { x, y, sx: k }, () => {
+    soft(g, 4, 4, 44, 10, INK, 0.45, 5);
+    const body = () => g.moveTo(-30, -80).bezierCurveTo(-42, -56, -42, -24, -30, 0).lineTo(30, 0).bezierCurveTo(42, -24, 42, -56, 30, -80).closePath();
+    body().fill(WOOD.base);
+    g.moveTo(8, -80).bezierCurveTo(18, -56, 18, -24, 8, 0).lineTo(30, 0).bezierCurveTo(42, -24, 42, -56, 30, -80).closePath().fill(WOOD.dark);
+    for (const y0 of [-66, -14]) g.moveTo(-36, y0).quadraticCurveTo(0, y0 + 6, 36, y0).stroke({ width: 7, color: SILVER.dark, cap: "round" });
+    body().stroke(ink());
+    g.ellipse(0, -80, 30, 8).fill(WOOD.light).stroke(ink());
+  });
+}
+
+function crate(g: Graphics, x: number, y: number): void {
+  soft(g, x + 4, y + 4, 56, 10, INK, 0.45, 5);
+  g.rect(x - 50, y - 84, 100, 84).fill(WOOD.light).stroke(ink());
+  g.rect(x - 42, y - 76, 84, 68).fill(WOOD.base);
+  g.moveTo(x - 42, y - 8).lineTo(x + 42, y - 76).stroke({ width: 10, color: WOOD.light });
+  g.moveTo(x - 42, y - 8).lineTo(x + 42, y - 76).stroke(ink(2, INK, 0.5));
+  g.rect(x - 42, y - 76, 84, 68).stroke(ink(2.5));
+  placed(g, { x: x - 14, y: y - 96 }, () => drawCoin(g, 14));
+  placed(g, { x: x + 14, y: y - 92 }, () => drawCoin(g, 12));
 }
 
 function torch(g: Graphics, x: number, y: number): void {
