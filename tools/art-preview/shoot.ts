@@ -7,7 +7,7 @@ import { createServer } from "vite";
 const GROUPS: Record<string, string> = {
   knight: "Knight",
   crawlers: "Larva,Crawler,Caterpillar,CaveCaterpillar&scale=1.5&w=150&h=110",
-  ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.5&w=150&h=120",
+  ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.5&w=150&h=130",
   flyers: "Hornet,Wasp,BugQueen&scale=1.2&w=190&h=190",
   pets: "WaspFriend,BatFriend&scale=2&w=130&h=110",
 };

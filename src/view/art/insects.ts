@@ -79,7 +79,8 @@ interface ChainLook {
   head: number;
   iris?: number;
   antennae?: number;
-  spits?: boolean;
+  /** The colour of the spit, for the kinds that spit rather than bite. */
+  spits?: number;
 }
 
 function buildChain(look: ChainLook) {
@@ -131,10 +132,14 @@ function buildChain(look: ChainLook) {
     } else mandible(g, 1, BONE, hr / 13);
   });
   const eyes = b.part(head, -hr * 0.15, -hr * 0.22, (g) => angryEyes(g, hr * 0.42, look.iris));
-  const puff = b.effect(head, -hr * 1.25, hr * 0.3, (g) => {
-    glow(g, 0, 0, 16, 13, 0xc8ff5a, 0.9);
-    paint(g, blob(4, -7, -8, -6, -12, 3, -2, 8, 6, 5), 0xb5f03f, { shade: 0.25, line: 2 });
-  });
+  const spit = look.spits;
+  const puff =
+    spit === undefined
+      ? null
+      : b.effect(head, -hr * 1.25, hr * 0.3, (g) => {
+          glow(g, 0, 0, 16, 13, light(spit, 0.3), 0.9);
+          paint(g, blob(4, -7, -8, -6, -12, 3, -2, 8, 6, 5), spit, { shade: 0.25, line: 2 });
+        });
   // Heaviest at the head, fading toward the tail: the front of the body leads every move.
   const weight = (i: number) => Math.max(0, 1 - i / (n * 0.75)) ** 1.4;
   const bite = (open: number) => {
@@ -184,7 +189,7 @@ function buildChain(look: ChainLook) {
         const lunge = look.spits ? 10 : 18;
         follow(-lunge * k - 2, -rear * 1.3 * back + (look.spits ? -4 * Math.max(0, k) : 2 * Math.max(0, k)), 0.35 * back - 0.2 * Math.max(0, k));
         bite(look.spits ? keys(t, [[0, 0.3], [sd * 0.6, 0.2], [sd, 1.3, easeIn], [len, 0.4]]) : 1.3 * back);
-        if (look.spits) {
+        if (puff) {
           puff.alpha = keys(t, [[sd - 0.04, 0], [sd, 1, easeIn], [sd + 0.15, 0]]);
           puff.scale.set(keys(t, [[sd - 0.04, 0.3], [sd, 1.2, easeOut]]));
         }
@@ -558,8 +563,8 @@ function buildSlugQueen() {
 const CHAINS: ChainLook[] = [
   { key: "Larva", radii: [15, 17, 17, 15, 12, 9], gap: 11, neckX: -14, lift: 0, hump: 5, skin: 0xf8ecd2, belly: 0xfff8ea, headR: 14, head: 0xe8a05a, legs: 0xe8a05a },
   { key: "Crawler", radii: [11, 11, 11, 10, 10, 9, 8], gap: 10, neckX: -22, lift: 7, skin: 0xe0593a, belly: 0xf7b062, spot: 0xffd84a, legs: 0x8a2f1d, headR: 13, head: 0xc23c2a, antennae: 0xffd84a },
-  { key: "Caterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x72d246, belly: 0xd2f58a, spot: 0xffd23f, legs: 0x3f8f2a, headR: 18, head: 0x5cbc35, antennae: 0xff8f1f, spits: true },
-  { key: "CaveCaterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x7085aa, belly: 0xbac8e0, spot: 0x7ff3ff, legs: 0x3c4866, headR: 18, head: 0x5a6c92, iris: 0xffd84a, antennae: 0x7ff3ff, spits: true },
+  { key: "Caterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x72d246, belly: 0xd2f58a, spot: 0xffd23f, legs: 0x3f8f2a, headR: 18, head: 0x5cbc35, antennae: 0xff8f1f, spits: 0xb5f03f },
+  { key: "CaveCaterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x7085aa, belly: 0xbac8e0, spot: 0x7ff3ff, legs: 0x3c4866, headR: 18, head: 0x5a6c92, iris: 0xffd84a, antennae: 0x7ff3ff, spits: 0x8fd8ff },
 ];
 
 for (const look of CHAINS) rigArt.set(look.key, () => buildChain(look));
