@@ -7,7 +7,7 @@ import { PointerInput } from "./Input";
 import { FONT_FAMILY } from "./parts";
 import { Renderer } from "./Renderer";
 import { watchOrientation } from "./Screen";
-import { SoundPlayer } from "./Sound";
+import { renderClip, SoundPlayer } from "./Sound";
 
 export interface ViewOptions {
   game: Game;
@@ -20,6 +20,8 @@ export interface View {
   readonly renderer: Renderer;
   readonly loop: FrameLoop;
   readonly sound: SoundPlayer;
+  /** For checks in the browser: a clip rendered offline. */
+  readonly renderClip: typeof renderClip;
 }
 
 /** A font that fails to arrive must not keep the game from starting. */
@@ -103,5 +105,5 @@ export async function startView(opts: ViewOptions): Promise<View> {
     win.requestAnimationFrame(frame);
   };
   win.requestAnimationFrame(frame);
-  return { renderer, loop, sound };
+  return { renderer, loop, sound, renderClip };
 }

@@ -5,7 +5,7 @@
 type Synth = (v: Voice, t: number) => void;
 
 /** What a synth may use: the context, the bus it plays into, a shared noise buffer. */
-interface Voice {
+export interface Voice {
   ctx: BaseAudioContext;
   out: AudioNode;
   noise: AudioBuffer;
@@ -52,8 +52,8 @@ function noise(v: Voice, t: number, o: { filter: BiquadFilterType; freq: number;
 const SYNTHS: Record<string, Synth> = {
   // A dry, short tick for every button.
   click: (v, t) => {
-    tone(v, t, { wave: "triangle", f0: 2200, f1: 1400, peak: 0.35, decay: 0.03, attack: 0.001 });
-    noise(v, t, { filter: "highpass", freq: 5000, peak: 0.12, decay: 0.015 });
+    tone(v, t, { wave: "triangle", f0: 2200, f1: 1400, peak: 0.55, decay: 0.03, attack: 0.001 });
+    noise(v, t, { filter: "highpass", freq: 5000, peak: 0.2, decay: 0.015 });
   },
   // The knight is struck: a low body thud under a dull crunch.
   hit: (v, t) => {
@@ -71,42 +71,42 @@ const SYNTHS: Record<string, Synth> = {
   },
   // The sword lands on an insect: a bright slash and a small knock.
   enemyHit: (v, t) => {
-    noise(v, t, { filter: "bandpass", freq: 3200, q: 1.2, peak: 0.45, decay: 0.07 });
-    tone(v, t, { wave: "square", f0: 420, f1: 180, peak: 0.12, decay: 0.06 });
+    noise(v, t, { filter: "bandpass", freq: 3200, q: 1.2, peak: 0.9, decay: 0.07 });
+    tone(v, t, { wave: "square", f0: 420, f1: 180, peak: 0.24, decay: 0.06 });
   },
   // An insect bursts: a pop and a chirp falling away.
   enemyDead: (v, t) => {
-    noise(v, t, { filter: "bandpass", freq: 900, q: 0.7, peak: 0.5, decay: 0.12 });
-    tone(v, t, { wave: "sine", f0: 950, f1: 180, peak: 0.4, decay: 0.26 });
-    tone(v, t + 0.02, { wave: "triangle", f0: 1400, f1: 500, peak: 0.12, decay: 0.15 });
+    noise(v, t, { filter: "bandpass", freq: 900, q: 0.7, peak: 0.65, decay: 0.12 });
+    tone(v, t, { wave: "sine", f0: 950, f1: 180, peak: 0.52, decay: 0.26 });
+    tone(v, t + 0.02, { wave: "triangle", f0: 1400, f1: 500, peak: 0.16, decay: 0.15 });
   },
   // Two bright pings a fourth apart.
   coin: (v, t) => {
-    tone(v, t, { wave: "square", f0: 988, peak: 0.12, decay: 0.07 });
-    tone(v, t, { wave: "sine", f0: 1976, peak: 0.12, decay: 0.07 });
-    tone(v, t + 0.07, { wave: "square", f0: 1319, peak: 0.12, decay: 0.28 });
-    tone(v, t + 0.07, { wave: "sine", f0: 2637, peak: 0.14, decay: 0.3 });
+    tone(v, t, { wave: "square", f0: 988, peak: 0.24, decay: 0.07 });
+    tone(v, t, { wave: "sine", f0: 1976, peak: 0.24, decay: 0.07 });
+    tone(v, t + 0.07, { wave: "square", f0: 1319, peak: 0.24, decay: 0.28 });
+    tone(v, t + 0.07, { wave: "sine", f0: 2637, peak: 0.28, decay: 0.3 });
   },
   // A glassy sparkle: a quick run up high with a shimmer on top.
   gem: (v, t) => {
     [1568, 2093, 2637, 3136].forEach((f, i) => {
-      tone(v, t + i * 0.045, { wave: "sine", f0: f, peak: 0.2, decay: 0.35 });
+      tone(v, t + i * 0.045, { wave: "sine", f0: f, peak: 0.35, decay: 0.35 });
     });
-    noise(v, t + 0.1, { filter: "highpass", freq: 7000, peak: 0.06, decay: 0.3 });
+    noise(v, t + 0.1, { filter: "highpass", freq: 7000, peak: 0.1, decay: 0.3 });
   },
   // A soft rising blip for an experience orb.
   exp: (v, t) => {
-    tone(v, t, { wave: "sine", f0: 620, f1: 1250, peak: 0.3, decay: 0.13, attack: 0.01 });
-    tone(v, t, { wave: "triangle", f0: 1240, f1: 2500, peak: 0.06, decay: 0.1, attack: 0.01 });
+    tone(v, t, { wave: "sine", f0: 620, f1: 1250, peak: 0.42, decay: 0.13, attack: 0.01 });
+    tone(v, t, { wave: "triangle", f0: 1240, f1: 2500, peak: 0.08, decay: 0.1, attack: 0.01 });
   },
   // A rising major arpeggio that rings out on the top note.
   levelup: (v, t) => {
     [523, 659, 784, 1047].forEach((f, i) => {
       const last = i === 3;
-      tone(v, t + i * 0.09, { wave: "square", f0: f, peak: 0.1, decay: last ? 0.6 : 0.14 });
-      tone(v, t + i * 0.09, { wave: "triangle", f0: f * 2, peak: 0.12, decay: last ? 0.7 : 0.16 });
+      tone(v, t + i * 0.09, { wave: "square", f0: f, peak: 0.25, decay: last ? 0.6 : 0.14 });
+      tone(v, t + i * 0.09, { wave: "triangle", f0: f * 2, peak: 0.3, decay: last ? 0.7 : 0.16 });
     });
-    tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.1, decay: 0.8, attack: 0.05 });
+    tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.25, decay: 0.8, attack: 0.05 });
   },
 };
 
@@ -137,7 +137,7 @@ export class SoundPlayer {
         this.ctx = null;
       }
       if (!this.ctx) return;
-      this.voice = this.buildVoice(this.ctx);
+      this.voice = makeVoice(this.ctx);
     }
     if (!this.hidden && this.ctx.state !== "running") void this.ctx.resume().catch(() => {});
   }
@@ -151,28 +151,50 @@ export class SoundPlayer {
 
   play(clip: string): void {
     const ctx = this.ctx;
-    const synth = SYNTHS[clip];
-    if (!ctx || !this.voice || !synth || this.hidden || ctx.state !== "running") return;
+    if (!ctx || !this.voice || !(clip in SYNTHS) || this.hidden || ctx.state !== "running") return;
     const t = ctx.currentTime + 0.005;
     const last = this.lastPlayed.get(clip);
     if (last !== undefined && t - last < REPEAT_GAP) return;
     this.lastPlayed.set(clip, t);
-    synth(this.voice, t);
+    scheduleClip(this.voice, clip, t);
   }
+}
 
-  private buildVoice(ctx: AudioContext): Voice {
-    // A gentle compressor keeps several effects at once from clipping on a phone speaker.
-    const comp = ctx.createDynamicsCompressor();
-    comp.threshold.setValueAtTime(-14, 0);
-    comp.ratio.setValueAtTime(6, 0);
-    const master = ctx.createGain();
-    master.gain.setValueAtTime(0.7, 0);
-    master.connect(comp);
-    comp.connect(ctx.destination);
-    const length = Math.floor(ctx.sampleRate * 1);
-    const noiseBuf = ctx.createBuffer(1, length, ctx.sampleRate);
-    const data = noiseBuf.getChannelData(0);
-    for (let i = 0; i < length; i++) data[i] = Math.random() * 2 - 1;
-    return { ctx, out: master, noise: noiseBuf };
+/** The bus every effect plays into, on any context (a live one, or an offline one for checks). */
+export function makeVoice(ctx: BaseAudioContext): Voice {
+  // A soft clipper rather than the compressor node: that one adds its own make-up gain, which
+  // boosts the long sounds and swallows the short ones. This curve leaves a single effect as it
+  // is and only rounds off the peaks of several at once. The bus halves the signal because the
+  // shaper reads its input from -1 to 1; the curve doubles it back.
+  const master = ctx.createGain();
+  master.gain.setValueAtTime(0.5, 0);
+  const shaper = ctx.createWaveShaper();
+  const curve = new Float32Array(1024);
+  for (let i = 0; i < curve.length; i++) {
+    const x = ((i / (curve.length - 1)) * 2 - 1) * 2;
+    curve[i] = 0.8 * (x / (1 + x ** 4) ** 0.25);
   }
+  shaper.curve = curve;
+  master.connect(shaper);
+  shaper.connect(ctx.destination);
+  const length = Math.floor(ctx.sampleRate * 1);
+  const noiseBuf = ctx.createBuffer(1, length, ctx.sampleRate);
+  const data = noiseBuf.getChannelData(0);
+  for (let i = 0; i < length; i++) data[i] = Math.random() * 2 - 1;
+  return { ctx, out: master, noise: noiseBuf };
+}
+
+/** Schedules a clip at time t of the voice's context; false for a clip the game has no sound for. */
+export function scheduleClip(voice: Voice, clip: string, t: number): boolean {
+  const synth = SYNTHS[clip];
+  if (!synth) return false;
+  synth(voice, t);
+  return true;
+}
+
+/** A clip rendered without a speaker, for checking how it sounds; needs a browser. */
+export async function renderClip(clip: string, seconds = 2, sampleRate = 22050): Promise<Float32Array> {
+  const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
+  scheduleClip(makeVoice(ctx), clip, 0.01);
+  return (await ctx.startRendering()).getChannelData(0);
 }

@@ -43,8 +43,8 @@ class FakeContext {
   createBiquadFilter() {
     return this.audioNode({ type: "lowpass", frequency: this.param(), Q: this.param() });
   }
-  createDynamicsCompressor() {
-    return this.audioNode({ threshold: this.param(), ratio: this.param() });
+  createWaveShaper() {
+    return this.audioNode({ curve: null });
   }
   createBuffer(_channels: number, length: number) {
     const data = new Float32Array(length);

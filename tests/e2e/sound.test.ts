@@ -1,0 +1,85 @@
+// The effects as a speaker would give them, rendered offline in the browser: each one audible,
+// none clipping, short, and each unlike the others.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { CLIPS } from "../../src/scenes/clips";
+import { launch, type OpenPage, openGame } from "./browser";
+
+interface Figures {
+  peak: number;
+  /** Seconds until the sound has faded below a hundredth of its peak. */
+  length: number;
+  /** Zero crossings per second: high for bright pings, low for thuds. */
+  brightness: number;
+}
+
+let browser: Browser;
+let game: OpenPage;
+const figures = new Map<string, Figures>();
+
+beforeAll(async () => {
+  browser = await launch();
+  game = await openGame(browser, inject("baseUrl"), "debug");
+  for (const clip of Object.values(CLIPS)) {
+    const f = await game.page.evaluate(async (c) => {
+      const rate = 22050;
+      const data = await window.gameView!.renderClip(c, 2, rate);
+      let peak = 0;
+      let last = 0;
+      let crossings = 0;
+      for (let i = 0; i < data.length; i++) peak = Math.max(peak, Math.abs(data[i]!));
+      for (let i = 1; i < data.length; i++) {
+        if (Math.abs(data[i]!) > peak / 100) last = i;
+        if (data[i - 1]! < 0 !== data[i]! < 0 && Math.abs(data[i]!) > peak / 100) crossings++;
+      }
+      return { peak, length: last / rate, brightness: crossings / Math.max(last / rate, 1e-3) };
+    }, clip);
+    figures.set(clip, f);
+  }
+  console.log(
+    [...figures].map(([c, f]) => `${c}: peak ${f.peak.toFixed(2)}, ${f.length.toFixed(2)} s, ${Math.round(f.brightness)} crossings/s`).join("\n"),
+  );
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the sound effects", () => {
+  it.each(Object.values(CLIPS).map((c) => [c]))("%s is audible, does not clip and is short", (clip) => {
+    const f = figures.get(clip)!;
+    expect(f.peak).toBeGreaterThan(0.2);
+    expect(f.peak).toBeLessThan(0.95);
+    expect(f.length).toBeGreaterThan(0.02);
+    expect(f.length).toBeLessThan(1.6);
+  });
+
+  it("keeps the effects near one loudness, so none drowns the others", () => {
+    const peaks = [...figures.values()].map((f) => f.peak);
+    expect(Math.max(...peaks) / Math.min(...peaks)).toBeLessThan(2.5);
+  });
+
+  it("rings coins and gems brighter than the thud of a hit", () => {
+    const hit = figures.get(CLIPS.hit)!.brightness;
+    expect(figures.get(CLIPS.coin)!.brightness).toBeGreaterThan(hit * 3);
+    expect(figures.get(CLIPS.gem)!.brightness).toBeGreaterThan(hit * 3);
+  });
+
+  it("gives the level-up and the death the longest sounds, and the click the shortest", () => {
+    const byLength = [...figures].sort((a, b) => a[1].length - b[1].length).map(([c]) => c);
+    expect(byLength[0]).toBe(CLIPS.click);
+    expect(byLength.slice(-2).sort()).toEqual([CLIPS.dead, CLIPS.levelUp].sort());
+  });
+
+  it("never repeats itself from one effect to another", () => {
+    const list = [...figures.values()];
+    for (let i = 0; i < list.length; i++) {
+      for (let j = i + 1; j < list.length; j++) {
+        const a = list[i]!;
+        const b = list[j]!;
+        const apart = Math.abs(Math.log(a.length / b.length)) + Math.abs(Math.log(a.brightness / b.brightness));
+        expect(apart).toBeGreaterThan(0.15);
+      }
+    }
+  });
+});
