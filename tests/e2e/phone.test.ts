@@ -37,7 +37,7 @@ describe("on a phone", () => {
     const touch = (type: string, points: { x: number; y: number }[]) =>
       cdp.send("Input.dispatchTouchEvent", { type: type as "touchStart", touchPoints: points.map((p, id) => ({ ...p, id })) });
     await touch("touchStart", [{ x: 200, y: 600 }, { x: 180, y: 500 }]);
-    for (let i = 1; i <= 5; i++) await touch("touchMove", [{ x: 200, y: 600 - i * 60 }, { x: 180 - i * 20, y: 500 + i * 40 }]);
+    for (let i = 1; i <= 2; i++) await touch("touchMove", [{ x: 200, y: 600 - i * 150 }, { x: 180 - i * 50, y: 500 + i * 100 }]);
     await touch("touchEnd", []);
     const view = await page.evaluate(() => ({
       scrollY: window.scrollY,
