@@ -1,7 +1,7 @@
 // Mirrors the engine's node tree into PixiJS display objects, one holder per node, kept in step
 // each frame. The engine's screen has its origin at the centre with y up; PixiJS has y down.
 import { Container } from "pixi.js";
-import { drawOrder, type Game, type Node, worldPlacement } from "../engine";
+import { type Component, drawOrder, type Game, type Node, worldPlacement } from "../engine";
 import { type ArtKind, type Part, partFor } from "./parts";
 import { destroyDeep } from "./pixiTree";
 
@@ -18,7 +18,7 @@ class Entry {
   readonly holder = new Container();
   /** The node's own picture; only it turns with the node, as rotation does not move children. */
   readonly body = new Container();
-  parts: Part[] = [];
+  parts: { component: Component; part: Part }[] = [];
   componentCount = -1;
   readonly kids = new Map<Node, Entry>();
   order: readonly Node[] = [];
@@ -157,23 +157,27 @@ export class Mirror {
     const comps = e.node.components;
     if (comps.length !== e.componentCount) {
       e.componentCount = comps.length;
-      for (const p of e.parts) p.destroy();
+      for (const p of e.parts) p.part.destroy();
       e.body.removeChildren();
       e.parts = [];
-      for (const c of comps) {
-        const p = partFor(c);
-        if (!p) continue;
-        e.parts.push(p);
-        e.body.addChild(p.view);
+      for (const component of comps) {
+        const part = partFor(component);
+        if (!part) continue;
+        e.parts.push({ component, part });
+        e.body.addChild(part.view);
       }
     }
-    for (const p of e.parts) p.sync(e.node, this.ctx);
+    // A disabled drawable is not drawn, as a disabled behaviour does not run.
+    for (const { component, part } of e.parts) {
+      part.view.visible = component.enabled;
+      if (component.enabled) part.sync(e.node, this.ctx);
+    }
   }
 
   private drop(e: Entry): void {
     for (const k of e.kids.values()) this.drop(k);
     e.kids.clear();
-    for (const p of e.parts) p.destroy();
+    for (const p of e.parts) p.part.destroy();
     e.parts = [];
     destroyDeep(e.holder);
     this.entries--;

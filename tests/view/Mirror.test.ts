@@ -119,6 +119,17 @@ describe("Mirror", () => {
     expect(holder("Icon").visible).toBe(false);
   });
 
+  it("hides a drawable whose component is disabled", () => {
+    const { game, mirror, holder } = setup();
+    const sprite = game.find("Canvas/Hud/Back")!.components[0]!;
+    sprite.enabled = false;
+    mirror.sync();
+    expect(holder("Back").children[0]!.children[0]!.visible).toBe(false);
+    sprite.enabled = true;
+    mirror.sync();
+    expect(holder("Back").children[0]!.children[0]!.visible).toBe(true);
+  });
+
   it("stacks siblings by z-order then tree order, and restacks when z-order changes", () => {
     const { game, mirror, holder } = setup();
     const names = () => holder("Hud").children.slice(1).map((c) => c.label);
