@@ -81,6 +81,7 @@ interface ChainLook {
   antennae?: number;
   /** The colour of the spit, for the kinds that spit rather than bite. */
   spits?: number;
+  size: number;
 }
 
 function buildChain(look: ChainLook) {
@@ -88,11 +89,13 @@ function buildChain(look: ChainLook) {
   const sd = strikeOf(look.key);
   const len = lengthOf(look.key);
   const n = look.radii.length;
+  const whole = b.part(b.root, 0, 0);
+  whole.scale.set(look.size);
   const segs: Container[] = [];
   for (let i = n - 1; i >= 0; i--) {
     const r = look.radii[i]!;
     const y = -r - look.lift - (look.hump ?? 0) * Math.sin((Math.PI * (i + 0.5)) / n);
-    const seg = b.part(b.root, look.neckX + i * look.gap, y, (g) => {
+    const seg = b.part(whole, look.neckX + i * look.gap, y, (g) => {
       if (look.legs !== undefined) {
         const down = -y - r * 0.55;
         limb(g, [-r * 0.15, r * 0.55, -r * 0.35, r * 0.55 + down], 4, look.legs, 2);
@@ -114,7 +117,7 @@ function buildChain(look: ChainLook) {
   }
   const neck = segs[0]!;
   const hr = look.headR;
-  const head = b.part(b.root, neck.x - look.radii[0]! * 0.9, neck.y - hr * 0.25);
+  const head = b.part(whole, neck.x - look.radii[0]! * 0.9, neck.y - hr * 0.25);
   if (look.antennae !== undefined) {
     b.part(head, 0, 0, (g) => {
       antenna(g, -hr * 0.1, -hr * 0.8, -hr * 0.5, -hr * 1.1, look.head, look.antennae!);
@@ -209,6 +212,7 @@ interface BeetleLook {
   legs: number;
   /** The scarabs' split wing cases and horn; the meat bug is one soft round belly. */
   scarab: boolean;
+  size: number;
 }
 
 function buildBeetle(look: BeetleLook) {
@@ -216,7 +220,9 @@ function buildBeetle(look: BeetleLook) {
   const sd = strikeOf(look.key);
   const len = lengthOf(look.key);
   const bodyY = look.scarab ? -30 : -32;
-  const body = b.part(b.root, 6, bodyY);
+  const whole = b.part(b.root, 0, 0);
+  whole.scale.set(look.size);
+  const body = b.part(whole, 6, bodyY);
   // Front legs reach forward, back legs backward; the far side is a step behind and darker.
   const legAt: [number, number, number][] = [
     [-16, -9, -14],
@@ -315,8 +321,8 @@ function buildBeetle(look: BeetleLook) {
         jaw.rotation = 0.9 * back;
         horn.rotation = look.scarab ? 0.2 * back - 0.3 * hit : 0.4 * back;
         // Scarabs paw the ground through their long wind-up before the charge.
-        step(t, len, look.scarab ? 0.25 * back : 0.15);
-        body.y -= 2 * back;
+        step(t, len, look.scarab ? 0.25 * back : 0.1);
+        body.y -= 3 * back;
       },
     },
     "idle",
@@ -561,17 +567,17 @@ function buildSlugQueen() {
 }
 
 const CHAINS: ChainLook[] = [
-  { key: "Larva", radii: [15, 17, 17, 15, 12, 9], gap: 11, neckX: -14, lift: 0, hump: 5, skin: 0xf8ecd2, belly: 0xfff8ea, headR: 14, head: 0xe8a05a, legs: 0xe8a05a },
-  { key: "Crawler", radii: [11, 11, 11, 10, 10, 9, 8], gap: 10, neckX: -22, lift: 7, skin: 0xe0593a, belly: 0xf7b062, spot: 0xffd84a, legs: 0x8a2f1d, headR: 13, head: 0xc23c2a, antennae: 0xffd84a },
-  { key: "Caterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x72d246, belly: 0xd2f58a, spot: 0xffd23f, legs: 0x3f8f2a, headR: 18, head: 0x5cbc35, antennae: 0xff8f1f, spits: 0xb5f03f },
-  { key: "CaveCaterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x7085aa, belly: 0xbac8e0, spot: 0x7ff3ff, legs: 0x3c4866, headR: 18, head: 0x5a6c92, iris: 0xffd84a, antennae: 0x7ff3ff, spits: 0x8fd8ff },
+  { key: "Larva", radii: [15, 17, 17, 15, 12, 9], gap: 11, neckX: -14, lift: 0, hump: 5, skin: 0xf8ecd2, belly: 0xfff8ea, headR: 14, head: 0xe8a05a, legs: 0xe8a05a, size: 1.3 },
+  { key: "Crawler", radii: [11, 11, 11, 10, 10, 9, 8], gap: 10, neckX: -22, lift: 7, skin: 0xe0593a, belly: 0xf7b062, spot: 0xffd84a, legs: 0x8a2f1d, headR: 13, head: 0xc23c2a, antennae: 0xffd84a, size: 1.3 },
+  { key: "Caterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x72d246, belly: 0xd2f58a, spot: 0xffd23f, legs: 0x3f8f2a, headR: 18, head: 0x5cbc35, antennae: 0xff8f1f, spits: 0xb5f03f, size: 1.2 },
+  { key: "CaveCaterpillar", radii: [14, 15, 15, 14, 13, 11], gap: 13, neckX: -22, lift: 3, hump: 3, skin: 0x7085aa, belly: 0xbac8e0, spot: 0x7ff3ff, legs: 0x3c4866, headR: 18, head: 0x5a6c92, iris: 0xffd84a, antennae: 0x7ff3ff, spits: 0x8fd8ff, size: 1.2 },
 ];
 
 for (const look of CHAINS) rigArt.set(look.key, () => buildChain(look));
 rigArt.set("SlugQueen", buildSlugQueen);
-rigArt.set("MeatBug", () => buildBeetle({ key: "MeatBug", shell: 0xe5484a, under: 0xf7b39a, head: 0xb8323a, legs: 0x8f2430, scarab: false }));
-rigArt.set("Scarab", () => buildBeetle({ key: "Scarab", shell: 0x2fb36a, under: 0x1f7a4c, head: 0x26804f, legs: 0x1d4f36, scarab: true }));
-rigArt.set("PurpleScarab", () => buildBeetle({ key: "PurpleScarab", shell: 0x9a5cf0, under: 0x5f34a8, head: 0x6a3cb4, legs: 0x3a2266, scarab: true }));
+rigArt.set("MeatBug", () => buildBeetle({ key: "MeatBug", shell: 0xe5484a, under: 0xf7b39a, head: 0xb8323a, legs: 0x8f2430, scarab: false, size: 1.2 }));
+rigArt.set("Scarab", () => buildBeetle({ key: "Scarab", shell: 0x2fb36a, under: 0x1f7a4c, head: 0x26804f, legs: 0x1d4f36, scarab: true, size: 1.2 }));
+rigArt.set("PurpleScarab", () => buildBeetle({ key: "PurpleScarab", shell: 0x9a5cf0, under: 0x5f34a8, head: 0x6a3cb4, legs: 0x3a2266, scarab: true, size: 1.2 }));
 
 const flyer = (key: InsectName, look: Omit<FlyerLook, "key" | "strike" | "length" | "walk">) =>
   rigArt.set(key, () => buildFlyer({ key, strike: strikeOf(key), length: lengthOf(key), walk: 0.8, ...look }));
