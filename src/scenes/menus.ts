@@ -40,22 +40,25 @@ export const LoadingScene: SceneDef = {
   },
 };
 
-/** Where the levels stand on the map, level 1 at the bottom left. */
-export const LEVEL_MARKERS: readonly { x: number; y: number }[] = Array.from({ length: LEVELS_PER_MAP }, (_, i) => {
-  const row = Math.floor(i / 3);
-  const col = i % 3;
-  const x = [-190, 0, 190][row % 2 === 0 ? col : 2 - col]!;
-  return { x, y: -420 + row * 128 + (col === 1 ? 18 : 0) };
-});
+/** Where the levels stand on the map, level 1 at the bottom: along the road the map draws. */
+export const LEVEL_MARKERS: readonly { x: number; y: number }[] = (
+  [
+    [-140, -470], [10, -458], [161, -467], [216, -348], [84, -304], [-66, -306], [-207, -267],
+    [-177, -139], [-28, -119], [122, -130], [225, -45], [122, 40], [-28, 29], [-177, 49],
+    [-207, 177], [-66, 216], [84, 214], [216, 258], [161, 377], [10, 368], [-140, 380],
+  ] as const
+).map(([x, y]) => ({ x, y }));
 
 /** About 90 across on screen at the item's base scale. */
 const ITEM_SIZE = 100;
 
 export const LevelItemPrefab = prefab("LevelItem", () => {
   const plate = { width: ITEM_SIZE, height: ITEM_SIZE };
-  const bg2 = sprite("Bg2", "menu/level-plate-current", { ...plate, active: false });
+  const bg2 = sprite("Bg2", "menu/level-plate-current", { ...plate, active: false }, [
+    sprite("Ring", "menu/level-highlight", { width: 130, height: 130 }),
+  ]);
   const title = label("Title", "1-1", { y: 4, fontSize: 30, bold: true, outlineWidth: 3, outline: [60, 34, 12] });
-  const lock = sprite("Lock", "menu/level-plate-locked", plate);
+  const lock = sprite("Lock", "menu/level-plate-locked", plate, [sprite("Padlock", "menu/lock", { y: -2, width: 44, height: 52 })]);
   const root = node("LevelItem", { ...plate, scale: LEVEL_PRESS.base }, [
     sprite("Bg1", "menu/level-plate-done", plate),
     bg2,
