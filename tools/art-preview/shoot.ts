@@ -6,8 +6,8 @@ import { createServer } from "vite";
 // Each sheet's rigs, then its zoom and cell size: the small kinds get a closer look.
 const GROUPS: Record<string, string> = {
   knight: "Knight",
-  crawlers: "Larva,Crawler,Caterpillar,CaveCaterpillar&scale=1.5&w=150&h=110",
-  ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.5&w=150&h=130",
+  crawlers: "Larva,Crawler,Caterpillar,CaveCaterpillar&scale=1.3&w=185&h=110",
+  ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.3&w=175&h=130",
   flyers: "Hornet,Wasp,BugQueen&scale=1.2&w=190&h=190",
   pets: "WaspFriend,BatFriend&scale=2&w=130&h=110",
 };
