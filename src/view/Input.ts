@@ -26,10 +26,12 @@ export class PointerInput {
     win.addEventListener("pointercancel", (e) => this.up(e), opts);
     win.addEventListener("blur", () => this.releaseAll());
     // Scrolling, pinch zoom, double-tap zoom, the long-press menu and text selection are the
-    // browser's, not the game's.
+    // browser's, not the game's, anywhere on the page: the safe-area margins around the game
+    // too, and on browsers that ignore user-scalable=no.
+    const page: EventTarget = surface.ownerDocument ?? surface;
     const stop = (e: Event) => e.preventDefault();
     for (const kind of ["touchstart", "touchmove", "touchend", "gesturestart", "dblclick", "contextmenu", "selectstart"]) {
-      surface.addEventListener(kind, stop, opts);
+      page.addEventListener(kind, stop, opts);
     }
   }
 
