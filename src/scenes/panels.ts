@@ -74,11 +74,11 @@ export const FailedPanelPrefab = prefab("FailedPanel", () => {
   ]);
   const back = closeButton(s);
   const root = panelRoot("FailedPanel", "挑战失败", [
-    label("Title2", "继续挑战？", { ...HEADING_TEXT, fontSize: 40, y: 200 }),
-    sprite("Star1", "ui/star-empty", { x: -80, y: 90, width: 60, height: 60 }),
-    sprite("Star2", "ui/star-empty", { y: 106, width: 72, height: 72 }),
-    sprite("Star3", "ui/star-empty", { x: 80, y: 90, width: 60, height: 60 }),
-    label("Hint", HINT, { ...BODY_TEXT, fontSize: 24, y: -40, width: 480 }),
+    label("Title2", "继续挑战？", { ...HEADING_TEXT, fontSize: 40, y: 135 }),
+    sprite("Star1", "ui/star-empty", { x: -80, y: 40, width: 60, height: 60 }),
+    sprite("Star2", "ui/star-empty", { y: 56, width: 72, height: 72 }),
+    sprite("Star3", "ui/star-empty", { x: 80, y: 40, width: 60, height: 60 }),
+    label("Hint", HINT, { ...BODY_TEXT, fontSize: 24, y: -70, width: 480 }),
     gem,
     video,
     back,
@@ -95,7 +95,7 @@ export const FailedPanelPrefab = prefab("FailedPanel", () => {
 
 function iconButton(name: string, icon: string, x: number): Node {
   const s = PAUSE_BUTTON_BASE;
-  return sprite(name, "menu/tab-button", { x, y: -60, width: 120 / s, height: 120 / s, scale: s }, [
+  return sprite(name, "menu/tab-button", { x, y: -100, width: 120 / s, height: 120 / s, scale: s }, [
     sprite("Icon", icon, { width: 76 / s, height: 76 / s }),
   ]);
 }
@@ -105,7 +105,7 @@ export const PausePanelPrefab = prefab("PausePanel", () => {
   const restart = iconButton("RestartBtn", "ui/icon-restart", 0);
   const resume = iconButton("ContinueBtn", "ui/icon-continue", 160);
   const root = panelRoot("PausePanel", "游戏暂停", [
-    label("Hint", HINT, { ...BODY_TEXT, fontSize: 24, y: 120, width: 480 }),
+    label("Hint", HINT, { ...BODY_TEXT, fontSize: 24, y: 80, width: 480 }),
     home,
     restart,
     resume,
