@@ -2,7 +2,7 @@
 // server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { gameFont } from "./tools/font/vitePlugin";
+import { gameFont } from "./tools/font/vitePlugin.ts";
 
 export default defineConfig({
   base: "./",

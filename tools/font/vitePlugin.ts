@@ -1,7 +1,7 @@
 // Serves and emits the cut font: the page gets its @font-face rules inline and the faces from
 // its own origin. The dev server re-cuts after a source file changes, on the next page load.
 import type { Plugin } from "vite";
-import { cutFont, type FontCut } from "./cutFont";
+import { cutFont, type FontCut } from "./cutFont.ts";
 
 const FONT_DIR = "fonts/";
 
