@@ -2,12 +2,13 @@
 // is written to the store at once. Each screen holds a copy configured by what it shows and
 // what happens around experience.
 import { clamp, type Component, Label } from "../engine";
+import { HUD } from "./paths";
 import { COIN_MAX, EXP_MAX, GEM_MAX, type Global, ENERGY_MAX, LEVEL_MAX, roundCoins } from "./Global";
 
-export const COIN_LABEL = "Canvas/UICamera/CoinWrap/Count";
-export const GEM_LABEL = "Canvas/UICamera/GemWrap/Count";
-export const LEVEL_LABEL = "Canvas/UICamera/ExpWrap/Icon/Title";
-export const EXP_LABEL = "Canvas/UICamera/ExpWrap/Count";
+export const COIN_LABEL = `${HUD}/CoinWrap/Count`;
+export const GEM_LABEL = `${HUD}/GemWrap/Count`;
+export const LEVEL_LABEL = `${HUD}/ExpWrap/Icon/Title`;
+export const EXP_LABEL = `${HUD}/ExpWrap/Count`;
 
 export const LEVEL_UP_AT = 1000;
 

@@ -4,6 +4,7 @@ import type { Node, Prefab } from "../engine";
 import { CounterScreen } from "./CounterScreen";
 import { Counters } from "./Counters";
 import { findProfile, type Global } from "./Global";
+import { CANVAS, HUD } from "./paths";
 import { Player } from "./Player";
 
 export const KNIGHT_START = { x: -180, y: -165 };
@@ -30,7 +31,7 @@ export class GameManager extends CounterScreen {
 
   override onLoad(): void {
     this.game.collisions.enabled = true;
-    const canvas = this.find("Canvas");
+    const canvas = this.find(CANVAS);
     if (this.uiCamera && canvas) canvas.addChild(this.place(this.instantiate(this.uiCamera), 0, 0));
     if (this.player) {
       this.playerNode = this.place(this.instantiate(this.player), KNIGHT_START.x, KNIGHT_START.y);
@@ -52,7 +53,7 @@ export class GameManager extends CounterScreen {
 
   initCount(): void {
     this.counters.initCount();
-    this.pauseBtn = this.find("Canvas/UICamera/PauseBtn");
+    this.pauseBtn = this.find(`${HUD}/PauseBtn`);
   }
 
   changeEnergy(amount: number): void {

@@ -1,6 +1,7 @@
 // The player's profile: stored progress (loaded once, written key by key as it changes), the
 // battle in progress and the choice of what to play, both kept in memory only.
 import { Component, type Prefab } from "../engine";
+import { CANVAS } from "./paths";
 import { PopupToast } from "./PopupToast";
 
 export type Flag = "yes" | "no";
@@ -113,7 +114,7 @@ export class Global extends Component {
   }
 
   showToast(message: string): void {
-    const canvas = this.find("Canvas");
+    const canvas = this.find(CANVAS);
     if (!this.popupToast || !canvas) return;
     const toast = this.instantiate(this.popupToast);
     toast.x = 0;

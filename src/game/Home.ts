@@ -7,15 +7,16 @@ import { type LevelLook, LevelItem } from "./LevelItem";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
 import { ACTION_DELAY, pressTween } from "./ui";
+import { HUD } from "./paths";
 
 export const CHAPTER_NAMES = ["明镜平原", "迷雾峡谷", "死亡洞窟", "极寒冰岛", "水晶之森"] as const;
 export const LEVELS_PER_MAP = 21;
-export const LEVELS_WRAP = "Canvas/UICamera/LevelsWrap";
+export const LEVELS_WRAP = `${HUD}/LevelsWrap`;
 export const LEVEL_PRESS = { base: 0.9, step: 0.03 };
 
 export class Home extends ScreenFrame {
   readonly sceneName = "Home";
-  protected override readonly panelParent = "Canvas/UICamera";
+  protected override readonly panelParent = HUD;
   receiveEnergyPanel: Prefab | null = null;
   levelItem: Prefab | null = null;
   levels: Node[] = [];

@@ -4,6 +4,7 @@ import { Component, roundHalfUp, Skeleton } from "../engine";
 import { Enemy } from "./Enemy/Enemy";
 import { findProfile, type Global } from "./Global";
 import { Player } from "./Player";
+import { KNIGHT } from "./paths";
 
 const STRIKE_AT = 0.65;
 const PET_Z = 800;
@@ -33,7 +34,7 @@ export abstract class Pet extends Component {
         if (name === "attack") this.attackTime = this.period;
       });
     }
-    this.player = this.find("Canvas/Wrap/Player")?.getComponent(Player) ?? null;
+    this.player = this.find(KNIGHT)?.getComponent(Player) ?? null;
     this.global = findProfile(this);
   }
 

@@ -18,6 +18,7 @@ import { findProfile, type Global } from "./Global";
 import { ScoreEffect } from "./Other/ScoreEffect";
 import { spawn } from "./spawn";
 import { pressTween } from "./ui";
+import { HUD, WRAP } from "./paths";
 
 export const TAG_BODY = 110;
 export const TAG_HURTBOX = 111;
@@ -26,8 +27,6 @@ export const TAG_HEAVY_SHOT = 510;
 export const TAG_LIGHT_SHOT = 511;
 
 export const BAR_WIDTH = 534;
-const WRAP = "Canvas/Wrap";
-const HUD = "Canvas/UICamera";
 const DIMMED = 120;
 const SKILL_DELAY = 0.5;
 

@@ -7,8 +7,9 @@ import { type CounterOptions, Counters } from "./Counters";
 import { findProfile, type Global } from "./Global";
 import { spawn } from "./spawn";
 import { type MenuButton, wireButton } from "./ui";
+import { CANVAS, HUD } from "./paths";
 
-export const HEADER = "Canvas/UICamera";
+export const HEADER = HUD;
 export const TAB_WRAP = `${HEADER}/TabWrap`;
 
 export type TabField = "activityTab" | "friendTab" | "homeTab" | "equipTab" | "shopTab";
@@ -59,7 +60,7 @@ export abstract class ScreenFrame extends CounterScreen {
   /** The trials menu's header has coins and gems only. */
   protected readonly showsExperience: boolean = true;
   /** Over the map the offers share the HUD root with the level items; elsewhere the canvas. */
-  protected readonly panelParent: string = "Canvas";
+  protected readonly panelParent: string = CANVAS;
 
   private counterCopy: Counters | null = null;
 

@@ -2,8 +2,9 @@
 // level-up banner, since the shop is where experience is bought.
 import type { Prefab } from "../engine";
 import type { CounterOptions } from "./Counters";
-import { ScreenFrame } from "./ScreenFrame";
+import { ADD_BUTTONS, ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
+import { WRAP } from "./paths";
 
 export class Shop extends ScreenFrame {
   readonly sceneName = "Shop";
@@ -22,7 +23,7 @@ export class Shop extends ScreenFrame {
 
   /** Beside the experience add button, in that button's own coordinates. */
   private showLevelUp(): void {
-    const add = this.find("Canvas/UICamera/ExpWrap/AddBtn");
-    if (add) spawn(this, this.levelUp, "Canvas/Wrap", add.x - 20, add.y - 50);
+    const add = this.find(ADD_BUTTONS.exp);
+    if (add) spawn(this, this.levelUp, WRAP, add.x - 20, add.y - 50);
   }
 }

@@ -1,8 +1,8 @@
-// The loading screen and the home map with its level template. The level markers wind up the
-// map in rows of three, turning at each end; the map's art draws its path through them.
+// The loading screen and the home map with its level template. The level markers stand along
+// the road the map's art draws, from the bottom of the map to the castle at its top.
 import { prefab, type SceneDef, Skeleton } from "../engine";
 import { Global } from "../game/Global";
-import { CHAPTER_NAMES, Home, LEVELS_PER_MAP, LEVEL_PRESS } from "../game/Home";
+import { CHAPTER_NAMES, Home, LEVEL_PRESS } from "../game/Home";
 import { LevelItem } from "../game/LevelItem";
 import { LOADING_BAR_WIDTH, LOADING_TEXT, Loading } from "../game/Loading";
 import { bar, label, node, sprite } from "./build";

@@ -16,9 +16,8 @@ import { ScoreEffect } from "../Other/ScoreEffect";
 import { Player } from "../Player";
 import { spawn } from "../spawn";
 import type { EnemyKind } from "./EnemyKind";
+import { KNIGHT, WRAP } from "../paths";
 
-const WRAP = "Canvas/Wrap";
-const KNIGHT = "Canvas/Wrap/Player";
 const DEFAULT_DROP_HEIGHT = 55;
 export const HEALTH_BAR_WIDTH = 100;
 

@@ -1,6 +1,6 @@
 // The main camera keeps 150 ahead of the knight and never moves vertically.
 import { Component, type Node } from "../../engine";
-import { KNIGHT_PATH } from "./Pickup";
+import { KNIGHT } from "../paths";
 
 export const CAMERA_LEAD = 150;
 
@@ -8,7 +8,7 @@ export class Camera extends Component {
   player: Node | null = null;
 
   override start(): void {
-    this.player = this.find(KNIGHT_PATH);
+    this.player = this.find(KNIGHT);
   }
 
   override update(): void {

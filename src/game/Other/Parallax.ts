@@ -1,7 +1,7 @@
 // A background layer that follows a share of the knight's movement: rate 1 stays on screen,
 // rate 0 stays in the world. prevX starts at 0, not at the knight, so the first frame jumps.
 import { Component, type Node } from "../../engine";
-import { KNIGHT_PATH } from "./Pickup";
+import { KNIGHT } from "../paths";
 
 export class Parallax extends Component {
   rate = 0;
@@ -9,7 +9,7 @@ export class Parallax extends Component {
   prevX = 0;
 
   override start(): void {
-    this.player = this.find(KNIGHT_PATH);
+    this.player = this.find(KNIGHT);
     this.prevX = 0;
   }
 

@@ -1,8 +1,8 @@
 // Loot thrown out by a dying enemy: a ballistic launch, a rest, then a flight into the knight.
 // It pays nothing itself; the enemy's payout does.
 import { Component, type Node, tween } from "../../engine";
+import { KNIGHT } from "../paths";
 
-export const KNIGHT_PATH = "Canvas/Wrap/Player";
 const REST_UNTIL = 2;
 const FLIGHT = 0.5;
 
@@ -19,7 +19,7 @@ export abstract class Pickup extends Component {
     const rad = (this.degree * Math.PI) / 180;
     this.vx = this.speed * Math.cos(rad);
     this.vy = this.speed * Math.sin(rad);
-    this.player = this.find(KNIGHT_PATH);
+    this.player = this.find(KNIGHT);
     this.scheduleOnce(() => {
       // Aim at where the knight stands now; he is not followed during the flight.
       const p = this.player;

@@ -4,6 +4,7 @@ import { type AudioClip, Component, type Label, type Node, type Prefab, roundHal
 import { CHAPTER_SCENES, LEVEL_ENERGY, TRIAL_SCENES } from "../chapters";
 import type { GameManager } from "../GameManager";
 import type { Global } from "../Global";
+import { CANVAS } from "../paths";
 import { spawn } from "../spawn";
 import { popIn } from "../ui";
 import { battleController, panelButton, pauseBattle, sceneExists } from "./panel";
@@ -105,7 +106,7 @@ export class CompletePanel extends Component {
     const g = this.global;
     if (!g || !sceneExists(this, this.nextScene)) return;
     if (g.energyCount < LEVEL_ENERGY) {
-      spawn(this, this.receiveEnergyPanel, "Canvas", 0, 0);
+      spawn(this, this.receiveEnergyPanel, CANVAS, 0, 0);
       return;
     }
     g.isPause = false;

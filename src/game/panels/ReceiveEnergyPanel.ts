@@ -6,6 +6,7 @@ import type { Global } from "../Global";
 import { Home } from "../Home";
 import { sceneExists } from "./panel";
 import { ReceivePanel } from "./ReceivePanel";
+import { WRAP } from "../paths";
 
 /**
  * The offer names 60 energy; 50 are added and no 10 taken for the start, which comes to the
@@ -33,7 +34,7 @@ export class ReceiveEnergyPanel extends ReceivePanel {
     if (this.isDone || !sceneExists(this, this.scene)) return;
     this.isDone = true;
     this.resume();
-    const wrap = this.find("Canvas/Wrap");
+    const wrap = this.find(WRAP);
     (wrap?.getComponent(Home) ?? wrap?.getComponent(GameManager))?.changeEnergy(ENERGY_REWARD);
     this.game.loadScene(this.scene);
   }

@@ -5,6 +5,7 @@ import { type AudioClip, Component, type Node } from "../../engine";
 import type { Global } from "../Global";
 import { popIn } from "../ui";
 import { panelButton, pauseBattle } from "./panel";
+import { WRAP } from "../paths";
 
 export const OFFER_BUTTON_BASE = 0.6;
 
@@ -47,7 +48,7 @@ export abstract class ReceivePanel extends Component {
   protected grantThrough<T extends Component>(serves: Serves<T>, grant: (screen: T) => void): void {
     this.resume();
     const kind = serves[this.tabFrom];
-    const screen = kind ? this.find("Canvas/Wrap")?.getComponent(kind) : null;
+    const screen = kind ? this.find(WRAP)?.getComponent(kind) : null;
     if (screen) grant(screen);
     this.node.destroy();
   }

@@ -5,6 +5,7 @@ import type { AudioClip, Component, Node } from "../../engine";
 import { GameManager } from "../GameManager";
 import { findProfile, type Global } from "../Global";
 import { wireButton } from "../ui";
+import { WRAP } from "../paths";
 
 /** How far a panel button swells over its base scale when pressed. */
 export const PANEL_PRESS_STEP = 0.05;
@@ -16,7 +17,7 @@ export function pauseBattle(owner: Component): Global {
 }
 
 export function battleController(owner: Component): GameManager | null {
-  return owner.find("Canvas/Wrap")?.getComponent(GameManager) ?? null;
+  return owner.find(WRAP)?.getComponent(GameManager) ?? null;
 }
 
 export function panelButton(owner: Component & { clickAudio: AudioClip | null }, node: Node | null, base: number, action: () => void): void {

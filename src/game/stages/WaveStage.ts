@@ -4,11 +4,12 @@
 import { type Collider, Component, Label, type Node, type Prefab, roundHalfUp } from "../../engine";
 import { findProfile, type Global } from "../Global";
 import { TAG_BODY } from "../Player";
+import { HUD, WRAP } from "../paths";
 
 export const DONE = -10;
 /** Wave bar widths once waves 1 to 5 have been reached. */
 export const WAVE_BAR_WIDTHS = [0, 150, 250, 350, 500];
-const WAVE_HUD = "Canvas/UICamera/WaveWrap";
+const WAVE_HUD = `${HUD}/WaveWrap`;
 
 export abstract class WaveStage extends Component {
   completePanel: Prefab | null = null;
@@ -40,7 +41,7 @@ export abstract class WaveStage extends Component {
     this.titleLabel = this.find(`${WAVE_HUD}/Title`)?.getComponent(Label) ?? null;
     if (this.titleLabel) this.titleLabel.string = this.title(g);
     this.waveWrap = this.find(WAVE_HUD);
-    this.enemyCountLabel = this.find("Canvas/UICamera/EnemyCount/Count")?.getComponent(Label) ?? null;
+    this.enemyCountLabel = this.find(`${HUD}/EnemyCount/Count`)?.getComponent(Label) ?? null;
     const count = this.enemyCount[this.levelIndex - 1] ?? 0;
     if (this.enemyCountLabel) this.enemyCountLabel.string = String(count);
     g.enemyTotal = count;
@@ -73,7 +74,7 @@ export abstract class WaveStage extends Component {
 
   showEnemy(x: number): void {
     const list = this.wavesOf(this.levelIndex)?.[this.waveIndex];
-    const wrap = this.find("Canvas/Wrap");
+    const wrap = this.find(WRAP);
     if (!list || !wrap) return;
     for (const name of list.split(",")) {
       const prefab = this.level.includes(name) ? this.prefabFor(name) : null;
@@ -90,7 +91,7 @@ export abstract class WaveStage extends Component {
     if (!this.global) return;
     this.completeStage(this.global);
     this.scheduleOnce(() => {
-      const hud = this.find("Canvas/UICamera");
+      const hud = this.find(HUD);
       if (!this.completePanel || !hud) return;
       const panel = this.instantiate(this.completePanel);
       panel.x = 0;
