@@ -4,9 +4,9 @@
 import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
 import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./draw";
-import { castle, LEAF_LINE, puffs, tree } from "./menus2";
-import "./menus3";
-import "./menus4";
+import { castle, LEAF_LINE, puffs, tree } from "./mapPieces";
+import "./tabs";
+import "./panelParts";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 interface Point {

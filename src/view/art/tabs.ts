@@ -23,7 +23,7 @@ import {
   WHITE,
   WOOD,
 } from "./draw";
-import { castle } from "./menus2";
+import { castle } from "./mapPieces";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 const HALF = LINE / 2;
