@@ -1,7 +1,5 @@
 // Serves the preview and saves one screenshot per group of rigs: npx tsx tools/art-preview/shoot.ts [outPrefix]
-import { execSync } from "node:child_process";
-import { chromium } from "playwright-core";
-import { createServer } from "vite";
+import { openPreview } from "../preview";
 
 // Each sheet's rigs, then its zoom and cell size: the small kinds get a closer look.
 const GROUPS: Record<string, string> = {
@@ -16,14 +14,7 @@ const prefix = process.argv[2] ?? "/tmp/art-characters-";
 const only = process.argv[3];
 // A fourth argument is extra query text for a close look, e.g. "&anims=idle&scale=2".
 const extra = process.argv[4] ?? "";
-const server = await createServer({ root: "tools/art-preview", logLevel: "error", server: { port: 5188 } });
-await server.listen();
-const url = server.resolvedUrls?.local[0] ?? "http://localhost:5188/";
-const executablePath = process.env.CHROMIUM_PATH ?? execSync("which chromium").toString().trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--no-first-run", "--disable-background-networking"],
-});
+const { url, browser, close } = await openPreview("tools/art-preview", 5188);
 try {
   // The third argument names one group, or lists rigs for a one-off sheet named "custom".
   const groups = only && !GROUPS[only] ? { custom: only } : GROUPS;
@@ -43,6 +34,5 @@ try {
     await page.close();
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

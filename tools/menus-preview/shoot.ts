@@ -1,19 +1,10 @@
 // Serves the menus preview and saves a screenshot of each view: npx tsx tools/menus-preview/shoot.ts [outPrefix] [view,...]
-import { execSync } from "node:child_process";
-import { chromium } from "playwright-core";
-import { createServer } from "vite";
+import { openPreview } from "../preview";
 
 const VIEWS = ["home", "screen", "complete", "failed", "pause", "offer", "sheet", "zoom"];
 const prefix = process.argv[2] ?? "/tmp/art-menus-";
 const only = process.argv[3]?.split(",") ?? VIEWS;
-const server = await createServer({ root: "tools/menus-preview", logLevel: "error", server: { port: 5191 } });
-await server.listen();
-const url = server.resolvedUrls?.local[0] ?? "http://localhost:5191/";
-const executablePath = process.env.CHROMIUM_PATH ?? execSync("which chromium").toString().trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--no-first-run", "--disable-background-networking"],
-});
+const { url, browser, close } = await openPreview("tools/menus-preview", 5191);
 try {
   for (const view of only) {
     const page = await browser.newPage({ viewport: { width: 640, height: 1280 } });
@@ -28,6 +19,5 @@ try {
     await page.close();
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

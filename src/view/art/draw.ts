@@ -8,6 +8,8 @@ import type { SpriteDrawer } from "./registry";
 export const INK = 0x2b1d14;
 /** Outline width at design size, matched to the characters. */
 export const LINE = 3;
+/** Half an outline: how far a stroke reaches outside the shape it rings. */
+export const HALF = LINE / 2;
 export const WHITE = 0xffffff;
 
 /** A colour with its lit and shaded cel tones. */

@@ -2,6 +2,7 @@
 // glossy, outlined pieces that sit over the meadow. Importing this file registers them.
 import type { Graphics } from "pixi.js";
 import {
+  HALF,
   BLUE,
   CYAN,
   drawCoin,
@@ -37,7 +38,6 @@ import {
 } from "./draw";
 import { type BarDrawer, barArt, type SpriteDrawer, spriteArt } from "./registry";
 
-const HALF = LINE / 2;
 
 /** A recessed track with a rim: the frame behind every bar, so fills look sunk into it. */
 export function trackFrame(g: Graphics, w: number, h: number, rim: number): void {

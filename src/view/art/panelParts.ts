@@ -2,6 +2,7 @@
 // reward rows, empty stars, the round buttons and their glyphs, and the big offer pictures.
 import type { Graphics } from "pixi.js";
 import {
+  HALF,
   CYAN,
   drawCoin,
   drawGem,
@@ -31,7 +32,6 @@ import {
 } from "./draw";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
-const HALF = LINE / 2;
 /** An empty star is a socket pressed into the parchment, not a grey copy of a full one. */
 const SOCKET: Tone = { base: 0xc9ad84, light: 0xe2cda6, dark: 0x9a7c58 };
 const ROW_LINE = 0x9a6a3a;

@@ -2,6 +2,7 @@
 // behind the screens that are not the map.
 import type { Graphics } from "pixi.js";
 import {
+  HALF,
   bands,
   drawCoin,
   fitted,
@@ -26,7 +27,6 @@ import {
 import { castle } from "./mapPieces";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
-const HALF = LINE / 2;
 const PINK: Tone = { base: 0xff86ac, light: 0xffd2e0, dark: 0xd4507e };
 
 function tabBar(g: Graphics, w: number, h: number): void {
