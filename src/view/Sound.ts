@@ -2,7 +2,7 @@
 // clip is a few oscillators and a burst of noise shaped by envelopes.
 
 /** Writes one effect into out, starting at time t of the context's clock. */
-type Synth = (v: Voice, t: number) => void;
+export type Synth = (v: Voice, t: number) => void;
 
 /** What a synth may use: the context, the bus it plays into, a shared noise buffer. */
 export interface Voice {
@@ -11,7 +11,7 @@ export interface Voice {
   noise: AudioBuffer;
 }
 
-type Wave = OscillatorType;
+export type Wave = OscillatorType;
 
 function envelope(v: Voice, t: number, peak: number, attack: number, decay: number): GainNode {
   const g = v.ctx.createGain();
@@ -23,7 +23,7 @@ function envelope(v: Voice, t: number, peak: number, attack: number, decay: numb
 }
 
 /** One oscillator gliding from f0 to f1, with a quick attack and an exponential fall. */
-function tone(v: Voice, t: number, o: { wave: Wave; f0: number; f1?: number; peak: number; decay: number; attack?: number }): void {
+export function tone(v: Voice, t: number, o: { wave: Wave; f0: number; f1?: number; peak: number; decay: number; attack?: number }): void {
   const attack = o.attack ?? 0.004;
   const osc = v.ctx.createOscillator();
   osc.type = o.wave;
@@ -35,7 +35,7 @@ function tone(v: Voice, t: number, o: { wave: Wave; f0: number; f1?: number; pea
 }
 
 /** A burst of white noise through a filter. */
-function noise(v: Voice, t: number, o: { filter: BiquadFilterType; freq: number; q?: number; peak: number; decay: number }): void {
+export function noise(v: Voice, t: number, o: { filter: BiquadFilterType; freq: number; q?: number; peak: number; decay: number }): void {
   const src = v.ctx.createBufferSource();
   src.buffer = v.noise;
   const f = v.ctx.createBiquadFilter();
