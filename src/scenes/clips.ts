@@ -1,4 +1,6 @@
 // The game's sound clips by name; the view synthesizes each one.
+import type { Family } from "../game/Enemy/kinds";
+
 export const CLIPS = {
   click: "click",
   hit: "hit",
@@ -10,8 +12,6 @@ export const CLIPS = {
   exp: "exp",
   levelUp: "levelup",
 } as const;
-
-import type { Family } from "../game/Enemy/kinds";
 
 /**
  * Each family's own voice when the sword lands and when it dies; the meadow's insects keep the
