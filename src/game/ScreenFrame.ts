@@ -10,6 +10,8 @@ import { type MenuButton, wireButton } from "./ui";
 import { CANVAS, HUD } from "./paths";
 
 export const HEADER = HUD;
+/** The offers the header's add buttons open. */
+export const OFFER_PANELS: ReadonlySet<string> = new Set(["ReceiveCoinPanel", "ReceiveGemPanel", "ReceiveExpPanel", "ReceiveEnergyPanel"]);
 export const TAB_WRAP = `${HEADER}/TabWrap`;
 
 export type TabField = "activityTab" | "friendTab" | "homeTab" | "equipTab" | "shopTab";
@@ -102,7 +104,10 @@ export abstract class ScreenFrame extends CounterScreen {
     this.button(this.addExpBtn, EXP_ADD_PRESS, () => this.openPanel(this.receiveExpPanel));
   }
 
+  /** One offer at a time: while one is open, the add buttons' presses open nothing. */
   protected openPanel(panel: Prefab | null): Node | null {
+    const parent = this.find(this.panelParent);
+    if (parent?.children.some((n) => n.isValid && OFFER_PANELS.has(n.name))) return null;
     return spawn(this, panel, this.panelParent, 0, 0);
   }
 
