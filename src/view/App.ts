@@ -56,7 +56,12 @@ export async function startView(opts: ViewOptions): Promise<View> {
       warned.add(key);
       console.warn(`no drawer for ${kind} art "${key}"`);
     },
-    onContextLost: (lost) => (lost ? loop.hold("context") : loop.release("context")),
+    onContextLost: (lost) => {
+      if (lost) {
+        input.releaseAll();
+        loop.hold("context");
+      } else loop.release("context");
+    },
   });
   const loop = new FrameLoop({ step: () => game.step() });
 
@@ -66,7 +71,12 @@ export async function startView(opts: ViewOptions): Promise<View> {
   });
   game.audio.addSink((clip) => sound.play(clip));
 
-  const input = new PointerInput(game, () => renderer.box(), () => sound.unlock());
+  const input = new PointerInput(
+    game,
+    () => renderer.box(),
+    () => sound.unlock(),
+    () => !loop.stopped,
+  );
   input.attach(mount, win);
 
   // Some phone browsers send only pagehide when the game is swiped away, so it counts as hidden.
