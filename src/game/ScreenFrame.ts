@@ -10,6 +10,8 @@ import { type MenuButton, wireButton } from "./ui";
 import { CANVAS, HUD } from "./paths";
 
 export const HEADER = HUD;
+/** Every menu screen plays the same tune, so moving between tabs never restarts it. */
+export const MENU_MUSIC = "menu";
 /** The offers the header's add buttons open. */
 export const OFFER_PANELS: ReadonlySet<string> = new Set(["ReceiveCoinPanel", "ReceiveGemPanel", "ReceiveExpPanel", "ReceiveEnergyPanel"]);
 export const TAB_WRAP = `${HEADER}/TabWrap`;
@@ -77,6 +79,7 @@ export abstract class ScreenFrame extends CounterScreen {
     this.initCount();
     this.initTab();
     this.global.setItem("tab_from", this.sceneName);
+    this.game.audio.playMusic(MENU_MUSIC);
   }
 
   initTab(): void {
