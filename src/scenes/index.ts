@@ -20,7 +20,8 @@ import { HomeScene, LevelItemPrefab, LoadingScene } from "./menus";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
 import { CompletePanelPrefab, FailedPanelPrefab, PausePanelPrefab } from "./panels";
 import { registerRigs } from "./rigs";
-import { ActivityScene, EquipScene, FriendScene, ShopScene } from "./screens";
+import { ActivityScene } from "./activity";
+import { EquipScene, FriendScene, ShopScene } from "./screens";
 
 export { registerRigs };
 

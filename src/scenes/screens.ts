@@ -1,8 +1,7 @@
-// The trials menu, the pets screen, the equipment screen and the shop: each is the shared frame
+// The pets screen, the equipment screen and the shop: each is the shared frame
 // over its backdrop, with its controller on "Canvas/Wrap". Their own content is still to come,
 // so each says so under its name.
 import type { SceneDef } from "../engine";
-import { Activity } from "../game/Activity";
 import type { MenuScene } from "../game/chapters";
 import { Equip } from "../game/Equip";
 import { Friend } from "../game/Friend";
@@ -41,7 +40,6 @@ function screen(name: MenuScene, kind: new () => ScreenFrame, withExperience: bo
   });
 }
 
-export const ActivityScene = screen("Activity", Activity, false);
 export const FriendScene = screen("Friend", Friend, true);
 export const EquipScene = screen("Equip", Equip, true);
 export const ShopScene = screen("Shop", Shop, true, { levelUp: LevelUpPrefab });
