@@ -7,7 +7,7 @@ import { Parallax } from "../game/Other/Parallax";
 import { FieldGenerate } from "../game/stages/FieldGenerate";
 import { node, sprite } from "./build";
 import { BatFriendPrefab, PlayerPrefab, WaspFriendPrefab } from "./characters";
-import { INSECT_PREFABS } from "./enemies";
+import { ENEMY_PREFABS } from "./enemies";
 import { UICameraPrefab } from "./hud";
 import { CompletePanelPrefab } from "./panels";
 
@@ -30,17 +30,17 @@ export const FieldScene: SceneDef = {
     const stage = node("FieldGenerate");
     stage.addComponent(FieldGenerate, {
       completePanel: CompletePanelPrefab,
-      larvaPrefab: INSECT_PREFABS.Larva,
-      crawlerPrefab: INSECT_PREFABS.Crawler,
-      slugQueenPrefab: INSECT_PREFABS.SlugQueen,
-      caterpillarPrefab: INSECT_PREFABS.Caterpillar,
-      caveCaterpillarPrefab: INSECT_PREFABS.CaveCaterpillar,
-      meatBugPrefab: INSECT_PREFABS.MeatBug,
-      hornetPrefab: INSECT_PREFABS.Hornet,
-      waspPrefab: INSECT_PREFABS.Wasp,
-      scarabPrefab: INSECT_PREFABS.Scarab,
-      purpleScarabPrefab: INSECT_PREFABS.PurpleScarab,
-      bugQueenPrefab: INSECT_PREFABS.BugQueen,
+      larvaPrefab: ENEMY_PREFABS.Larva,
+      crawlerPrefab: ENEMY_PREFABS.Crawler,
+      slugQueenPrefab: ENEMY_PREFABS.SlugQueen,
+      caterpillarPrefab: ENEMY_PREFABS.Caterpillar,
+      caveCaterpillarPrefab: ENEMY_PREFABS.CaveCaterpillar,
+      meatBugPrefab: ENEMY_PREFABS.MeatBug,
+      hornetPrefab: ENEMY_PREFABS.Hornet,
+      waspPrefab: ENEMY_PREFABS.Wasp,
+      scarabPrefab: ENEMY_PREFABS.Scarab,
+      purpleScarabPrefab: ENEMY_PREFABS.PurpleScarab,
+      bugQueenPrefab: ENEMY_PREFABS.BugQueen,
     });
     FIELD_TRIGGERS.forEach((x, i) => {
       const t = stage.addComponent(BoxCollider);

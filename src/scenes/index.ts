@@ -13,7 +13,7 @@ import {
   ScoreEffectPrefab,
   SilverExpPrefab,
 } from "./effects";
-import { CannonBallPrefab, INSECT_PREFABS, SpiderBulletPrefab } from "./enemies";
+import { CannonBallPrefab, ENEMY_PREFABS, SpiderBulletPrefab } from "./enemies";
 import { FieldScene } from "./field";
 import { UICameraPrefab } from "./hud";
 import { HomeScene, LevelItemPrefab, LoadingScene } from "./menus";
@@ -60,7 +60,7 @@ export const ALL_PREFABS: readonly Prefab[] = [
   ReceiveGemPanelPrefab,
   ReceiveExpPanelPrefab,
   ReceiveEnergyPanelPrefab,
-  ...Object.values(INSECT_PREFABS),
+  ...Object.values(ENEMY_PREFABS),
 ];
 
 /** The scenes a run may begin with; any other first passes through the home map for the profile. */
