@@ -8,9 +8,9 @@ import { label, node, sprite } from "./build";
 import { CLIPS } from "./clips";
 import { menuScene } from "./frame";
 import { ReceiveCoinPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
+import { WORLDS } from "./worlds";
 import { TITLE_TEXT } from "./panelParts";
 
-export const TRIAL_WORLDS = ["field", "canyon", "cave", "iceland", "crystal"] as const;
 const CARD = { width: 420, height: 760 };
 export const TRIAL_SPACING = 460;
 const CARD_Y = -10;
@@ -19,7 +19,7 @@ const LEVEL_TEXT = { fontSize: 30, bold: true, color: [255, 236, 170] as const, 
 
 function card(i: number) {
   const t = TRIALS[i]!;
-  const world = TRIAL_WORLDS[i]!;
+  const world = WORLDS[i]!;
   return sprite(`Item0${i + 1}`, "trial/card", { x: i * TRIAL_SPACING, scale: TRIAL_PRESS.base, ...CARD }, [
     sprite("Picture", `trial/picture-${world}`, { y: 40, width: 372, height: 520 }),
     sprite("Plate", "trial/name-plate", { y: 330, width: 330, height: 74 }, [label("Name", CHAPTER_NAMES[i]!, NAME_TEXT)]),

@@ -15,6 +15,7 @@ import {
 } from "./effects";
 import { CannonBallPrefab, ENEMY_PREFABS, SpiderBulletPrefab } from "./enemies";
 import { FieldScene } from "./field";
+import { TRIAL_SCENE_DEFS } from "./trials";
 import { UICameraPrefab } from "./hud";
 import { HomeScene, LevelItemPrefab, LoadingScene } from "./menus";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
@@ -33,6 +34,7 @@ export const ALL_SCENES: readonly SceneDef[] = [
   EquipScene,
   ShopScene,
   FieldScene,
+  ...TRIAL_SCENE_DEFS,
 ];
 
 export const ALL_PREFABS: readonly Prefab[] = [

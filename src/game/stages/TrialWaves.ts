@@ -1,12 +1,13 @@
 // The four trials after the meadow's: each roster in its template-field order and the five waves
 // of its twelve levels, as fixed for every player. The meadow trial plays the chapter's first twelve.
 import type { EnemyName } from "../Enemy/kinds";
+import { wavesOf } from "./waves";
 
 type Roster = readonly EnemyName[];
 
 export const CANYON_TRIAL_ROSTER = ["EvilEye", "Bat", "MohawkBat", "Rat", "CaveRat", "InfestedRat", "Porcupine", "CrystalLizard", "ShardLizard"] as const satisfies Roster;
 
-export const CANYON_TRIAL_WAVES: readonly (readonly string[])[] = [
+export const CANYON_TRIAL_WAVES = wavesOf(CANYON_TRIAL_ROSTER)([
   ["EvilEye,Bat,CaveRat", "MohawkBat,Porcupine,CaveRat", "Bat,InfestedRat,CrystalLizard", "EvilEye,Porcupine,Rat", "MohawkBat,CaveRat,ShardLizard"],
   ["EvilEye,CaveRat,Porcupine", "Bat,InfestedRat,CrystalLizard", "Rat,MohawkBat,ShardLizard", "EvilEye,CaveRat,Porcupine", "MohawkBat,EvilEye,CaveRat"],
   ["Bat,Porcupine,CaveRat", "Rat,EvilEye,ShardLizard", "CaveRat,Bat,CrystalLizard", "EvilEye,InfestedRat,Porcupine", "MohawkBat,InfestedRat,CrystalLizard"],
@@ -19,11 +20,11 @@ export const CANYON_TRIAL_WAVES: readonly (readonly string[])[] = [
   ["MohawkBat,Porcupine,ShardLizard", "Bat,CaveRat,InfestedRat,CrystalLizard", "EvilEye,Rat,Porcupine,ShardLizard", "MohawkBat,InfestedRat,Rat,Porcupine", "EvilEye,MohawkBat,Porcupine,CrystalLizard"],
   ["EvilEye,CaveRat,Porcupine", "Bat,InfestedRat,Porcupine,ShardLizard", "MohawkBat,Rat,InfestedRat,CrystalLizard", "CrystalLizard,CaveRat,Bat,ShardLizard", "MohawkBat,Porcupine,CaveRat,CrystalLizard"],
   ["Bat,CaveRat,EvilEye", "MohawkBat,InfestedRat,Porcupine,ShardLizard", "Bat,CaveRat,CrystalLizard,Porcupine", "EvilEye,CaveRat,MohawkBat,ShardLizard", "MohawkBat,Porcupine,Rat,InfestedRat"],
-];
+]);
 
 export const CAVE_TRIAL_ROSTER = ["Bat", "EvilEye", "CaveRat", "Porcupine", "Pig", "Boar", "BlackBoar", "MinerBoar", "RoyalBoarYellow", "RoyalBoarRed", "PirateBoar"] as const satisfies Roster;
 
-export const CAVE_TRIAL_WAVES: readonly (readonly string[])[] = [
+export const CAVE_TRIAL_WAVES = wavesOf(CAVE_TRIAL_ROSTER)([
   ["Pig,Boar,MinerBoar", "Boar,Bat,RoyalBoarYellow", "Bat,BlackBoar,RoyalBoarRed", "EvilEye,Pig,MinerBoar", "CaveRat,EvilEye,BlackBoar"],
   ["EvilEye,Pig,MinerBoar", "CaveRat,Bat,BlackBoar", "Pig,Porcupine,RoyalBoarRed", "EvilEye,Boar,RoyalBoarYellow", "Bat,BlackBoar,MinerBoar"],
   ["Bat,Porcupine,BlackBoar", "Pig,EvilEye,Porcupine", "CaveRat,Boar,MinerBoar", "EvilEye,RoyalBoarYellow,BlackBoar", "Bat,Porcupine,RoyalBoarRed"],
@@ -36,11 +37,11 @@ export const CAVE_TRIAL_WAVES: readonly (readonly string[])[] = [
   ["Pig,Porcupine,BlackBoar", "Bat,CaveRat,Boar,RoyalBoarYellow", "EvilEye,CaveRat,BlackBoar,Pig", "Bat,Boar,CaveRat,Porcupine", "EvilEye,Bat,RoyalBoarRed,BlackBoar"],
   ["EvilEye,CaveRat,Pig", "Bat,BlackBoar,Porcupine,Boar", "Bat,Porcupine,Boar,RoyalBoarYellow", "Pig,CaveRat,Bat,MinerBoar", "Bat,Porcupine,CaveRat,RoyalBoarYellow"],
   ["Bat,CaveRat,BlackBoar", "Bat,Boar,Porcupine,RoyalBoarRed", "Bat,CaveRat,Pig,MinerBoar", "EvilEye,CaveRat,BlackBoar,RoyalBoarYellow", "Bat,Porcupine,Pig,MinerBoar"],
-];
+]);
 
 export const ICELAND_TRIAL_ROSTER = ["EvilEye", "BlackBoar", "WolfHound", "GreyHound", "Wolf", "Warg", "WhiteWolf", "ShadowWolf", "Bear", "BlackBear", "DarknessBeast"] as const satisfies Roster;
 
-export const ICELAND_TRIAL_WAVES: readonly (readonly string[])[] = [
+export const ICELAND_TRIAL_WAVES = wavesOf(ICELAND_TRIAL_ROSTER)([
   ["WolfHound,EvilEye,WhiteWolf", "BlackBoar,Wolf,EvilEye", "EvilEye,Warg,WhiteWolf", "EvilEye,GreyHound,BlackBoar", "Wolf,EvilEye,ShadowWolf"],
   ["EvilEye,BlackBoar,Warg", "Bear,EvilEye,Wolf", "WolfHound,BlackBoar,WhiteWolf", "EvilEye,Wolf,ShadowWolf", "EvilEye,BlackBoar,Warg"],
   ["EvilEye,WolfHound,BlackBoar", "WolfHound,EvilEye,Warg", "GreyHound,Wolf,BlackBoar", "EvilEye,Warg,ShadowWolf", "EvilEye,WolfHound,Bear"],
@@ -53,11 +54,11 @@ export const ICELAND_TRIAL_WAVES: readonly (readonly string[])[] = [
   ["BlackBoar,Wolf,ShadowWolf", "EvilEye,Warg,GreyHound,WhiteWolf", "EvilEye,BlackBoar,WolfHound,BlackBear", "EvilEye,Wolf,Bear,WhiteWolf", "EvilEye,Warg,BlackBoar,ShadowWolf"],
   ["EvilEye,GreyHound,Warg", "EvilEye,Bear,Wolf,ShadowWolf", "EvilEye,WolfHound,BlackBoar,WhiteWolf", "Wolf,WolfHound,EvilEye,ShadowWolf", "EvilEye,BlackBoar,Bear,DarknessBeast"],
   ["EvilEye,WolfHound,Warg", "EvilEye,Wolf,WhiteWolf,Bear", "EvilEye,Warg,Bear,Warg", "EvilEye,WolfHound,BlackBoar,ShadowWolf", "EvilEye,Warg,Bear,WhiteWolf"],
-];
+]);
 
 export const CRYSTAL_TRIAL_ROSTER = ["Bat", "EvilEye", "ShardLizard", "CrystalLizard", "BlackBoar", "MinerBoar", "RoyalBoarRed", "Wolf", "Warg", "Ogre", "Maneater", "Cannibal", "Troll", "Juggernaut", "Dreadnought"] as const satisfies Roster;
 
-export const CRYSTAL_TRIAL_WAVES: readonly (readonly string[])[] = [
+export const CRYSTAL_TRIAL_WAVES = wavesOf(CRYSTAL_TRIAL_ROSTER)([
   ["CrystalLizard,Bat,Ogre", "BlackBoar,Wolf,EvilEye", "Bat,Warg,Maneater", "EvilEye,ShardLizard,MinerBoar", "Wolf,Bat,RoyalBoarRed"],
   ["Bat,MinerBoar,Warg", "MinerBoar,EvilEye,Wolf", "CrystalLizard,BlackBoar,Cannibal", "Bat,Wolf,RoyalBoarRed", "EvilEye,BlackBoar,Troll"],
   ["EvilEye,CrystalLizard,BlackBoar", "ShardLizard,Bat,Warg", "ShardLizard,Wolf,Maneater", "Bat,Warg,RoyalBoarRed", "EvilEye,CrystalLizard,Juggernaut"],
@@ -70,4 +71,4 @@ export const CRYSTAL_TRIAL_WAVES: readonly (readonly string[])[] = [
   ["BlackBoar,Wolf,RoyalBoarRed", "EvilEye,Warg,ShardLizard,Maneater", "Bat,MinerBoar,CrystalLizard,Ogre", "EvilEye,Wolf,MinerBoar,Maneater", "Bat,Warg,BlackBoar,RoyalBoarRed"],
   ["Bat,ShardLizard,Warg", "EvilEye,MinerBoar,Wolf,RoyalBoarRed", "Bat,CrystalLizard,BlackBoar,Maneater", "Wolf,ShardLizard,EvilEye,Troll", "Bat,BlackBoar,Warg,Dreadnought"],
   ["Bat,CrystalLizard,RoyalBoarRed", "EvilEye,Wolf,Maneater,ShardLizard", "Bat,Warg,MinerBoar,Ogre", "EvilEye,CrystalLizard,BlackBoar,RoyalBoarRed", "Bat,Warg,BlackBoar,Maneater"],
-];
+]);

@@ -2,23 +2,16 @@
 // two of the creatures met there, a name plate, and the veil with its padlock while it is shut.
 import { Container, Graphics } from "pixi.js";
 import { drawRibbon, GOLD, glint, glossDisc, HALF, INK, ink, LINE, SILVER, stretchy, WOOD } from "./draw";
+import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
 import { rigArt, type SpriteDrawer, spriteArt } from "./registry";
 
-/** Each world's four layers, as the battle places them, and who stands in its window. */
-interface WorldWindow {
-  layers: readonly [sky: string, far: string, near: string, ground: string];
-  cast: readonly [string, string];
-}
-
-const field = (): WorldWindow["layers"] => ["bg/field-sky", "bg/field-hills", "bg/field-trees", "bg/field-ground"];
-const world = (w: string): WorldWindow["layers"] => [`bg/${w}-sky`, `bg/${w}-far`, `bg/${w}-near`, `bg/${w}-ground`];
-
-export const TRIAL_WINDOWS: Readonly<Record<string, WorldWindow>> = {
-  field: { layers: field(), cast: ["Scarab", "BugQueen"] },
-  canyon: { layers: world("canyon"), cast: ["Rat", "EvilEye"] },
-  cave: { layers: world("cave"), cast: ["Boar", "PirateBoar"] },
-  iceland: { layers: world("iceland"), cast: ["Wolf", "Bear"] },
-  crystal: { layers: world("crystal"), cast: ["CrystalLizard", "Ogre"] },
+/** Who stands in each world's window beside the knight. */
+const CAST: Readonly<Record<World, readonly [string, string]>> = {
+  field: ["Scarab", "BugQueen"],
+  canyon: ["Rat", "EvilEye"],
+  cave: ["Boar", "PirateBoar"],
+  iceland: ["Wolf", "Bear"],
+  crystal: ["CrystalLizard", "Ogre"],
 };
 
 /** The part of a battle screen the window shows: the full width, from the ground up to the hills. */
@@ -77,8 +70,7 @@ function figure(rig: string, x: number, scale = 1): Container | null {
 }
 
 /** A window onto a trial's world: its battle layers and fighters seen at a reduced size. */
-function picture(key: string): SpriteDrawer {
-  const win = TRIAL_WINDOWS[key]!;
+function picture(w0: World): SpriteDrawer {
   return (w, h) => {
     const root = new Container();
     const k = w / VIEW.width;
@@ -93,7 +85,7 @@ function picture(key: string): SpriteDrawer {
       c.position.set(x, -y);
       inner.addChild(c);
     };
-    const [sky, far, near, ground] = win.layers;
+    const { sky, far, near, ground } = WORLD_LAYERS[w0];
     place(sky, 0, 0, 760, 1280);
     place(far, 0, FAR_Y, 1500, 500);
     place(near, 0, NEAR_Y, 1800, 400);
@@ -103,7 +95,7 @@ function picture(key: string): SpriteDrawer {
       knight.scale.x = 1;
       inner.addChild(knight);
     }
-    const [a, b] = win.cast;
+    const [a, b] = CAST[w0];
     for (const f of [figure(a, 40), figure(b, 200)]) if (f) inner.addChild(f);
     const mask = new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).fill(0xffffff);
     root.addChild(inner, mask);
@@ -118,6 +110,6 @@ const sprites: Record<string, SpriteDrawer> = {
   "trial/name-plate": stretchy(namePlate),
   "trial/mask": stretchy(veil),
 };
-for (const key of Object.keys(TRIAL_WINDOWS)) sprites[`trial/picture-${key}`] = picture(key);
+for (const w of WORLDS) sprites[`trial/picture-${w}`] = picture(w);
 
 for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
