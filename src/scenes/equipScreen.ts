@@ -1,21 +1,22 @@
 // The equipment screen's content: the forge, the three items on their plates, the bonus of the
 // chosen one now and after the upgrade, its cost, and the upgrade button.
 import { type Node, ParticleEmitter, type Prefab } from "../engine";
-import { CONFIRM_PRESS, ITEM_PRESS } from "../game/Equip";
+import { CONFIRM_PRESS, ITEM_PRESS, SELECTED } from "../game/Equip";
 import { label, node, sprite } from "./build";
 import { BONUS_GREEN, captionButton, icon, INK_TEXT, type ScreenContent, screenTitle, WHITE_TEXT } from "./screenParts";
 
 const ITEMS = [
-  { name: "WeaponWrap", title: "武器", art: "equip/weapon", x: -200 },
-  { name: "GuardWrap", title: "护甲", art: "equip/armour", x: 0 },
-  { name: "ShieldWrap", title: "副手", art: "equip/shield", x: 200 },
+  // The weapon is chosen at every opening, so its plate starts lit.
+  { name: "WeaponWrap", title: "武器", art: "equip/weapon", x: -200, lit: true },
+  { name: "GuardWrap", title: "护甲", art: "equip/armour", x: 0, lit: false },
+  { name: "ShieldWrap", title: "副手", art: "equip/shield", x: 200, lit: false },
 ] as const;
 
 /** A plate 170 x 200 on screen at the item's base scale. */
 function item(i: (typeof ITEMS)[number]): Node {
   const u = 1 / ITEM_PRESS.base;
   return node(i.name, { x: i.x, y: 40, scale: ITEM_PRESS.base, width: 170 * u, height: 200 * u }, [
-    sprite("Bg", "equip/plate", { width: 170 * u, height: 200 * u }),
+    sprite("Bg", "equip/plate", { width: 170 * u, height: 200 * u, ...(i.lit ? { tint: SELECTED } : {}) }),
     sprite("Icon", i.art, { y: 22 * u, width: 118 * u, height: 118 * u }),
     label("Name", i.title, { ...WHITE_TEXT, y: -50 * u, fontSize: 26 * u, outlineWidth: 3 * u }),
     sprite("LevelBg", "equip/level-pill", { y: -80 * u, width: 96 * u, height: 30 * u }),
@@ -51,7 +52,8 @@ function costGroup(): Node {
 function fusion(): Node {
   const glow = node("Glow", { y: 20 });
   glow.addComponent(ParticleEmitter).effect = "equip/forge-glow";
-  return node("Fusion", { y: 290 }, [sprite("Forge", "equip/forge", { width: 460, height: 250 }), glow]);
+  const size = { width: 460, height: 250 };
+  return node("Fusion", { y: 290 }, [sprite("Forge", "equip/forge", size), glow, sprite("Anvil", "equip/anvil", size)]);
 }
 
 export function equipContent(levelUp: Prefab): ScreenContent {

@@ -1,0 +1,17 @@
+import { createTestGame } from "../src/testing/harness";
+const t = createTestGame({ scene: "Home", store: { level_count: "3", coin_count: "100", gem_count: "1000" } });
+t.loadScene("Equip");
+const H = "Canvas/UICamera";
+console.log(t.text(`${H}/CostWrap/TitleWrap/CoinCount`), t.text(`${H}/InfoWrap/Title1/Info`));
+t.tap(`${H}/ConfirmBtn`); t.advance(0.35);
+console.log(t.text(`${H}/WeaponWrap/LevelBg/Info`), t.stored("weapon_level"), t.text(`${H}/CoinWrap/Count`), t.find("Canvas/Wrap/LevelUp")?.y);
+t.tap(`${H}/GuardWrap`); t.advance(0.35);
+console.log(t.text(`${H}/InfoWrap/Title1`), t.text(`${H}/CostWrap/TitleWrap/CoinCount`));
+t.loadScene("Friend");
+t.tap(`${H}/WaspWrap/BuyBtn`); t.advance(0.35);
+console.log(t.stored("wasp_buy_state"), t.text(`${H}/WaspWrap/Upgrade`), t.find(`${H}/WaspWrap/AttackBtn`)!.active);
+t.tap(`${H}/WaspWrap/AttackBtn`); t.advance(0.35);
+console.log(t.stored("wasp_state"), t.text(`${H}/WaspWrap/AttackBtn/Title`));
+t.loadScene("Shop");
+t.tap(`${H}/GemItem/ExchangeGem1`); t.advance(0.35);
+console.log(t.text(`${H}/GemWrap/Count`), t.find("Canvas/PopupToast") ? "toast" : "none");
