@@ -45,7 +45,7 @@ function figure(rig: string): Node {
 
 function panel(p: PetPanel): Node {
   const s = PET_PRESS.base;
-  const count = { ...WHITE_TEXT, fontSize: 24 };
+  const count = { ...WHITE_TEXT, fontSize: 22 };
   return node(p.name, { y: p.y, width: 600, height: 420 }, [
     sprite("Bg", p.look, { width: 600, height: 420 }),
     figure(p.rig),
@@ -56,11 +56,11 @@ function panel(p: PetPanel): Node {
     statRow("AttackWrap", "攻击力", 128, p.attack),
     statRow("DefenseWrap", "防御力", 30, p.defense),
     sprite("UpgradeBg", "ui/row-bg", { x: 140, y: -60, width: 300, height: 58 }),
-    label("Upgrade", "购买需要", { ...HEAD, x: 40, y: -60 }, [
-      icon("CoinIcon", "hud/coin-icon", 82, 0, 32),
-      label("CoinCount", p.price, { ...count, x: 132 }),
-      icon("GemIcon", "hud/gem-icon", 186, 0, 32),
-      label("GemCount", "100", { ...count, x: 224 }),
+    label("Upgrade", "购买需要", { ...HEAD, fontSize: 20, x: 34, y: -60 }, [
+      icon("CoinIcon", "hud/coin-icon", 70, 0, 30),
+      label("CoinCount", p.price, { ...count, x: 118 }),
+      icon("GemIcon", "hud/gem-icon", 170, 0, 30),
+      label("GemCount", "100", { ...count, x: 206 }),
     ]),
     captionButton("BuyBtn", "ui/button-green", "购买", { x: 140, y: -150, scale: s, width: 240, height: 70, fontSize: 28 }),
     captionButton("AttackBtn", "ui/button-blue", DEPLOY, { x: 64, y: -150, scale: s, width: 146, height: 66, active: false }),

@@ -7,3 +7,4 @@ import "./knight";
 import "./menus";
 import "./pets";
 import "./screens/equip";
+import "./screens/pets";
