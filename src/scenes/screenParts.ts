@@ -3,7 +3,7 @@
 import type { Node, Rgb } from "../engine";
 import type { MenuScene } from "../game/chapters";
 import { TABS } from "../game/ScreenFrame";
-import { type LabelOpts, label, node, sprite } from "./build";
+import { type LabelOpts, label, sprite } from "./build";
 import { TITLE_TEXT } from "./panelParts";
 
 /** The screen's own nodes and the fields of its controller that name them. */

@@ -8,3 +8,4 @@ import "./menus";
 import "./pets";
 import "./screens/equip";
 import "./screens/pets";
+import "./screens/shop";

@@ -64,12 +64,11 @@ function card(scene: (g: Graphics) => void): SpriteDrawer {
   return stretchy((g, w, h) => {
     board(g, w, h);
     const k = Math.min(w / 600, h / 420);
-    g.scale.set(1);
     windowShape(g, k).fill(INK);
     scene(g);
     // The window's frame, over the scene's edges.
-    windowShape(g, k).stroke(ink(10, mix(NAVY.dark, INK, 0.3)));
-    windowShape(g, k).stroke(ink(4, GOLD.base));
+    windowShape(g, k).stroke(ink(16, mix(NAVY.dark, INK, 0.3)));
+    windowShape(g, k).stroke(ink(6, GOLD.base));
   });
 }
 
