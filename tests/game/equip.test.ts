@@ -41,7 +41,7 @@ describe("the equipment screen", () => {
     ["75 thousand wanted, 50 held", { level_count: "5", weapon_level: "4", coin_count: "50", gem_count: "9999" }, "金币或宝石不足!"],
     ["29.9 thousand for a price of 30", { level_count: "2", coin_count: "29.9", gem_count: "150" }, "金币或宝石不足!"],
     ["149 gems for a price of 150", { level_count: "2", coin_count: "30", gem_count: "149" }, "金币或宝石不足!"],
-  ])("refuses the weapon's upgrade with %s and changes nothing", (_, store, message) => {
+  ] as [string, Record<string, string>, string][])("refuses the weapon's upgrade with %s and changes nothing", (_, store, message) => {
     const t = openScreen("Equip", store);
     const before = [t.profile.coinCount, t.profile.gemCount, t.profile.weaponLevel];
     press(t, CONFIRM);

@@ -76,7 +76,7 @@ describe("the pets screen", () => {
     ["the level check before the purse", { level_count: "2", bat_level: "2", coin_count: "0", gem_count: "0" }, "请先升级勇者等级!"],
     ["40 thousand wanted from level 2, 39.9 held", { level_count: "5", bat_level: "2", coin_count: "39.9", gem_count: "999" }, "金币或宝石不足!"],
     ["150 gems wanted from level 2, 149 held", { level_count: "5", bat_level: "2", coin_count: "99", gem_count: "149" }, "金币或宝石不足!"],
-  ])("refuses the bat's upgrade for %s and changes nothing", (_, store, message) => {
+  ] as [string, Record<string, string>, string][])("refuses the bat's upgrade for %s and changes nothing", (_, store, message) => {
     const t = openScreen("Friend", { bat_buy_state: "yes", ...store });
     press(t, `${BAT}/UpgradeBtn`);
     expect(toasts(t)).toEqual([message]);
