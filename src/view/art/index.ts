@@ -6,3 +6,6 @@ import "./insects";
 import "./knight";
 import "./menus";
 import "./pets";
+import "./screens/equip";
+import "./screens/pets";
+import "./screens/shop";
