@@ -5,11 +5,9 @@ import { Activity, TRIAL_PRESS, TRIALS } from "../game/Activity";
 import { CHAPTER_NAMES } from "../game/Home";
 import { ScrollView } from "../game/ScrollView";
 import { label, node, sprite } from "./build";
-import { CLIPS } from "./clips";
-import { menuScene } from "./frame";
-import { ReceiveCoinPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
+import { type ScreenContent, screenTitle } from "./screenParts";
+import { screen } from "./screens";
 import { WORLDS } from "./worlds";
-import { TITLE_TEXT } from "./panelParts";
 
 const CARD = { width: 420, height: 760 };
 export const TRIAL_SPACING = 460;
@@ -28,21 +26,14 @@ function card(i: number) {
   ]);
 }
 
-export const ActivityScene: SceneDef = menuScene("Activity", false, () => {
+function activityContent(): ScreenContent {
   const items = TRIALS.map((_, i) => card(i));
-  const wrap = node("Wrap");
-  const fields = Object.fromEntries(TRIALS.map((t, i) => [t.field, items[i]!]));
-  wrap.addComponent(Activity, {
-    clickAudio: CLIPS.click,
-    receiveCoinPanel: ReceiveCoinPanelPrefab,
-    receiveGemPanel: ReceiveGemPanelPrefab,
-    ...fields,
-  });
   const list = node("ScrollView", { y: CARD_Y, width: 640, height: CARD.height }, [node("Content", {}, items)]);
   list.addComponent(ScrollView).spacing = TRIAL_SPACING;
   return {
-    backdrop: [sprite("Bg", "menu/screen-bg", { width: 640, height: 1280 })],
-    wrap,
-    content: [sprite("Banner", "ui/panel-title", { y: 470, width: 420, height: 90 }, [label("Title", "试炼", TITLE_TEXT)]), list],
+    nodes: [screenTitle("Activity"), list],
+    fields: Object.fromEntries(TRIALS.map((t, i) => [t.field, items[i]!])),
   };
-});
+}
+
+export const ActivityScene: SceneDef = screen("Activity", Activity, false, activityContent);
