@@ -15,12 +15,14 @@ import {
 } from "./effects";
 import { CannonBallPrefab, ENEMY_PREFABS, SpiderBulletPrefab } from "./enemies";
 import { FieldScene } from "./field";
+import { TRIAL_SCENE_DEFS } from "./trials";
 import { UICameraPrefab } from "./hud";
 import { HomeScene, LevelItemPrefab, LoadingScene } from "./menus";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
 import { CompletePanelPrefab, FailedPanelPrefab, PausePanelPrefab } from "./panels";
 import { registerRigs } from "./rigs";
-import { ActivityScene, EquipScene, FriendScene, ShopScene } from "./screens";
+import { ActivityScene } from "./activity";
+import { EquipScene, FriendScene, ShopScene } from "./screens";
 
 export { registerRigs };
 
@@ -32,6 +34,7 @@ export const ALL_SCENES: readonly SceneDef[] = [
   EquipScene,
   ShopScene,
   FieldScene,
+  ...TRIAL_SCENE_DEFS,
 ];
 
 export const ALL_PREFABS: readonly Prefab[] = [

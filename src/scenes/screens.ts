@@ -1,31 +1,28 @@
-// The four menu screens beside the map: each is the shared frame over the hall, with its
-// controller on "Canvas/Wrap" and its own content under the HUD root. The trials menu's content
-// is still to come, so it says so under its name.
-import { Activity } from "../game/Activity";
+// The menu screens beside the map: each is the shared frame over the hall, with its controller
+// on "Canvas/Wrap" and its own content under the HUD root.
+import type { SceneDef } from "../engine";
 import type { MenuScene } from "../game/chapters";
 import { Equip } from "../game/Equip";
 import { Friend } from "../game/Friend";
 import type { ScreenFrame } from "../game/ScreenFrame";
 import { Shop } from "../game/Shop";
-import type { SceneDef } from "../engine";
-import { label, node, sprite } from "./build";
+import { node, sprite } from "./build";
 import { CLIPS } from "./clips";
 import { LevelUpPrefab } from "./effects";
 import { equipContent } from "./equipScreen";
 import { menuScene } from "./frame";
 import { friendContent } from "./friendScreen";
 import { ReceiveCoinPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
-import { type ScreenContent, screenTitle } from "./screenParts";
+import type { ScreenContent } from "./screenParts";
 import { shopContent } from "./shopScreen";
 
-export const COMING_SOON = "敬请期待";
 /**
  * The world group draws over the screen's content, so a level-up banner made there shows above
  * the cards; the offer panels and toasts still draw over it.
  */
 const WRAP_Z = 1100;
 
-function screen(name: MenuScene, kind: new () => ScreenFrame, withExperience: boolean, content: () => ScreenContent): SceneDef {
+export function screen(name: MenuScene, kind: new () => ScreenFrame, withExperience: boolean, content: () => ScreenContent): SceneDef {
   return menuScene(name, withExperience, () => {
     const c = content();
     const wrap = node("Wrap", { zIndex: WRAP_Z });
@@ -40,19 +37,6 @@ function screen(name: MenuScene, kind: new () => ScreenFrame, withExperience: bo
   });
 }
 
-function comingSoon(): ScreenContent {
-  return {
-    nodes: [
-      node("EmptyWrap", { y: 60 }, [
-        screenTitle("Activity", 60),
-        label("Hint", COMING_SOON, { y: -40, fontSize: 30, color: [255, 246, 220], outlineWidth: 3 }),
-      ]),
-    ],
-    fields: {},
-  };
-}
-
-export const ActivityScene = screen("Activity", Activity, false, comingSoon);
 export const FriendScene = screen("Friend", Friend, true, () => friendContent(LevelUpPrefab));
 export const EquipScene = screen("Equip", Equip, true, () => equipContent(LevelUpPrefab));
 export const ShopScene = screen("Shop", Shop, true, () => shopContent(LevelUpPrefab));

@@ -25,8 +25,9 @@ export abstract class WaveStage extends Component {
   abstract readonly enemyCount: readonly number[];
   /** The roster: every kind this stage can field, in the order of its template fields. */
   abstract readonly level: readonly EnemyName[];
-  /** How far below the screen centre enemies stand. */
-  protected spawnHeight = -150;
+  /** How far below the screen centre enemies stand, and the kinds that stand lower still. */
+  spawnHeight = -150;
+  spawnHeights: Partial<Record<EnemyName, number>> = {};
 
   /** The roster's templates, each from the field named after its kind ("larvaPrefab"). */
   protected abstract prefabs(): Partial<Record<EnemyName, Prefab | null>>;
@@ -82,11 +83,12 @@ export abstract class WaveStage extends Component {
     if (!list || !wrap) return;
     const prefabs = this.prefabs();
     for (const name of list.split(",")) {
-      const prefab = isEnemyName(name) && this.level.includes(name) ? prefabs[name] : null;
+      if (!isEnemyName(name) || !this.level.includes(name)) continue;
+      const prefab = prefabs[name];
       if (!prefab) continue;
       const enemy = this.instantiate(prefab);
       enemy.x = x + 400 + roundHalfUp(400 * this.random() - 200 + 1);
-      enemy.y = this.spawnHeight + roundHalfUp(40 * this.random() - 20 + 1);
+      enemy.y = (this.spawnHeights[name] ?? this.spawnHeight) + roundHalfUp(40 * this.random() - 20 + 1);
       enemy.zIndex = Math.abs(enemy.y);
       wrap.addChild(enemy);
     }

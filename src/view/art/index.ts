@@ -9,3 +9,4 @@ import "./pets";
 import "./screens/equip";
 import "./screens/pets";
 import "./screens/shop";
+import "./trials";
