@@ -1,5 +1,5 @@
 // Plays levels headless with the bot and prints one JSON line per level, then a summary.
-// npm run sim -- --scene Field --level 1 [--to 21] [--seed N] [--knight-level N]
+// npm run sim -- --scene Field --level 1 [--to 21] [--seed N] [--knight-level N] [--gear N]
 import { parseArgs } from "node:util";
 import { type LevelRun, playLevel } from "../src/testing/bot";
 
@@ -11,6 +11,7 @@ const { values } = parseArgs({
     seed: { type: "string", default: "1" },
     "knight-level": { type: "string" },
     "weapon-level": { type: "string" },
+    gear: { type: "string" },
   },
 });
 
@@ -20,6 +21,12 @@ const seed = Number(values.seed);
 const knightLevel = values["knight-level"] === undefined ? undefined : Number(values["knight-level"]);
 const store: Record<string, string> = {};
 if (values["weapon-level"]) store.weapon_level = values["weapon-level"];
+// Every item at this level, and the bat bought and fighting beside the knight at it too.
+if (values.gear) {
+  for (const key of ["weapon_level", "guard_level", "shield_level", "bat_level"]) store[key] = values.gear;
+  store.bat_buy_state = "yes";
+  store.bat_state = "yes";
+}
 
 const runs: LevelRun[] = [];
 const started = performance.now();

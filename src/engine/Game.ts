@@ -49,6 +49,8 @@ export class Game {
   private pendingScene: string | null = null;
   private touches: QueuedTouch[] = [];
   private touchTargets = new Map<number, Node>();
+  /** Touches whose moves an ancestor took for a drag: their release is no press. */
+  private readonly claimedTouches = new Set<number>();
   private tweens: TweenRunner[] = [];
   private destroyed: Node[] = [];
   private unstarted: Component[] = [];
@@ -128,6 +130,13 @@ export class Game {
 
   /** Queues a touch for the next step; x, y in design coordinates, origin lower-left. */
   touch(kind: TouchKind, x: number, y: number, id = 0): void {
+    // A finger sends many moves between two steps; only where it is now matters.
+    const last = this.touches[this.touches.length - 1];
+    if (kind === "touchmove" && last?.kind === "touchmove" && last.id === id) {
+      last.x = x;
+      last.y = y;
+      return;
+    }
     this.touches.push({ kind, x, y, id });
   }
 
@@ -179,18 +188,29 @@ export class Game {
     const queued = this.touches;
     this.touches = [];
     for (const t of queued) {
+      const at = { x: t.x, y: t.y, id: t.id };
       if (t.kind === "touchstart") {
         const target = hitTest(this.roots, this.camera, t.x, t.y);
         if (!target) continue;
         this.touchTargets.set(t.id, target);
-        dispatchTouch("touchstart", target, { x: t.x, y: t.y, target, id: t.id });
-      } else {
-        const target = this.touchTargets.get(t.id);
-        this.touchTargets.delete(t.id);
-        // A touch released away from where it started is a cancel, as on a phone button.
-        if (!target?.activeInHierarchy || !isUnder(target, this.camera, t.x, t.y)) continue;
-        dispatchTouch("touchend", target, { x: t.x, y: t.y, target, id: t.id });
+        dispatchTouch("touchstart", target, at);
+        continue;
       }
+      const target = this.touchTargets.get(t.id);
+      if (!target?.activeInHierarchy) {
+        this.touchTargets.delete(t.id);
+        continue;
+      }
+      if (t.kind === "touchmove") {
+        // A move that an ancestor claims (a list dragged) makes the whole touch no press.
+        if (!dispatchTouch("touchmove", target, at)) this.claimedTouches.add(t.id);
+        continue;
+      }
+      this.touchTargets.delete(t.id);
+      const claimed = this.claimedTouches.delete(t.id);
+      // A touch released away from where it started is a cancel, as on a phone button.
+      const kind = t.kind === "touchend" && !claimed && isUnder(target, this.camera, t.x, t.y) ? "touchend" : "touchcancel";
+      dispatchTouch(kind, target, at);
     }
   }
 
@@ -302,6 +322,7 @@ export class Game {
     this.unstarted = this.unstarted.filter((c) => this.isPersistent(c.node));
     this.destroyed = [];
     this.touchTargets.clear();
+    this.claimedTouches.clear();
     this.collisions.reset();
     this.collisions.enabled = false;
     this.camera = null;

@@ -4,7 +4,11 @@ import type { Component } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
 
-export type TouchKind = "touchstart" | "touchend";
+/**
+ * A touch begins, moves, ends over the node it began on, or is cancelled: released elsewhere,
+ * or claimed by an ancestor (a list being dragged) so that it is no press.
+ */
+export type TouchKind = "touchstart" | "touchmove" | "touchend" | "touchcancel";
 
 export interface TouchEvent {
   /** Design-screen coordinates, origin at the lower-left corner. */
@@ -12,6 +16,8 @@ export interface TouchEvent {
   readonly y: number;
   readonly target: Node;
   readonly id: number;
+  /** Listeners further along the path (the target after a capturing ancestor) are not told. */
+  stopPropagation(): void;
 }
 
 export type TouchListener = (event: TouchEvent) => void;

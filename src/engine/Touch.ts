@@ -1,6 +1,6 @@
 // Touch routing: the hit test that picks the topmost listening or blocking node, and the
 // capture, target and bubble phases that deliver the event along its path.
-import type { Node, TouchEvent, TouchKind } from "./Node";
+import type { Node, TouchEvent, TouchKind, TouchListener } from "./Node";
 import { screenPlacement } from "./Transform";
 
 export const DESIGN_WIDTH = 640;
@@ -53,10 +53,19 @@ export function isUnder(node: Node, camera: Node | null, x: number, y: number): 
 }
 
 /** Capture on the ancestors from the top down, then the target, then bubbling back up. */
-export function dispatchTouch(kind: TouchKind, target: Node, event: TouchEvent): void {
+export function dispatchTouch(kind: TouchKind, target: Node, at: Omit<TouchEvent, "stopPropagation" | "target">): boolean {
+  let stopped = false;
+  const event: TouchEvent = { ...at, target, stopPropagation: () => (stopped = true) };
   const path: Node[] = [];
   for (let p = target.parent; p; p = p.parent) path.unshift(p);
-  for (const n of path) for (const fn of n._listenersFor(kind, true)) if (target.isValid) fn(event);
-  for (const fn of [...target._listenersFor(kind, true), ...target._listenersFor(kind, false)]) fn(event);
-  for (let i = path.length - 1; i >= 0; i--) for (const fn of path[i]!._listenersFor(kind, false)) fn(event);
+  const call = (fns: TouchListener[]) => {
+    for (const fn of fns) {
+      if (stopped) return;
+      if (target.isValid) fn(event);
+    }
+  };
+  for (const n of path) call(n._listenersFor(kind, true));
+  call([...target._listenersFor(kind, true), ...target._listenersFor(kind, false)]);
+  for (let i = path.length - 1; i >= 0; i--) call(path[i]!._listenersFor(kind, false));
+  return !stopped;
 }

@@ -1,10 +1,138 @@
-// The equipment screen's controller: the shared frame, with experience but no energy.
+// The equipment screen: the weapon, the armour and the off-hand shield, each raised one level at
+// a time for coins and gems, never past the knight's level. The knight adds their bonuses to his
+// attack and defence when a battle starts.
+import { type Node, type Prefab, type Rgb, Sprite } from "../engine";
+import type { Global } from "./Global";
 import { ScreenFrame } from "./ScreenFrame";
+import { spawn } from "./spawn";
+import { wireButton } from "./ui";
+import { payUpgrade, type Price, priceText, write } from "./upgrade";
+import { WRAP } from "./paths";
+
+export type ItemType = "weapon" | "guard" | "shield";
+type LevelField = "weaponLevel" | "guardLevel" | "shieldLevel";
+
+export interface Item {
+  field: LevelField;
+  key: string;
+  wrap: "weaponWrap" | "guardWrap" | "shieldWrap";
+  stat: string;
+  bonus(level: number): number;
+  cost(level: number): Price;
+}
+
+/** Costs are those of the step from the level given to the next. */
+export const ITEMS: Readonly<Record<ItemType, Item>> = {
+  weapon: {
+    field: "weaponLevel",
+    key: "weapon_level",
+    wrap: "weaponWrap",
+    stat: "攻击力",
+    bonus: (l) => 10 + 5 * (l - 1),
+    cost: (l) => ({ coins: 30 + 15 * (l - 1), gems: 150 + 100 * (l - 1) }),
+  },
+  guard: {
+    field: "guardLevel",
+    key: "guard_level",
+    wrap: "guardWrap",
+    stat: "防御力",
+    bonus: (l) => 10 + 5 * (l - 1),
+    cost: (l) => ({ coins: 20 + 10 * (l - 1), gems: 100 + 70 * (l - 1) }),
+  },
+  shield: {
+    field: "shieldLevel",
+    key: "shield_level",
+    wrap: "shieldWrap",
+    stat: "防御力",
+    bonus: (l) => 5 + 5 * (l - 1),
+    cost: (l) => ({ coins: 10 + 10 * (l - 1), gems: 50 + 50 * (l - 1) }),
+  },
+};
+
+export const ITEM_TYPES: readonly ItemType[] = ["weapon", "guard", "shield"];
+export const ITEM_PRESS = { base: 0.5, step: 0.05 };
+export const CONFIRM_PRESS = { base: 0.6, step: 0.05 };
+export const SELECTED: Rgb = [0, 255, 0];
+export const UNSELECTED: Rgb = [255, 255, 255];
+/** The banner rises from just above the upgrade button. */
+const BANNER_ABOVE = 150;
 
 export class Equip extends ScreenFrame {
   readonly sceneName = "Equip";
+  levelUp: Prefab | null = null;
+  weaponWrap: Node | null = null;
+  guardWrap: Node | null = null;
+  shieldWrap: Node | null = null;
+  titleWrap: Node | null = null;
+  infoWrap: Node | null = null;
+  confirmBtn: Node | null = null;
+  type: ItemType = "weapon";
+
+  override start(): void {
+    this.openFrame();
+    this.bindAddButtons();
+    this.showWeaponInfo();
+    for (const t of ["guard", "shield"] as const) this.showLevel(t, this.profile());
+    for (const t of ITEM_TYPES) {
+      const node = this[ITEMS[t].wrap];
+      wireButton(this, { node, ...ITEM_PRESS, on: "touchstart", clip: this.clickAudio, action: () => this.select(t) });
+    }
+    wireButton(this, { node: this.confirmBtn, ...CONFIRM_PRESS, on: "touchstart", clip: this.clickAudio, action: () => this.upgrade() });
+  }
 
   changeExp(amount: number): void {
     this.counters.changeExp(amount);
+  }
+
+  showWeaponInfo(): void {
+    this.showInfo("weapon");
+  }
+  showGuardInfo(): void {
+    this.showInfo("guard");
+  }
+  showShieldInfo(): void {
+    this.showInfo("shield");
+  }
+
+  private select(t: ItemType): void {
+    this.type = t;
+    for (const other of ITEM_TYPES) {
+      const bg = this[ITEMS[other].wrap]?.getChildByName("Bg")?.getComponent(Sprite);
+      if (bg) bg.tint = other === t ? SELECTED : UNSELECTED;
+    }
+    this.showInfo(t);
+  }
+
+  private upgrade(): void {
+    const item = ITEMS[this.type];
+    const g = this.profile();
+    const level = g[item.field];
+    if (!payUpgrade(this, level, item.cost(level))) return;
+    g[item.field] = level + 1;
+    g.setItem(item.key, String(level + 1));
+    this.showInfo(this.type);
+    const b = this.confirmBtn;
+    if (b) spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE);
+  }
+
+  private showInfo(t: ItemType): void {
+    const item = ITEMS[t];
+    const level = this.showLevel(t, this.profile());
+    write(this.infoWrap, "Title1", item.stat);
+    write(this.infoWrap, "Title1/Info", `+ ${item.bonus(level)}`);
+    write(this.infoWrap, "Title2/Info", `+ ${item.bonus(level) + 5}`);
+    const cost = item.cost(level);
+    write(this.titleWrap, "CoinCount", priceText(cost.coins));
+    write(this.titleWrap, "GemCount", String(cost.gems));
+  }
+
+  private showLevel(t: ItemType, g: Global): number {
+    const level = g[ITEMS[t].field];
+    write(this[ITEMS[t].wrap], "Info", `Lv.${level}`);
+    return level;
+  }
+
+  private profile(): Global {
+    return this.global!;
   }
 }

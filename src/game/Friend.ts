@@ -1,10 +1,191 @@
-// The pets screen's controller: the shared frame, with experience but no energy.
+// The pets screen: the wasp and the bat are bought once, upgraded one level at a time (never past
+// the knight's level) and deployed one at a time; the deployed one fights beside the knight.
+import type { Node, Prefab } from "../engine";
+import type { Flag, Global } from "./Global";
 import { ScreenFrame } from "./ScreenFrame";
+import { spawn } from "./spawn";
+import { wireButton } from "./ui";
+import { pay, payUpgrade, type Price, priceText, write } from "./upgrade";
+import { WRAP } from "./paths";
+
+export type PetName = "wasp" | "bat";
+
+export interface PetRow {
+  wrap: "waspWrap" | "batWrap";
+  bought: "waspBuyState" | "batBuyState";
+  boughtKey: string;
+  deployed: "waspState" | "batState";
+  deployedKey: string;
+  level: "waspLevel" | "batLevel";
+  levelKey: string;
+  price: Price;
+  upgrade(level: number): Price;
+  attack(level: number): number;
+  defense(level: number): number;
+}
+
+export const PETS: Readonly<Record<PetName, PetRow>> = {
+  wasp: {
+    wrap: "waspWrap",
+    bought: "waspBuyState",
+    boughtKey: "wasp_buy_state",
+    deployed: "waspState",
+    deployedKey: "wasp_state",
+    level: "waspLevel",
+    levelKey: "wasp_level",
+    price: { coins: 20, gems: 100 },
+    upgrade: (l) => ({ coins: 20 + 10 * (l - 1), gems: 100 + 50 * (l - 1) }),
+    attack: (l) => 10 + 5 * (l - 1),
+    defense: (l) => 5 + 5 * (l - 1),
+  },
+  bat: {
+    wrap: "batWrap",
+    bought: "batBuyState",
+    boughtKey: "bat_buy_state",
+    deployed: "batState",
+    deployedKey: "bat_state",
+    level: "batLevel",
+    levelKey: "bat_level",
+    price: { coins: 30, gems: 100 },
+    upgrade: (l) => ({ coins: 30 + 10 * (l - 1), gems: 100 + 50 * (l - 1) }),
+    attack: (l) => 15 + 5 * (l - 1),
+    defense: (l) => 10 + 5 * (l - 1),
+  },
+};
+
+const PET_NAMES: readonly PetName[] = ["wasp", "bat"];
+export const PET_PRESS = { base: 0.5, step: 0.05 };
+/** The purchase refusal ends in a full-width mark. */
+export const SHORT_FOR_PURCHASE = "金币或宝石不足！";
+export const DEPLOY = "上阵";
+export const WITHDRAW = "撤下";
+const BANNER_ABOVE = 100;
 
 export class Friend extends ScreenFrame {
   readonly sceneName = "Friend";
+  levelUp: Prefab | null = null;
+  waspWrap: Node | null = null;
+  batWrap: Node | null = null;
+
+  override start(): void {
+    this.openFrame();
+    this.bindAddButtons();
+    for (const p of PET_NAMES) this.setUp(p);
+    for (const [button, act] of [
+      ["BuyBtn", (p: PetName) => this.buy(p)],
+      ["AttackBtn", (p: PetName) => this.deploy(p)],
+      ["UpgradeBtn", (p: PetName) => this.upgrade(p)],
+    ] as const) {
+      for (const p of PET_NAMES) {
+        const node = this.panel(p)?.getChildByName(button) ?? null;
+        wireButton(this, { node, ...PET_PRESS, on: "touchstart", clip: this.clickAudio, action: () => act(p) });
+      }
+    }
+  }
 
   changeExp(amount: number): void {
     this.counters.changeExp(amount);
+  }
+
+  showWaspInfo(): void {
+    this.showInfo("wasp");
+  }
+  showBatInfo(): void {
+    this.showInfo("bat");
+  }
+
+  /** An unbought pet keeps the panel's own texts: its price and its first level. */
+  private setUp(p: PetName): void {
+    const g = this.profile();
+    const bought = g[PETS[p].bought] === "yes";
+    this.showButtons(p, bought);
+    if (!bought) return;
+    this.label(p, g[PETS[p].deployed] === "yes");
+    this.showInfo(p);
+  }
+
+  private buy(p: PetName): void {
+    const row = PETS[p];
+    if (!pay(this, row.price, SHORT_FOR_PURCHASE)) return;
+    this.setFlag(row.bought, row.boughtKey, "yes");
+    this.showButtons(p, true);
+    this.label(p, false);
+    this.showInfo(p);
+  }
+
+  /** At most one pet goes to battle: sending one calls the other back. */
+  private deploy(p: PetName): void {
+    const row = PETS[p];
+    const g = this.profile();
+    if (g[row.deployed] === "yes") {
+      this.setFlag(row.deployed, row.deployedKey, "no");
+      this.label(p, false);
+      return;
+    }
+    this.setFlag(row.deployed, row.deployedKey, "yes");
+    this.label(p, true);
+    const other: PetName = p === "wasp" ? "bat" : "wasp";
+    const o = PETS[other];
+    if (g[o.deployed] === "yes") {
+      this.setFlag(o.deployed, o.deployedKey, "no");
+      this.label(other, false);
+    }
+  }
+
+  private upgrade(p: PetName): void {
+    const row = PETS[p];
+    const g = this.profile();
+    const level = g[row.level];
+    if (!payUpgrade(this, level, row.upgrade(level))) return;
+    g[row.level] = level + 1;
+    g.setItem(row.levelKey, String(level + 1));
+    this.showInfo(p);
+    const b = this.panel(p)?.getChildByName("UpgradeBtn");
+    if (b) spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE);
+  }
+
+  /** The gem figure shows what the upgrade charges, so the label and the charge agree. */
+  private showInfo(p: PetName): void {
+    const row = PETS[p];
+    const panel = this.panel(p);
+    const level = this.profile()[row.level];
+    const cost = row.upgrade(level);
+    write(panel, "Title/Level", `Lv.${level}`);
+    write(panel, "Upgrade", "升级需要");
+    write(panel, "Upgrade/CoinCount", priceText(cost.coins));
+    write(panel, "Upgrade/GemCount", String(cost.gems));
+    write(panel, "AttackWrap/Title/Info", `+ ${row.attack(level)}`);
+    write(panel, "AttackWrap/Title2/Info", `+ ${row.attack(level) + 5}`);
+    write(panel, "DefenseWrap/Title/Info", `+ ${row.defense(level)}`);
+    write(panel, "DefenseWrap/Title2/Info", `+ ${row.defense(level) + 5}`);
+  }
+
+  private showButtons(p: PetName, bought: boolean): void {
+    const panel = this.panel(p);
+    const show = (name: string, on: boolean) => {
+      const n = panel?.getChildByName(name);
+      if (n) n.active = on;
+    };
+    show("BuyBtn", !bought);
+    show("AttackBtn", bought);
+    show("UpgradeBtn", bought);
+  }
+
+  private label(p: PetName, deployed: boolean): void {
+    write(this.panel(p), "AttackBtn/Title", deployed ? WITHDRAW : DEPLOY);
+  }
+
+  private setFlag(field: "waspBuyState" | "batBuyState" | "waspState" | "batState", key: string, value: Flag): void {
+    const g = this.profile();
+    g[field] = value;
+    g.setItem(key, value);
+  }
+
+  private panel(p: PetName): Node | null {
+    return this[PETS[p].wrap];
+  }
+
+  private profile(): Global {
+    return this.global!;
   }
 }

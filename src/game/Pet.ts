@@ -1,5 +1,9 @@
 // A pet beside the knight: it walks when he walks and, while he stands, strikes every enemy
 // engaged with him at its own pace. It has no collider, so nothing can hit it.
+//
+// "He walks" is read from his steps, not from his walking flag: he raises the flag in the step
+// he sets off but takes his first stride only in the next, so a pet that followed the flag would
+// gain a stride on him at every set-off, whichever of the two updates first.
 import { Component, roundHalfUp, Skeleton } from "../engine";
 import { Enemy } from "./Enemy/Enemy";
 import { findProfile, type Global } from "./Global";
@@ -15,6 +19,8 @@ export abstract class Pet extends Component {
   global: Global | null = null;
   private player: Player | null = null;
   private sk: Skeleton | null = null;
+  /** Where the knight stood when the pet last looked. */
+  private knightX = 0;
 
   /** The pace of its strikes in seconds. */
   protected abstract readonly period: number;
@@ -35,13 +41,16 @@ export abstract class Pet extends Component {
       });
     }
     this.player = this.find(KNIGHT)?.getComponent(Player) ?? null;
+    this.knightX = this.player?.node.x ?? 0;
     this.global = findProfile(this);
   }
 
   override update(dt: number): void {
     const knight = this.player;
     if (!knight || !this.global || this.global.isPause) return;
-    if (knight.isMove) {
+    const walked = knight.node.x > this.knightX;
+    this.knightX = knight.node.x;
+    if (walked) {
       this.node.x += this.speed;
       if (this.sk && this.sk.animationName !== "walk") this.sk.setAnimation("walk", true);
     } else if (this.attackTime > 0) {

@@ -17,14 +17,9 @@ import { Enemy } from "./Enemy/Enemy";
 import { findProfile, type Global } from "./Global";
 import { ScoreEffect } from "./Other/ScoreEffect";
 import { spawn } from "./spawn";
+import { SHOT_DAMAGE, TAG_ENEMY, TAG_HURTBOX } from "./tags";
 import { pressTween } from "./ui";
 import { HUD, WRAP } from "./paths";
-
-export const TAG_BODY = 110;
-export const TAG_HURTBOX = 111;
-export const TAG_ENEMY = 210;
-export const TAG_HEAVY_SHOT = 510;
-export const TAG_LIGHT_SHOT = 511;
 
 export const BAR_WIDTH = 534;
 const DIMMED = 120;
@@ -134,9 +129,10 @@ export class Player extends Component {
   }
 
   override onCollisionEnter(other: Collider, own: Collider): void {
-    if (own.tag === TAG_HURTBOX && (other.tag === TAG_LIGHT_SHOT || other.tag === TAG_HEAVY_SHOT)) {
+    const shot = SHOT_DAMAGE[other.tag];
+    if (own.tag === TAG_HURTBOX && shot !== undefined) {
       other.node.destroy();
-      this.damage(other.tag === TAG_LIGHT_SHOT ? 6 : 12);
+      this.damage(shot);
       return;
     }
     if (other.tag !== TAG_ENEMY) return;

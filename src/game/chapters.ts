@@ -3,6 +3,9 @@
 export const CHAPTER_SCENES = ["Field", "Canyon", "Cave", "Iceland", "Crystal"] as const;
 export const TRIAL_SCENES = ["FieldTrial", "CanyonTrial", "CaveTrial", "IcelandTrial", "CrystalTrial"] as const;
 
+/** Levels of each trial; the one trial counter starts again after the last. */
+export const TRIAL_LEVELS = 12;
+
 /** Energy taken for each adventure level started. */
 export const LEVEL_ENERGY = 10;
 

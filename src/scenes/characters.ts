@@ -2,7 +2,8 @@
 import { BoxCollider, CircleCollider, type Node, prefab, Skeleton } from "../engine";
 import { BatFriend } from "../game/BatFriend";
 import type { Pet } from "../game/Pet";
-import { Player, TAG_BODY, TAG_HURTBOX } from "../game/Player";
+import { Player } from "../game/Player";
+import { TAG_BODY, TAG_HURTBOX } from "../game/tags";
 import { WaspFriend } from "../game/WaspFriend";
 import { node, sprite } from "./build";
 import { CLIPS } from "./clips";
@@ -10,8 +11,15 @@ import { Impact2, LevelUpPrefab, ScoreEffectPrefab } from "./effects";
 import { FailedPanelPrefab, PausePanelPrefab } from "./panels";
 import { KNIGHT_RIG } from "./rigs";
 
+/**
+ * Where shots hurt the knight: from his feet to the top of his plume, 170 up. That height is
+ * what lets a pirate boar's cannon ball, launched 130 above the boar's feet, meet him from
+ * every spawn height (see the cannon ball's radius).
+ */
+export const KNIGHT_HURTBOX = { width: 70, height: 170 } as const;
+
 /** Half the width of the knight's hurtbox, the wider of his two colliders. */
-export const KNIGHT_HALF_WIDTH = 35;
+export const KNIGHT_HALF_WIDTH = KNIGHT_HURTBOX.width / 2;
 
 export const PlayerPrefab = prefab("Player", () => {
   const root = node("Player", { width: 100, height: 160 }, [
@@ -27,9 +35,9 @@ export const PlayerPrefab = prefab("Player", () => {
   body.offsetY = 60;
   const hurt = root.addComponent(BoxCollider);
   hurt.tag = TAG_HURTBOX;
-  hurt.width = 2 * KNIGHT_HALF_WIDTH;
-  hurt.height = 170;
-  hurt.offsetY = 85;
+  hurt.width = KNIGHT_HURTBOX.width;
+  hurt.height = KNIGHT_HURTBOX.height;
+  hurt.offsetY = KNIGHT_HURTBOX.height / 2;
   root.addComponent(Player, {
     hitAudio: CLIPS.hit,
     deadAudio: CLIPS.dead,

@@ -1,20 +1,21 @@
-// Enemy and projectile templates. Every kind has the same shape: the kind's component and its
-// body circle on the root, then "Skeleton", "Health" (with "Bg" and "Bar") and "Shadow".
+// Enemy and projectile templates, one per kind of the list of kinds. Every kind has the same
+// shape: its component and its body circle on the root, then "Skeleton", "Health" (with "Bg"
+// and "Bar") and "Shadow".
 import { CircleCollider, type Node, ParticleEmitter, type Prefab, prefab, Skeleton } from "../engine";
 import { CannonBall } from "../game/Enemy/CannonBall";
-import type { Enemy, EnemyClass } from "../game/Enemy/Enemy";
-import type { EnemyKind } from "../game/Enemy/EnemyKind";
-import { INSECT_CLASSES } from "../game/Enemy/Insects/Insects";
+import { ENEMY_CLASSES } from "../game/Enemy/classes";
+import { type Enemy, HEALTH_BAR_WIDTH } from "../game/Enemy/Enemy";
+import type { EnemyKind, ShotField } from "../game/Enemy/EnemyKind";
+import { ENEMY_KINDS, ENEMY_NAMES, type EnemyName, familyOf } from "../game/Enemy/kinds";
 import { SpiderBullet } from "../game/Enemy/SpiderBullet";
-import { TAG_ENEMY, TAG_HEAVY_SHOT, TAG_LIGHT_SHOT } from "../game/Player";
-import { HEALTH_BAR_WIDTH } from "../game/Enemy/Enemy";
+import { TAG_ENEMY } from "../game/tags";
 import { bar, node, sprite } from "./build";
 import { KNIGHT_HALF_WIDTH } from "./characters";
-import { CLIPS } from "./clips";
+import { CLIPS, FAMILY_CLIPS } from "./clips";
 import { CoinPrefab, GemPrefab, GoldExpPrefab, Impact1, ScoreEffectPrefab, SilverExpPrefab } from "./effects";
 
-/** How each kind sits on screen: shadow width and the health bar's height. */
-interface Look {
+/** How each kind sits on screen: shadow width and the health bar's height above its feet. */
+export interface Look {
   shadow: number;
   bar: number;
 }
@@ -24,15 +25,11 @@ const MEDIUM: Look = { shadow: 90, bar: 100 };
 const FLYING: Look = { shadow: 60, bar: 130 };
 const LARGE: Look = { shadow: 130, bar: 150 };
 
-/**
- * The body circle reaches the knight from just beyond the kind's attack distance, so whatever
- * stands there striking him is also within reach of his sword.
- */
-export function bodyRadius(kind: EnemyKind): number {
-  return kind.attackDistance + 10 - KNIGHT_HALF_WIDTH;
-}
+/** A figure whose top stands `top` above its feet: the bar floats just over it. */
+const figure = (top: number, shadow: number): Look => ({ shadow, bar: top + 25 });
 
-const LOOKS: Record<keyof typeof INSECT_CLASSES, Look> = {
+/** Each kind's look; the shadow is about as wide as the body is long. */
+export const LOOKS: Readonly<Record<EnemyName, Look>> = {
   Larva: SMALL,
   Crawler: SMALL,
   SlugQueen: MEDIUM,
@@ -44,13 +41,61 @@ const LOOKS: Record<keyof typeof INSECT_CLASSES, Look> = {
   Scarab: MEDIUM,
   PurpleScarab: MEDIUM,
   BugQueen: LARGE,
+  // The flyers hover: their shadows stay small on the ground far beneath them.
+  Bat: figure(130, 60),
+  MohawkBat: figure(130, 60),
+  EvilEye: figure(140, 64),
+  Rat: figure(65, 90),
+  CaveRat: figure(65, 90),
+  InfestedRat: figure(65, 90),
+  Porcupine: figure(75, 100),
+  CrystalLizard: figure(80, 120),
+  ShardLizard: figure(80, 120),
+  Pig: figure(80, 100),
+  Boar: figure(95, 120),
+  BlackBoar: figure(95, 120),
+  MinerBoar: figure(105, 125),
+  RoyalBoarYellow: figure(115, 130),
+  RoyalBoarRed: figure(115, 130),
+  PirateBoar: figure(125, 130),
+  WolfHound: figure(100, 120),
+  GreyHound: figure(100, 120),
+  Wolf: figure(115, 135),
+  Warg: figure(115, 135),
+  WhiteWolf: figure(120, 140),
+  ShadowWolf: figure(120, 140),
+  Bear: figure(150, 150),
+  BlackBear: figure(150, 150),
+  DarknessBeast: figure(170, 160),
+  Ogre: figure(200, 140),
+  Maneater: figure(200, 140),
+  Cannibal: figure(200, 140),
+  Troll: figure(210, 150),
+  Juggernaut: figure(230, 160),
+  Dreadnought: figure(230, 160),
 };
+
+/**
+ * The body circle reaches the knight from just beyond the kind's attack distance, so whatever
+ * stands there striking him is also within reach of his sword.
+ */
+export function bodyRadius(kind: EnemyKind): number {
+  return kind.attackDistance + 10 - KNIGHT_HALF_WIDTH;
+}
+
+/**
+ * A boar on the ground launches 130 above its feet, and its feet stand from 35 below to 36 above
+ * the knight's (spawn heights -150 to -180, give or take 20, against his -165): the ball passes
+ * 95 to 166 above his feet. His hurtbox reaches 170 up, so with this radius even the highest
+ * ball (its lower edge at 148) meets it, and the ball is as big as it is drawn.
+ */
+export const CANNON_BALL_RADIUS = 18;
 
 export const SpiderBulletPrefab = prefab("SpiderBullet", () => {
   const root = node("SpiderBullet", { zIndex: 1005 });
   root.addComponent(SpiderBullet);
   const c = root.addComponent(CircleCollider);
-  c.tag = TAG_LIGHT_SHOT;
+  c.tag = SpiderBullet.tag;
   c.radius = 14;
   root.addComponent(ParticleEmitter).effect = "fx/spider-bullet";
   return root;
@@ -60,12 +105,18 @@ export const CannonBallPrefab = prefab("CannonBall", () => {
   const root = sprite("CannonBall", "fx/cannonball", { width: 40, height: 40, zIndex: 1005 });
   root.addComponent(CannonBall);
   const c = root.addComponent(CircleCollider);
-  c.tag = TAG_HEAVY_SHOT;
-  c.radius = 18;
+  c.tag = CannonBall.tag;
+  c.radius = CANNON_BALL_RADIUS;
   return root;
 });
 
-function enemyPrefab(name: string, kind: (new () => Enemy) & EnemyClass, look: Look, projectile: Prefab | null): Prefab {
+/** The template each ranged kind's shot field holds. */
+const SHOTS: Readonly<Record<ShotField, Prefab>> = { bullet: SpiderBulletPrefab, cannonBall: CannonBallPrefab };
+
+function enemyPrefab(name: EnemyName): Prefab {
+  const kind = ENEMY_KINDS[name];
+  const look = LOOKS[name];
+  const clips = FAMILY_CLIPS[familyOf(name)];
   return prefab(name, (): Node => {
     const skeleton = node("Skeleton");
     const sk = skeleton.addComponent(Skeleton);
@@ -79,9 +130,9 @@ function enemyPrefab(name: string, kind: (new () => Enemy) & EnemyClass, look: L
         bar("Bar", "enemy/health-fill", { x: -HEALTH_BAR_WIDTH / 2, width: HEALTH_BAR_WIDTH, height: 10 }),
       ]),
     ]);
-    root.addComponent(kind, {
-      hitAudio: CLIPS.enemyHit,
-      deadAudio: CLIPS.enemyDead,
+    const fields: Partial<Enemy> & Partial<Record<ShotField, Prefab>> = {
+      hitAudio: clips.hit,
+      deadAudio: clips.dead,
       coinAudio: CLIPS.coin,
       gemAudio: CLIPS.gem,
       scoreEffect: ScoreEffectPrefab,
@@ -90,19 +141,17 @@ function enemyPrefab(name: string, kind: (new () => Enemy) & EnemyClass, look: L
       gemPrefab: GemPrefab,
       silverExpPrefab: SilverExpPrefab,
       goldExpPrefab: GoldExpPrefab,
-      projectilePrefab: projectile,
-    });
+    };
+    if (kind.projectile) fields[kind.projectile.field] = SHOTS[kind.projectile.field];
+    root.addComponent<Enemy>(ENEMY_CLASSES[name], fields);
     const body = root.addComponent(CircleCollider);
     body.tag = TAG_ENEMY;
-    body.radius = bodyRadius(kind.kind);
+    body.radius = bodyRadius(kind);
     body.offsetY = 30;
     return root;
   });
 }
 
-export const INSECT_PREFABS = Object.fromEntries(
-  Object.entries(INSECT_CLASSES).map(([name, cls]) => [
-    name,
-    enemyPrefab(name, cls, LOOKS[name as keyof typeof LOOKS], cls.kind.projectile ? SpiderBulletPrefab : null),
-  ]),
-) as Record<keyof typeof INSECT_CLASSES, Prefab>;
+export const ENEMY_PREFABS = Object.fromEntries(ENEMY_NAMES.map((name) => [name, enemyPrefab(name)])) as Readonly<
+  Record<EnemyName, Prefab>
+>;

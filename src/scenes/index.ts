@@ -13,14 +13,16 @@ import {
   ScoreEffectPrefab,
   SilverExpPrefab,
 } from "./effects";
-import { CannonBallPrefab, INSECT_PREFABS, SpiderBulletPrefab } from "./enemies";
+import { CannonBallPrefab, ENEMY_PREFABS, SpiderBulletPrefab } from "./enemies";
 import { FieldScene } from "./field";
+import { TRIAL_SCENE_DEFS } from "./trials";
 import { UICameraPrefab } from "./hud";
 import { HomeScene, LevelItemPrefab, LoadingScene } from "./menus";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
 import { CompletePanelPrefab, FailedPanelPrefab, PausePanelPrefab } from "./panels";
 import { registerRigs } from "./rigs";
-import { ActivityScene, EquipScene, FriendScene, ShopScene } from "./screens";
+import { ActivityScene } from "./activity";
+import { EquipScene, FriendScene, ShopScene } from "./screens";
 
 export { registerRigs };
 
@@ -32,6 +34,7 @@ export const ALL_SCENES: readonly SceneDef[] = [
   EquipScene,
   ShopScene,
   FieldScene,
+  ...TRIAL_SCENE_DEFS,
 ];
 
 export const ALL_PREFABS: readonly Prefab[] = [
@@ -59,7 +62,7 @@ export const ALL_PREFABS: readonly Prefab[] = [
   ReceiveGemPanelPrefab,
   ReceiveExpPanelPrefab,
   ReceiveEnergyPanelPrefab,
-  ...Object.values(INSECT_PREFABS),
+  ...Object.values(ENEMY_PREFABS),
 ];
 
 /** The scenes a run may begin with; any other first passes through the home map for the profile. */

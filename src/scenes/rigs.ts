@@ -1,8 +1,8 @@
 // Every rig's animations and their lengths in seconds. The engine times the rules by these and
 // the view poses the art by them, so what is seen and what happens agree.
 import { registerRig } from "../engine";
-import { attackLength } from "../game/Enemy/EnemyKind";
-import { INSECT_KINDS } from "../game/Enemy/Insects/InsectKinds";
+import { attackLength, type EnemyKind, moveAnimationOf } from "../game/Enemy/EnemyKind";
+import { ENEMY_KINDS, ENEMY_NAMES } from "../game/Enemy/kinds";
 
 export const KNIGHT_RIG = "Knight";
 
@@ -17,6 +17,11 @@ export const KNIGHT_ANIMATIONS = {
 
 export const PET_ANIMATIONS = { idle: 1.0, walk: 0.6, attack: 1.0 } as const;
 
+/** An enemy kind's rig: standing, its way of moving, and an attack long enough for its blow. */
+export function enemyAnimations(kind: EnemyKind): Record<string, number> {
+  return { idle: 1.0, [moveAnimationOf(kind)]: 0.8, attack: attackLength(kind) };
+}
+
 let registered = false;
 
 export function registerRigs(): void {
@@ -25,9 +30,7 @@ export function registerRigs(): void {
   registerRig(KNIGHT_RIG, KNIGHT_ANIMATIONS);
   registerRig("WaspFriend", PET_ANIMATIONS);
   registerRig("BatFriend", PET_ANIMATIONS);
-  for (const [name, kind] of Object.entries(INSECT_KINDS)) {
-    registerRig(name, { idle: 1.0, walk: 0.8, attack: attackLength(kind) });
-  }
+  for (const name of ENEMY_NAMES) registerRig(name, enemyAnimations(ENEMY_KINDS[name]));
   registerRig("ClickEffect", { animation1: 0.4 });
   registerRig("Impact1", { impact1: 0.3 });
   registerRig("Impact2", { impact2: 0.35 });

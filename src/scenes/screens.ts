@@ -1,47 +1,42 @@
-// The trials menu, the pets screen, the equipment screen and the shop: each is the shared frame
-// over its backdrop, with its controller on "Canvas/Wrap". Their own content is still to come,
-// so each says so under its name.
+// The menu screens beside the map: each is the shared frame over the hall, with its controller
+// on "Canvas/Wrap" and its own content under the HUD root.
 import type { SceneDef } from "../engine";
-import { Activity } from "../game/Activity";
 import type { MenuScene } from "../game/chapters";
 import { Equip } from "../game/Equip";
 import { Friend } from "../game/Friend";
-import { type ScreenFrame, TABS } from "../game/ScreenFrame";
+import type { ScreenFrame } from "../game/ScreenFrame";
 import { Shop } from "../game/Shop";
-import { label, node, sprite } from "./build";
+import { node, sprite } from "./build";
 import { CLIPS } from "./clips";
 import { LevelUpPrefab } from "./effects";
+import { equipContent } from "./equipScreen";
 import { menuScene } from "./frame";
+import { friendContent } from "./friendScreen";
 import { ReceiveCoinPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "./offers";
-import { TITLE_TEXT } from "./panelParts";
+import type { ScreenContent } from "./screenParts";
+import { shopContent } from "./shopScreen";
 
-export const COMING_SOON = "敬请期待";
+/**
+ * The world group draws over the screen's content, so a level-up banner made there shows above
+ * the cards; the offer panels and toasts still draw over it.
+ */
+const WRAP_Z = 1100;
 
-function screen(name: MenuScene, kind: new () => ScreenFrame, withExperience: boolean, extra: object = {}): SceneDef {
+export function screen(name: MenuScene, kind: new () => ScreenFrame, withExperience: boolean, content: () => ScreenContent): SceneDef {
   return menuScene(name, withExperience, () => {
-    const wrap = node("Wrap");
+    const c = content();
+    const wrap = node("Wrap", { zIndex: WRAP_Z });
     wrap.addComponent(kind, {
       clickAudio: CLIPS.click,
       receiveCoinPanel: ReceiveCoinPanelPrefab,
       receiveGemPanel: ReceiveGemPanelPrefab,
       receiveExpPanel: withExperience ? ReceiveExpPanelPrefab : null,
-      ...extra,
+      ...c.fields,
     });
-    const title = TABS.find((t) => t.scene === name)!.label;
-    return {
-      backdrop: [sprite("Bg", "menu/screen-bg", { width: 640, height: 1280 })],
-      wrap,
-      content: [
-        node("EmptyWrap", { y: 60 }, [
-          sprite("Banner", "ui/panel-title", { y: 60, width: 420, height: 90 }, [label("Title", title, TITLE_TEXT)]),
-          label("Hint", COMING_SOON, { y: -40, fontSize: 30, color: [255, 246, 220], outlineWidth: 3 }),
-        ]),
-      ],
-    };
+    return { backdrop: [sprite("Bg", "menu/screen-bg", { width: 640, height: 1280 })], wrap, content: c.nodes };
   });
 }
 
-export const ActivityScene = screen("Activity", Activity, false);
-export const FriendScene = screen("Friend", Friend, true);
-export const EquipScene = screen("Equip", Equip, true);
-export const ShopScene = screen("Shop", Shop, true, { levelUp: LevelUpPrefab });
+export const FriendScene = screen("Friend", Friend, true, () => friendContent(LevelUpPrefab));
+export const EquipScene = screen("Equip", Equip, true, () => equipContent(LevelUpPrefab));
+export const ShopScene = screen("Shop", Shop, true, () => shopContent(LevelUpPrefab));

@@ -1,5 +1,6 @@
 // A simple player for the simulator, the benchmark and the long scenario tests: it taps the
 // skill buttons through the real hit test, as a thumb would.
+import { TRIAL_SCENES } from "../game/chapters";
 import { Enemy } from "../game/Enemy/Enemy";
 import { Player } from "../game/Player";
 import { createTestGame, type TestGame } from "./harness";
@@ -72,6 +73,12 @@ export function startLevel(opts: PlayOptions): TestGame {
   const t = createTestGame({ store, seed: opts.seed ?? 1, scene: "Home" });
   t.profile.chapterCurrentIndex = opts.chapter ?? 1;
   t.profile.levelCurrentIndex = opts.level;
+  // A trial plays the level of the trial counter, as the trials menu leaves it.
+  const trial = (TRIAL_SCENES as readonly string[]).indexOf(opts.scene ?? "");
+  if (trial >= 0) {
+    t.profile.trialChapterIndex = trial + 1;
+    t.profile.trialLevelIndex = opts.level;
+  }
   t.loadScene(opts.scene ?? "Field");
   return t;
 }

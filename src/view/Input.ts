@@ -1,4 +1,4 @@
-// Pointer input: touches, pens and the mouse become the engine's touch-start and touch-end in
+// Pointer input: touches, pens and the mouse become the engine's touch-start, -move and -end in
 // design coordinates. A pointer the browser cancels, or one still down when the page loses
 // focus, is released where it was last seen, so no button stays held.
 import type { Game } from "../engine";
@@ -64,8 +64,10 @@ export class PointerInput {
     const held = this.held.get(e.pointerId);
     if (!held) return;
     const p = this.point(e);
+    if (p.x === held.x && p.y === held.y) return;
     held.x = p.x;
     held.y = p.y;
+    this.game.touch("touchmove", p.x, p.y, e.pointerId);
   }
 
   private up(e: PointerEvent): void {

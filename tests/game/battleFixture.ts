@@ -1,13 +1,14 @@
 // Small battle set-ups: the meadow scene with its waves switched off, and enemies placed by hand.
 import type { Node } from "../../src/engine";
 import type { Enemy } from "../../src/game/Enemy/Enemy";
-import { INSECT_CLASSES } from "../../src/game/Enemy/Insects/Insects";
+import { ENEMY_CLASSES } from "../../src/game/Enemy/classes";
+import type { EnemyName } from "../../src/game/Enemy/kinds";
 import { GameManager } from "../../src/game/GameManager";
 import { Player } from "../../src/game/Player";
-import { INSECT_PREFABS } from "../../src/scenes/enemies";
+import { ENEMY_PREFABS } from "../../src/scenes/enemies";
 import { createTestGame, type TestGame } from "../../src/testing/harness";
 
-export type KindName = keyof typeof INSECT_CLASSES;
+export type KindName = EnemyName;
 
 export interface Battle {
   t: TestGame;
@@ -31,11 +32,11 @@ export function battle(opts: { store?: Record<string, string>; waves?: boolean; 
     knightNode,
     gm: wrap.getComponent(GameManager)!,
     add(kind, x, y = -150) {
-      const n = INSECT_PREFABS[kind].build();
+      const n = ENEMY_PREFABS[kind].build();
       n.x = x;
       n.y = y;
       wrap.addChild(n);
-      return n.getComponent(INSECT_CLASSES[kind])!;
+      return n.getComponent<Enemy>(ENEMY_CLASSES[kind])!;
     },
     fixRandom(r) {
       (t.game as { random: () => number }).random = () => r;

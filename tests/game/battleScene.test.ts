@@ -49,8 +49,8 @@ describe("the battle scene", () => {
     expect([knight.x, knight.y]).toEqual([-180, -165]);
     const found = wrap.children.filter((n) => n.getComponent(WaspFriend) || n.getComponent(BatFriend));
     expect(found.map((n) => n.name)).toEqual(pets);
-    // The knight sets out one frame after a pet, which reads his walking flag in the same frame.
-    for (const p of found) expect([p.x - knight.x, p.y - knight.y]).toEqual([expect.closeTo(60 + 1.9), 25]);
+    // He has raised his walking flag but not yet stepped; a pet steps with him, not with the flag.
+    for (const p of found) expect([p.x - knight.x, p.y - knight.y]).toEqual([expect.closeTo(60), 25]);
   });
 
   it("shows the stored counts in the header and stores a coin change at once", () => {

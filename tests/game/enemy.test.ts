@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Component, type Node, Skeleton } from "../../src/engine";
 import type { Pickup } from "../../src/game/Other/Pickup";
 
@@ -148,5 +148,67 @@ describe("projectiles", () => {
     expect(shot.x).toBeCloseTo(x - 714);
     t.advance(0.04);
     expect(shot.isValid).toBe(false);
+  });
+});
+
+describe("a pirate boar's cannon ball", () => {
+  /** A boar in reach of the standing knight, on its own ground line; the first ball it fires. */
+  function firing(y: number) {
+    const b = battle();
+    b.knight.speed = 0;
+    const boar = b.add("PirateBoar", b.knightNode.x + 180, y);
+    const struck = vi.spyOn(b.knight, "damage");
+    until(b.t, () => boar.isAttack);
+    const launch = () => {
+      until(b.t, () => b.t.find("Canvas/Wrap/CannonBall") !== null, 1.1);
+      return b.t.find("Canvas/Wrap/CannonBall")!;
+    };
+    return { ...b, boar, struck, launch };
+  }
+
+  // The stages' ground lines, each with the extremes of the spawn spread.
+  it.each([-150, -160, -180].flatMap((ground) => [ground - 20, ground + 21]))(
+    "from a boar standing at %d meets the standing knight's hurtbox and costs him 12",
+    (y) => {
+      const { t, struck, launch } = firing(y);
+      const ball = launch();
+      const health = t.profile.healthCount;
+      const flown = until(t, () => !ball.isValid, 2);
+      expect(flown).toBeLessThan(60);
+      expect(struck.mock.calls).toEqual([[12]]);
+      expect(t.profile.healthCount).toBeLessThan(health);
+    },
+  );
+
+  it("flies 720 left over 2 s and is gone, having hurt nothing when it met no hurtbox", () => {
+    const { t, knightNode, struck, launch } = firing(-150);
+    const ball = launch();
+    knightNode.x += 2000; // behind the ball now
+    const x = ball.x;
+    t.advance(1.98);
+    expect([ball.isValid, ball.y]).toEqual([true, -20]);
+    expect(ball.x).toBeCloseTo(x - 714);
+    t.advance(0.04);
+    expect(ball.isValid).toBe(false);
+    expect(struck).not.toHaveBeenCalled();
+  });
+
+  it("leaves from where the boar is when the launch comes, though it died after the attack began", () => {
+    const { boar, launch } = firing(-150);
+    boar.damage(99999);
+    const [x0, y0] = [boar.node.x, boar.node.y];
+    const ball = launch();
+    expect([ball.x, ball.y]).toEqual([boar.node.x - 50, boar.node.y + 130]);
+    expect(boar.node.x).toBeGreaterThan(x0);
+    expect(boar.node.y).toBeGreaterThan(y0);
+  });
+
+  it("is taken by a fallen knight's hurtbox and costs him nothing", () => {
+    const { t, knight, launch } = firing(-150);
+    const ball = launch();
+    knight.dead();
+    const health = t.profile.healthCount;
+    expect(until(t, () => !ball.isValid, 2)).toBeLessThan(60);
+    expect(t.profile.healthCount).toBe(health);
   });
 });

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { Prefab } from "../../src/engine";
 import { Enemy } from "../../src/game/Enemy/Enemy";
+import { type EnemyName, isEnemyName } from "../../src/game/Enemy/kinds";
 import { CompletePanel } from "../../src/game/panels/CompletePanel";
+import { FieldGenerate } from "../../src/game/stages/FieldGenerate";
 import { FIELD_ENEMY_COUNT, FIELD_ROSTER, FIELD_WAVES } from "../../src/game/stages/FieldWaves";
+import { ENEMY_PREFABS } from "../../src/scenes/enemies";
 import { FIELD_TRIGGERS } from "../../src/scenes/field";
 import { playLevel, startLevel } from "../../src/testing/bot";
 import { createTestGame } from "../../src/testing/harness";
@@ -15,7 +19,17 @@ describe("the meadow's wave tables", () => {
     const names = FIELD_WAVES.map((waves) => waves.flatMap((w) => w.split(",")));
     expect(names.map((n) => n.length)).toEqual(FIELD_ENEMY_COUNT);
     expect(names.flat().filter((n) => !(FIELD_ROSTER as readonly string[]).includes(n))).toEqual([]);
+    expect(names.flat().filter((n) => !isEnemyName(n))).toEqual([]);
     expect(names.flat()).toHaveLength(387);
+  });
+
+  it("spawn each roster kind from its own template in the list of kinds", () => {
+    const t = createTestGame({ scene: "Field" });
+    const stage = t.find("Canvas/Wrap/FieldGenerate")!.getComponent(FieldGenerate)!;
+    const held = (stage as unknown as { prefabs(): Partial<Record<EnemyName, Prefab | null>> }).prefabs();
+    expect(stage.level).toEqual(FIELD_ROSTER);
+    expect(Object.keys(held)).toEqual([...FIELD_ROSTER]);
+    for (const name of FIELD_ROSTER) expect(held[name], name).toBe(ENEMY_PREFABS[name]);
   });
 });
 

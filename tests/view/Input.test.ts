@@ -39,7 +39,10 @@ describe("PointerInput", () => {
     fire(surface, "pointerdown", 10, 10, 3);
     fire(win, "pointermove", 100, 320, 3);
     fire(win, "pointercancel", 0, 0, 3);
-    expect(touches.at(-1)).toEqual(["touchend", 200, 640, 3]);
+    expect(touches.slice(1)).toEqual([
+      ["touchmove", 200, 640, 3],
+      ["touchend", 200, 640, 3],
+    ]);
   });
 
   it("ends every held pointer when the page loses focus, and only once", () => {

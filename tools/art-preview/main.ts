@@ -1,12 +1,14 @@
-// Every character rig in every animation at several moments, side by side, for screenshots.
+// Every character rig in every animation at several moments, side by side, for screenshots:
+// the knight, the pets and every enemy kind of the list of kinds, drawn or not yet.
 // ?rigs=Knight,Larva and ?anims=walk pick the rows, ?scale=2 zooms, ?live animates every cell.
 import { Application, Container, Graphics, Text } from "pixi.js";
 import { rigAnimations } from "../../src/engine";
-import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { ENEMY_KINDS, ENEMY_NAMES, isEnemyName } from "../../src/game/Enemy/kinds";
+import { LOOKS } from "../../src/scenes/enemies";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
+import "../../src/view/art";
 import { SWORD_HIT } from "../../src/view/art/knight";
-import "../../src/view/art/insects";
-import { PET_STRIKE } from "../../src/view/art/pets";
+import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { type RigView, rigArt, spriteArt } from "../../src/view/art/registry";
 
 // ?w= and ?h= shrink the cells for the small kinds; the rigs themselves are never rescaled apart.
@@ -20,8 +22,14 @@ const SAMPLES = 7;
 function strikeOf(key: string, animation: string): number | null {
   if (key === KNIGHT_RIG) return animation === "sword_attack" ? SWORD_HIT : null;
   if (animation !== "attack") return null;
-  const kind = INSECT_KINDS[key as keyof typeof INSECT_KINDS];
-  return kind ? kind.strikeDelay : PET_STRIKE;
+  return isEnemyName(key) ? ENEMY_KINDS[key].strikeDelay : PET_STRIKE;
+}
+
+/** Where the game puts the node's own shadow sprite, and how wide. */
+function shadowOf(key: string): { width: number; below: number } {
+  if (isEnemyName(key)) return { width: LOOKS[key].shadow, below: 0 };
+  // A pet floats 25 above the knight's ground line; its shadow stays on the ground.
+  return { width: key === KNIGHT_RIG ? 110 : 70, below: key.endsWith("Friend") ? 25 : 0 };
 }
 
 function timesFor(length: number, strike: number | null): number[] {
@@ -44,8 +52,8 @@ interface Cell {
 
 async function main(): Promise<void> {
   registerRigs();
-  const all = [...rigArt.keys()];
-  const wanted = params.get("rigs")?.split(",").filter((k) => rigArt.has(k)) ?? all;
+  const all = [KNIGHT_RIG, ...PET_RIGS, ...ENEMY_NAMES];
+  const wanted = params.get("rigs")?.split(",").filter((k) => rigAnimations(k)) ?? all;
   const live = params.has("live");
   const scale = Number(params.get("scale") ?? "1");
   const anims = params.get("anims")?.split(",");
@@ -81,14 +89,25 @@ async function main(): Promise<void> {
     sheet.addChild(band);
     label(row.key, 8, y0 + 8);
     label(`${row.animation} (${row.length}s)`, 8, y0 + 28);
+    const draw = rigArt.get(row.key);
+    if (!draw) {
+      // A kind whose art is still to come keeps its row, so the gap shows.
+      label("美术缺失 (no art yet)", HEAD_W + 16, y0 + CELL_H / 2 - 10, 0xc0182a);
+      return;
+    }
+    const shadow = shadowOf(row.key);
     timesFor(row.length, strike).forEach((time, c) => {
-      const view = rigArt.get(row.key)!();
+      const view = draw();
       const x = HEAD_W + c * CELL_W + CELL_W / 2;
       const ground = y0 + CELL_H - 34;
-      // Where the game puts the node's own shadow sprite: under the feet, or below a pet.
-      const pet = row.key.endsWith("Friend");
-      const shadowW = row.key === KNIGHT_RIG ? 110 : 70;
-      sheet.addChild(new Graphics().ellipse(x, ground + (pet ? 25 : 0), shadowW / 2, shadowW * 0.12).fill({ color: 0x2b1d14, alpha: 0.22 }));
+      sheet
+        .addChild(new Graphics())
+        .ellipse(x, ground + shadow.below, shadow.width / 2, shadow.width * 0.12)
+        .fill({ color: 0x2b1d14, alpha: 0.22 });
+      // Where the kind's health bar floats: the figure's top should sit just under it.
+      if (isEnemyName(row.key)) {
+        sheet.addChild(new Graphics()).rect(x - 52, ground - LOOKS[row.key].bar - 7, 104, 14).stroke({ color: 0xc0182a, alpha: 0.45, width: 2 });
+      }
       view.root.position.set(x, ground);
       view.pose(row.animation, time);
       sheet.addChild(view.root);

@@ -1,13 +1,25 @@
 // Serves the preview and saves one screenshot per group of rigs: npx tsx tools/art-preview/shoot.ts [outPrefix]
+import { FAMILIES, type Family } from "../../src/game/Enemy/kinds";
+import { LOOKS } from "../../src/scenes/enemies";
 import { openPreview } from "../preview";
 
-// Each sheet's rigs, then its zoom and cell size: the small kinds get a closer look.
+/** One sheet per family of kinds, its cells tall enough for the family's tallest health bar. */
+function familySheet(family: Family): string {
+  const names = Object.keys(FAMILIES[family]) as (keyof typeof LOOKS)[];
+  const tallest = Math.max(...names.map((n) => LOOKS[n].bar));
+  return `${names.join(",")}&w=${Math.max(190, ...names.map((n) => LOOKS[n].shadow + 60))}&h=${tallest + 60}`;
+}
+
+// Each sheet's rigs, then its zoom and cell size: the small insects get a closer look.
 const GROUPS: Record<string, string> = {
   knight: "Knight",
   crawlers: "Larva,Crawler,Caterpillar,CaveCaterpillar&scale=1.3&w=185&h=110",
   ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.3&w=175&h=130",
   flyers: "Hornet,Wasp,BugQueen&scale=1.2&w=190&h=190",
   pets: "WaspFriend,BatFriend&scale=2&w=130&h=110",
+  ...Object.fromEntries(
+    (Object.keys(FAMILIES) as Family[]).filter((f) => f !== "insects").map((f) => [`kinds-${f}`, familySheet(f)]),
+  ),
 };
 
 const prefix = process.argv[2] ?? "/tmp/art-characters-";

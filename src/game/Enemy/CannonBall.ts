@@ -1,9 +1,7 @@
-// A boar's cannon ball: the same flight as the spit, with the heavier tag.
-import { Component } from "../../engine";
-import { launch } from "./SpiderBullet";
+// A pirate boar's cannon ball: the heavy shot.
+import { TAG_HEAVY_SHOT } from "../tags";
+import { Projectile } from "./Projectile";
 
-export class CannonBall extends Component {
-  override start(): void {
-    launch(this);
-  }
+export class CannonBall extends Projectile {
+  static override tag = TAG_HEAVY_SHOT;
 }

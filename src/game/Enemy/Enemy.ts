@@ -15,23 +15,22 @@ import { findProfile, type Global } from "../Global";
 import { ScoreEffect } from "../Other/ScoreEffect";
 import { Player } from "../Player";
 import { spawn } from "../spawn";
-import type { EnemyKind } from "./EnemyKind";
+import { type EnemyKind, moveAnimationOf } from "./EnemyKind";
 import { KNIGHT, WRAP } from "../paths";
 
 const DEFAULT_DROP_HEIGHT = 55;
 export const HEALTH_BAR_WIDTH = 100;
 
-/** The loot sorts in drop order, with the spread of their landing offsets. */
-const DROPS = [
-  { count: "coinCount", prefab: "coinPrefab", spread: 80 },
-  { count: "gemCount", prefab: "gemPrefab", spread: 90 },
-  { count: "silverCount", prefab: "silverExpPrefab", spread: 100 },
-  { count: "goldCount", prefab: "goldExpPrefab", spread: 110 },
-] as const;
+/** The loot sorts, with the spread of their landing offsets. */
+const DROPS = {
+  coin: { count: "coinCount", prefab: "coinPrefab", spread: 80 },
+  gem: { count: "gemCount", prefab: "gemPrefab", spread: 90 },
+  silver: { count: "silverCount", prefab: "silverExpPrefab", spread: 100 },
+  gold: { count: "goldCount", prefab: "goldExpPrefab", spread: 110 },
+} as const;
 
-export interface EnemyClass {
-  readonly kind: EnemyKind;
-}
+/** A kind's component class: made by the templates, carrying its row. */
+export type EnemyClass = (new () => Enemy) & { readonly kind: EnemyKind };
 
 export abstract class Enemy extends Component {
   static kind: EnemyKind;
@@ -46,8 +45,6 @@ export abstract class Enemy extends Component {
   gemPrefab: Prefab | null = null;
   silverExpPrefab: Prefab | null = null;
   goldExpPrefab: Prefab | null = null;
-  /** The projectile of a ranged kind (its `bullet` or `cannonBall`). */
-  projectilePrefab: Prefab | null = null;
 
   readonly row: EnemyKind = (this.constructor as unknown as EnemyClass).kind;
   speed = this.row.speed;
@@ -69,7 +66,7 @@ export abstract class Enemy extends Component {
   sp: Skeleton | null = null;
 
   get moveAnimation(): string {
-    return this.row.moveAnimation ?? "walk";
+    return moveAnimationOf(this.row);
   }
 
   override start(): void {
@@ -112,11 +109,17 @@ export abstract class Enemy extends Component {
     }
   }
 
+  /** The template a ranged kind launches, from the field it keeps it in. */
+  protected get shot(): Prefab | null {
+    return null;
+  }
+
   /** The blow of an attack: a strike on the knight, or a ranged kind's projectile. */
   protected strike(): void {
     const shot = this.row.projectile;
     if (shot) {
-      spawn(this, this.projectilePrefab, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
+      // Read now, not when the attack began: a launcher flying off still fires from where it is.
+      spawn(this, this.shot, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
       return;
     }
     this.player?.getComponent(Player)?.damage(this.damageCount);
@@ -154,22 +157,39 @@ export abstract class Enemy extends Component {
     this.global ??= findProfile(this);
     this.global.enemyTotal -= 1;
     this.playEffect(this.deadAudio);
-    this.drop();
+    this.showCoin();
+    this.showGem();
+    this.showSilverExp();
+    this.showGoldExp();
     const shadow = this.node.find("Shadow");
     if (shadow) shadow.active = false;
     tween(this.node).by(1, { x: 350, y: 300, angle: -1080, opacity: 50, scale: -0.5 }).start();
     this.scheduleOnce(() => this.payout(), 1);
   }
 
+  protected showCoin(): void {
+    this.drop(DROPS.coin);
+  }
+
+  protected showGem(): void {
+    this.drop(DROPS.gem);
+  }
+
+  protected showSilverExp(): void {
+    this.drop(DROPS.silver);
+  }
+
+  protected showGoldExp(): void {
+    this.drop(DROPS.gold);
+  }
+
   /** Loot lands around where the enemy died, before the fly-off carries it away. */
-  private drop(): void {
+  private drop(d: (typeof DROPS)[keyof typeof DROPS]): void {
     const x = this.node.x;
     const y = this.node.y + (this.row.dropHeight ?? DEFAULT_DROP_HEIGHT);
-    for (const d of DROPS) {
-      const prefab = this[d.prefab];
-      for (let i = 0; i < this[d.count]; i++) {
-        spawn(this, prefab, WRAP, x + roundHalfUp(2 * d.spread * this.random() - d.spread), y);
-      }
+    const prefab = this[d.prefab];
+    for (let i = 0; i < this[d.count]; i++) {
+      spawn(this, prefab, WRAP, x + roundHalfUp(2 * d.spread * this.random() - d.spread), y);
     }
   }
 

@@ -1,7 +1,7 @@
 // The stage-cleared panel: it pays the stage reward (or twice that) once, then goes on to the
 // next level or trial level for energy, or back to the last menu screen.
 import { type AudioClip, Component, type Label, type Node, type Prefab, roundHalfUp } from "../../engine";
-import { CHAPTER_SCENES, LEVEL_ENERGY, TRIAL_SCENES } from "../chapters";
+import { CHAPTER_SCENES, LEVEL_ENERGY, TRIAL_LEVELS, TRIAL_SCENES } from "../chapters";
 import type { GameManager } from "../GameManager";
 import type { Global } from "../Global";
 import { CANVAS } from "../paths";
@@ -13,7 +13,6 @@ export const COMPLETE_BUTTON_BASE = 0.6;
 /** Experience paid per silver and per gold orb of the reward. */
 export const SILVER_EXP = 50;
 export const GOLD_EXP = 100;
-export const TRIAL_LEVELS = 12;
 /** The reward grows by one step for every seven levels into a chapter. */
 const LEVELS_PER_REWARD_STEP = 7;
 const INFO_HEAD = "你的极限操作超过了";

@@ -1,6 +1,7 @@
 // The meadow chapter's stage: its waves come from the chapter tables, and a cleared level
 // moves the adventure on and records the furthest level reached.
 import type { Prefab } from "../../engine";
+import type { EnemyName } from "../Enemy/kinds";
 import type { Global } from "../Global";
 import { FIELD_ENEMY_COUNT, FIELD_ROSTER, FIELD_WAVES } from "./FieldWaves";
 import { WaveStage } from "./WaveStage";
@@ -29,6 +30,22 @@ export class FieldGenerate extends WaveStage {
   bugQueenPrefab: Prefab | null = null;
   readonly enemyCount = FIELD_ENEMY_COUNT;
   readonly level = FIELD_ROSTER;
+
+  protected prefabs(): Partial<Record<EnemyName, Prefab | null>> {
+    return {
+      Larva: this.larvaPrefab,
+      Crawler: this.crawlerPrefab,
+      SlugQueen: this.slugQueenPrefab,
+      Caterpillar: this.caterpillarPrefab,
+      CaveCaterpillar: this.caveCaterpillarPrefab,
+      MeatBug: this.meatBugPrefab,
+      Hornet: this.hornetPrefab,
+      Wasp: this.waspPrefab,
+      Scarab: this.scarabPrefab,
+      PurpleScarab: this.purpleScarabPrefab,
+      BugQueen: this.bugQueenPrefab,
+    };
+  }
 
   protected wavesOf(levelIndex: number): readonly string[] | undefined {
     return FIELD_WAVES[levelIndex - 1];

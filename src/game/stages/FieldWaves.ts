@@ -1,4 +1,7 @@
 // The meadow chapter's content: the roster, each level's enemy count and its five waves.
+import type { EnemyName } from "../Enemy/kinds";
+import { wavesOf } from "./waves";
+
 export const FIELD_ROSTER = [
   "Larva",
   "Crawler",
@@ -11,11 +14,11 @@ export const FIELD_ROSTER = [
   "Scarab",
   "PurpleScarab",
   "BugQueen",
-] as const;
+] as const satisfies readonly EnemyName[];
 
 export const FIELD_ENEMY_COUNT = [15, 15, 15, 17, 17, 17, 18, 18, 18, 19, 19, 19, 20, 20, 20, 20, 20, 20, 20, 20, 20];
 
-export const FIELD_WAVES: readonly (readonly string[])[] = [
+export const FIELD_WAVES = wavesOf(FIELD_ROSTER)([
   ["Larva,Scarab,Hornet", "Crawler,MeatBug,SlugQueen", "Larva,Hornet,Scarab", "Crawler,Caterpillar,SlugQueen", "MeatBug,Wasp,PurpleScarab"],
   ["Larva,Hornet,PurpleScarab", "Larva,Crawler,MeatBug", "Larva,Wasp,Scarab", "MeatBug,Larva,Wasp", "Hornet,Caterpillar,SlugQueen"],
   ["Larva,Hornet,SlugQueen", "Larva,Crawler,Caterpillar", "MeatBug,Wasp,Scarab", "Crawler,MeatBug,Wasp", "Larva,Hornet,SlugQueen"],
@@ -37,4 +40,4 @@ export const FIELD_WAVES: readonly (readonly string[])[] = [
   ["Larva,PurpleScarab,Wasp,MeatBug", "Larva,Hornet,Caterpillar,PurpleScarab", "Scarab,Crawler,Wasp,MeatBug", "Larva,Crawler,Hornet,CaveCaterpillar", "Wasp,Scarab,Crawler,BugQueen"],
   ["Larva,Wasp,Crawler,CaveCaterpillar", "Larva,Hornet,MeatBug,BugQueen", "Wasp,Larva,PurpleScarab,Caterpillar", "Larva,Hornet,MeatBug,PurpleScarab", "Larva,MeatBug,Crawler,BugQueen"],
   ["Larva,Crawler,Wasp,Caterpillar", "Scarab,Hornet,MeatBug,BugQueen", "Wasp,Larva,Wasp,SlugQueen", "PurpleScarab,Larva,Hornet,MeatBug", "Larva,CaveCaterpillar,Scarab,BugQueen"],
-];
+]);

@@ -2,8 +2,9 @@
 // waves when the knight's body meets them, the enemies left are polled from the profile, and
 // the stage completes once when none are left.
 import { type Collider, Component, Label, type Node, type Prefab, roundHalfUp } from "../../engine";
+import { type EnemyName, isEnemyName } from "../Enemy/kinds";
 import { findProfile, type Global } from "../Global";
-import { TAG_BODY } from "../Player";
+import { TAG_BODY } from "../tags";
 import { HUD, WRAP } from "../paths";
 
 export const DONE = -10;
@@ -22,10 +23,14 @@ export abstract class WaveStage extends Component {
   enemyCountLabel: Label | null = null;
 
   abstract readonly enemyCount: readonly number[];
-  abstract readonly level: readonly string[];
-  /** How far below the screen centre enemies stand. */
-  protected spawnHeight = -150;
+  /** The roster: every kind this stage can field, in the order of its template fields. */
+  abstract readonly level: readonly EnemyName[];
+  /** How far below the screen centre enemies stand, and the kinds that stand lower still. */
+  spawnHeight = -150;
+  spawnHeights: Partial<Record<EnemyName, number>> = {};
 
+  /** The roster's templates, each from the field named after its kind ("larvaPrefab"). */
+  protected abstract prefabs(): Partial<Record<EnemyName, Prefab | null>>;
   /** The five wave strings of a level, or nothing for a level outside the tables. */
   protected abstract wavesOf(levelIndex: number): readonly string[] | undefined;
   /** The level this stage plays, read from the profile at start. */
@@ -76,12 +81,14 @@ export abstract class WaveStage extends Component {
     const list = this.wavesOf(this.levelIndex)?.[this.waveIndex];
     const wrap = this.find(WRAP);
     if (!list || !wrap) return;
+    const prefabs = this.prefabs();
     for (const name of list.split(",")) {
-      const prefab = this.level.includes(name) ? this.prefabFor(name) : null;
+      if (!isEnemyName(name) || !this.level.includes(name)) continue;
+      const prefab = prefabs[name];
       if (!prefab) continue;
       const enemy = this.instantiate(prefab);
       enemy.x = x + 400 + roundHalfUp(400 * this.random() - 200 + 1);
-      enemy.y = this.spawnHeight + roundHalfUp(40 * this.random() - 20 + 1);
+      enemy.y = (this.spawnHeights[name] ?? this.spawnHeight) + roundHalfUp(40 * this.random() - 20 + 1);
       enemy.zIndex = Math.abs(enemy.y);
       wrap.addChild(enemy);
     }
@@ -98,11 +105,5 @@ export abstract class WaveStage extends Component {
       panel.y = 0;
       hud.addChild(panel);
     }, 1);
-  }
-
-  /** The template of a roster kind, held in the field named after it ("larvaPrefab"). */
-  protected prefabFor(name: string): Prefab | null {
-    const field = `${name[0]!.toLowerCase()}${name.slice(1)}Prefab`;
-    return ((this as unknown as Record<string, Prefab | null>)[field] ?? null) as Prefab | null;
   }
 }

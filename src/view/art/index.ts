@@ -6,4 +6,8 @@ import "./insects";
 import "./knight";
 import "./menus";
 import "./pets";
+import "./screens/equip";
+import "./screens/pets";
+import "./screens/shop";
+import "./trials";
 import "./soundIcons";

@@ -1,7 +1,7 @@
 // The insect family that fills the meadow chapter: one row of numbers per kind.
 import type { EnemyKind } from "../EnemyKind";
 
-const SPIT = { offsetX: -25, offsetY: 25 };
+const SPIT = { field: "bullet", offsetX: -25, offsetY: 25 } as const;
 
 const ROWS = {
   Larva: { speed: 0.6, damageCount: 5, health: 60, coinCount: 4, gemCount: 1, silverCount: 0, goldCount: 0, findDistance: 220, attackDistance: 140, attackTime: 1.4, strikeDelay: 0.25, pauseAware: true, dropHeight: 40 },

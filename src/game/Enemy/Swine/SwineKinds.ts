@@ -1,7 +1,7 @@
 // The swine of the mines, from the farm pig to the pirate with his cannon. One row of numbers per kind.
 import type { EnemyKind } from "../EnemyKind";
 
-const CANNON = { offsetX: -50, offsetY: 130 };
+const CANNON = { field: "cannonBall", offsetX: -50, offsetY: 130 } as const;
 
 const ROWS = {
   Pig: { speed: 0.8, damageCount: 8, health: 90, coinCount: 4, gemCount: 1, silverCount: 0, goldCount: 0, findDistance: 250, attackDistance: 170, attackTime: 1.5, strikeDelay: 0.5, pauseAware: false },

@@ -1,0 +1,115 @@
+// The trials menu's cards: a wooden frame, a window onto the trial's world with the knight and
+// two of the creatures met there, a name plate, and the veil with its padlock while it is shut.
+import { Container, Graphics } from "pixi.js";
+import { drawRibbon, GOLD, glint, glossDisc, HALF, INK, ink, LINE, SILVER, stretchy, WOOD } from "./draw";
+import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
+import { rigArt, type SpriteDrawer, spriteArt } from "./registry";
+
+/** Who stands in each world's window beside the knight. */
+const CAST: Readonly<Record<World, readonly [string, string]>> = {
+  field: ["Scarab", "BugQueen"],
+  canyon: ["Rat", "EvilEye"],
+  cave: ["Boar", "PirateBoar"],
+  iceland: ["Wolf", "Bear"],
+  crystal: ["CrystalLizard", "Ogre"],
+};
+
+/** The part of a battle screen the window shows: the full width, from the ground up to the hills. */
+const VIEW = { width: 640, bottom: -560, top: 380 };
+const NEAR_Y = -10;
+const FAR_Y = 60;
+const GROUND_Y = -290;
+const FEET_Y = -165;
+
+function card(g: Graphics, w: number, h: number): void {
+  const r = 28;
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, r).fill(WOOD.dark);
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE - 8, r).fill(WOOD.base);
+  g.roundRect(-w / 2 + 10, -h / 2 + 6, w - 20, 12, 6).fill({ color: WOOD.light, alpha: 0.7 });
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, r).stroke(ink());
+  // The dark inset the world's window sits in.
+  g.roundRect(-w / 2 + 16, -h / 2 + 70, w - 32, h - 160, 18).fill(WOOD.dark).stroke(ink(2));
+  for (const [sx, sy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]] as const) {
+    glossDisc(g, sx * (w / 2 - 18), sy * (h / 2 - 18), 8, GOLD, 2);
+  }
+}
+
+function namePlate(g: Graphics, w: number, h: number): void {
+  drawRibbon(g, w, h, { base: 0x8c3b2a, light: 0xc2624a, dark: 0x5e2418 }, GOLD);
+}
+
+/** A veil over a shut trial, with a large padlock in its middle. */
+function veil(g: Graphics, w: number, h: number): void {
+  g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, 28).fill({ color: 0x14101c, alpha: 0.62 });
+  const k = 2.6;
+  const y = 20;
+  g.arc(0, y - 8 * k, 12 * k, Math.PI, 0).lineTo(12 * k, y + 2 * k).moveTo(-12 * k, y - 8 * k).lineTo(-12 * k, y + 2 * k).stroke(ink(10 * k * 0.8));
+  g.arc(0, y - 8 * k, 12 * k, Math.PI, 0)
+    .lineTo(12 * k, y + 2 * k)
+    .moveTo(-12 * k, y - 8 * k)
+    .lineTo(-12 * k, y + 2 * k)
+    .stroke({ width: 4.5 * k, color: SILVER.base, cap: "round" });
+  g.roundRect(-19 * k, y - 3 * k, 38 * k, 27 * k, 7 * k).fill(GOLD.dark);
+  g.roundRect(-19 * k, y - 3 * k, 38 * k, 22 * k, 7 * k).fill(GOLD.base);
+  g.roundRect(-14 * k, y, 16 * k, 6 * k, 3 * k).fill({ color: GOLD.light, alpha: 0.9 });
+  g.roundRect(-19 * k, y - 3 * k, 38 * k, 27 * k, 7 * k).stroke(ink(LINE * 1.5));
+  g.circle(0, y + 8 * k, 4.5 * k).fill(INK);
+  g.poly([-2.5 * k, y + 9 * k, 2.5 * k, y + 9 * k, 3.5 * k, y + 17 * k, -3.5 * k, y + 17 * k]).fill(INK);
+  glint(g, -9 * k, y - 12 * k, 10, 0xffffff, 0.9);
+}
+
+/** A figure of a rig, posed at rest, standing at (x, feet) in battle units. */
+function figure(rig: string, x: number, scale = 1): Container | null {
+  const build = rigArt.get(rig);
+  if (!build) return null;
+  const r = build();
+  r.pose("idle", 0.3);
+  r.root.position.set(x, -FEET_Y);
+  r.root.scale.set(scale);
+  return r.root;
+}
+
+/** A window onto a trial's world: its battle layers and fighters seen at a reduced size. */
+function picture(w0: World): SpriteDrawer {
+  return (w, h) => {
+    const root = new Container();
+    const k = w / VIEW.width;
+    const inner = new Container();
+    // Battle units have y up; the window's centre shows the middle of the chosen band.
+    inner.scale.set(k);
+    inner.y = ((VIEW.top + VIEW.bottom) / 2) * k;
+    const place = (art: string, x: number, y: number, lw: number, lh: number) => {
+      const d = spriteArt.get(art);
+      if (!d) return;
+      const c = d(lw, lh, [255, 255, 255]);
+      c.position.set(x, -y);
+      inner.addChild(c);
+    };
+    const { sky, far, near, ground } = WORLD_LAYERS[w0];
+    place(sky, 0, 0, 760, 1280);
+    place(far, 0, FAR_Y, 1500, 500);
+    place(near, 0, NEAR_Y, 1800, 400);
+    place(ground, 0, GROUND_Y, 1500, 420);
+    const knight = figure("Knight", -200);
+    if (knight) {
+      knight.scale.x = 1;
+      inner.addChild(knight);
+    }
+    const [a, b] = CAST[w0];
+    for (const f of [figure(a, 40), figure(b, 200)]) if (f) inner.addChild(f);
+    const mask = new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).fill(0xffffff);
+    root.addChild(inner, mask);
+    inner.mask = mask;
+    root.addChild(new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).stroke(ink(LINE + 1)));
+    return root;
+  };
+}
+
+const sprites: Record<string, SpriteDrawer> = {
+  "trial/card": stretchy(card),
+  "trial/name-plate": stretchy(namePlate),
+  "trial/mask": stretchy(veil),
+};
+for (const w of WORLDS) sprites[`trial/picture-${w}`] = picture(w);
+
+for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
