@@ -60,6 +60,7 @@ describe("music", () => {
     t.loadScene("Shop");
     t.loadScene("Field");
     t.loadScene("Home");
-    expect(music).toEqual(["menu", "field", "menu"]);
+    t.loadScene("CaveTrial");
+    expect(music).toEqual(["menu", "field", "menu", "cave"]);
   });
 });
