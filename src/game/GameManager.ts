@@ -18,6 +18,8 @@ export class GameManager extends CounterScreen {
   global: Global | null = null;
   playerNode: Node | null = null;
   pauseBtn: Node | null = null;
+  /** The tune of the battle's world. */
+  music = "field";
 
   private readonly copy = new Counters(this, () => this.global ?? findProfile(this), {
     showsExperience: true,
@@ -31,6 +33,7 @@ export class GameManager extends CounterScreen {
 
   override onLoad(): void {
     this.game.collisions.enabled = true;
+    this.game.audio.playMusic(this.music);
     const canvas = this.find(CANVAS);
     if (this.uiCamera && canvas) canvas.addChild(this.place(this.instantiate(this.uiCamera), 0, 0));
     if (this.player) {

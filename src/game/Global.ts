@@ -42,6 +42,8 @@ export const STORED_FIELDS: readonly StoredField[] = [
   { field: "weaponLevel", key: "weapon_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
   { field: "guardLevel", key: "guard_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
   { field: "shieldLevel", key: "shield_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
+  { field: "soundState", key: "sound_state", kind: "flag", launch: "yes" },
+  { field: "guideState", key: "guide_state", kind: "flag", launch: "no" },
 ];
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -80,6 +82,10 @@ export class Global extends Component {
   weaponLevel = 1;
   guardLevel = 1;
   shieldLevel = 1;
+  /** Whether the game is heard at all, music and effects alike. */
+  soundState: Flag = "yes";
+  /** Set once the first battle's pointing hand has been followed. */
+  guideState: Flag = "no";
 
   healthCount = 160;
   healthMax = 160;
@@ -103,6 +109,14 @@ export class Global extends Component {
       const value = (stored === "" ? null : parseStored(f, stored)) ?? parseStored(f, f.launch);
       self[f.field] = value as number | string;
     }
+    this.game.audio.muted = this.soundState === "no";
+  }
+
+  /** Turns all sound on or off and keeps the choice on the device. */
+  setSound(on: boolean): void {
+    this.soundState = on ? "yes" : "no";
+    this.setItem("sound_state", this.soundState);
+    this.game.audio.muted = !on;
   }
 
   getItem(key: string): string {

@@ -86,15 +86,17 @@ export class Home extends ScreenFrame {
 
   private startLevel(level: number): void {
     const g = this.global;
-    if (!g) return;
+    // A second finger's level, or a tab pressed with it, finds the first one's load under way.
+    if (!g || this.game.isLoading) return;
     g.chapterCurrentIndex = this.chapterIndex;
     g.levelCurrentIndex = level;
     if (g.energyCount < LEVEL_ENERGY) {
       spawn(this, this.receiveEnergyPanel, this.panelParent, 0, 0);
       return;
     }
-    this.changeEnergy(-LEVEL_ENERGY);
     const scene = this.chapterScene[this.chapterIndex - 1];
-    if (scene) this.game.loadScene(scene);
+    if (!scene || !this.game.hasScene(scene)) return;
+    this.changeEnergy(-LEVEL_ENERGY);
+    this.game.loadScene(scene);
   }
 }

@@ -156,7 +156,10 @@ export class Player extends Component {
     const pause = this.hud("PauseBtn");
     pause?.on("touchend", () => {
       pressTween(pause, 0.5, 0.05);
-      this.scheduleOnce(() => spawn(this, this.pausePanel, HUD, 0, 0), 0.3);
+      // However quickly the button is tapped again, one pause panel is open at a time.
+      this.scheduleOnce(() => {
+        if (!this.find(`${HUD}/PausePanel`)) spawn(this, this.pausePanel, HUD, 0, 0);
+      }, 0.3);
     });
   }
 
@@ -199,6 +202,8 @@ export class Player extends Component {
   }
 
   private skillEffect(name: SkillName): void {
+    // A skill whose moment comes after the knight has fallen does nothing: no heal for the dead.
+    if (this.isDead) return;
     if (name === "attack") {
       if (this.enemyList.length === 0) return;
       const amount = roundHalfUp((this.attackCount / 3) * 2);

@@ -10,6 +10,10 @@ import { type MenuButton, wireButton } from "./ui";
 import { CANVAS, HUD } from "./paths";
 
 export const HEADER = HUD;
+/** Every menu screen plays the same tune, so moving between tabs never restarts it. */
+export const MENU_MUSIC = "menu";
+/** The offers the header's add buttons open. */
+export const OFFER_PANELS: ReadonlySet<string> = new Set(["ReceiveCoinPanel", "ReceiveGemPanel", "ReceiveExpPanel", "ReceiveEnergyPanel"]);
 export const TAB_WRAP = `${HEADER}/TabWrap`;
 
 export type TabField = "activityTab" | "friendTab" | "homeTab" | "equipTab" | "shopTab";
@@ -75,6 +79,7 @@ export abstract class ScreenFrame extends CounterScreen {
     this.initCount();
     this.initTab();
     this.global.setItem("tab_from", this.sceneName);
+    this.game.audio.playMusic(MENU_MUSIC);
   }
 
   initTab(): void {
@@ -102,7 +107,10 @@ export abstract class ScreenFrame extends CounterScreen {
     this.button(this.addExpBtn, EXP_ADD_PRESS, () => this.openPanel(this.receiveExpPanel));
   }
 
+  /** One offer at a time: while one is open, the add buttons' presses open nothing. */
   protected openPanel(panel: Prefab | null): Node | null {
+    const parent = this.find(this.panelParent);
+    if (parent?.children.some((n) => n.isValid && OFFER_PANELS.has(n.name))) return null;
     return spawn(this, panel, this.panelParent, 0, 0);
   }
 

@@ -30,13 +30,18 @@ export interface MenuButton {
   feedback?: boolean;
 }
 
-/** Every press schedules its own action: nothing is debounced. */
+/**
+ * Every press schedules its own action, but once one press has started a scene change the
+ * screen is on its way out: a later press's action neither charges nor acts.
+ */
 export function wireButton(owner: Component, b: MenuButton): void {
   if (!b.node) return;
   const node = b.node;
   node.on(b.on ?? "touchend", () => {
     if (b.feedback !== false) pressTween(node, b.base, b.step);
     if (b.clip) owner.playEffect(b.clip);
-    owner.scheduleOnce(b.action, ACTION_DELAY);
+    owner.scheduleOnce(() => {
+      if (!owner.game.isLoading) b.action();
+    }, ACTION_DELAY);
   });
 }

@@ -67,6 +67,7 @@ export function battleScene<S extends WaveStage>(o: BattleSceneOptions<S>): Scen
         player: PlayerPrefab,
         waspFriend: WaspFriendPrefab,
         batFriend: BatFriendPrefab,
+        music: o.world,
       });
 
       // The sky follows the knight fully; it starts 150 right so that it sits centred once the

@@ -5,6 +5,7 @@ import { FAILED_BUTTON_BASE, FailedPanel, RETRY_GEMS } from "../game/panels/Fail
 import { PAUSE_BUTTON_BASE, PausePanel } from "../game/panels/PausePanel";
 import { label, node, sprite } from "./build";
 import { CLIPS } from "./clips";
+import { soundButton } from "./soundButton";
 import { ReceiveEnergyPanelPrefab } from "./offers";
 import { BODY_TEXT, COUNT_TEXT, closeButton, HEADING_TEXT, panelRoot, textButton, videoIcon } from "./panelParts";
 
@@ -109,6 +110,7 @@ export const PausePanelPrefab = prefab("PausePanel", () => {
     home,
     restart,
     resume,
+    soundButton(0, -235, 76),
   ]);
   root.addComponent(PausePanel, {
     banner: root.getChildByName("Banner"),

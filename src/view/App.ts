@@ -7,7 +7,7 @@ import { PointerInput } from "./Input";
 import { FONT_FAMILY } from "./parts";
 import { Renderer } from "./Renderer";
 import { watchOrientation } from "./Screen";
-import { renderClip, SoundPlayer } from "./Sound";
+import { renderClip, renderMusic, SoundPlayer } from "./Sound";
 
 export interface ViewOptions {
   game: Game;
@@ -22,6 +22,7 @@ export interface View {
   readonly sound: SoundPlayer;
   /** For checks in the browser: a clip rendered offline. */
   readonly renderClip: typeof renderClip;
+  readonly renderMusic: typeof renderMusic;
 }
 
 /** A font that fails to arrive must not keep the game from starting. */
@@ -56,7 +57,12 @@ export async function startView(opts: ViewOptions): Promise<View> {
       warned.add(key);
       console.warn(`no drawer for ${kind} art "${key}"`);
     },
-    onContextLost: (lost) => (lost ? loop.hold("context") : loop.release("context")),
+    onContextLost: (lost) => {
+      if (lost) {
+        input.releaseAll();
+        loop.hold("context");
+      } else loop.release("context");
+    },
   });
   const loop = new FrameLoop({ step: () => game.step() });
 
@@ -65,8 +71,14 @@ export async function startView(opts: ViewOptions): Promise<View> {
     return Ctor ? new Ctor({ latencyHint: "interactive" }) : null;
   });
   game.audio.addSink((clip) => sound.play(clip));
+  game.audio.addMusicSink((track) => sound.setMusic(track));
 
-  const input = new PointerInput(game, () => renderer.box(), () => sound.unlock());
+  const input = new PointerInput(
+    game,
+    () => renderer.box(),
+    () => sound.unlock(),
+    () => !loop.stopped,
+  );
   input.attach(mount, win);
 
   // Some phone browsers send only pagehide when the game is swiped away, so it counts as hidden.
@@ -105,5 +117,5 @@ export async function startView(opts: ViewOptions): Promise<View> {
     win.requestAnimationFrame(frame);
   };
   win.requestAnimationFrame(frame);
-  return { renderer, loop, sound, renderClip };
+  return { renderer, loop, sound, renderClip, renderMusic };
 }

@@ -16,6 +16,8 @@ export class PointerInput {
     private readonly game: Game,
     private readonly box: () => DOMRect,
     private readonly onPointerDown: () => void = () => {},
+    /** False while the game is not stepping (hidden, context lost): touches then are dropped, not saved up. */
+    private readonly accepting: () => boolean = () => true,
   ) {}
 
   attach(surface: HTMLElement, win: Window): void {
@@ -49,6 +51,8 @@ export class PointerInput {
     e.preventDefault();
     this.onPointerDown();
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    // A frozen screen would deliver every tap at once when it came back.
+    if (!this.accepting()) return;
     const p = this.point(e);
     // A pointer that somehow went down twice is released first, so the engine never sees two starts.
     if (this.held.has(e.pointerId)) this.up(e);

@@ -1,5 +1,6 @@
 // The game's sound effects, synthesized with Web Audio on each play: no files to fetch, and each
-// clip is a few oscillators and a burst of noise shaped by envelopes.
+// clip is a few oscillators and a burst of noise shaped by envelopes. The music loops live beside.
+import { MusicPlayer, scheduleTrack } from "./sound/music";
 
 /** Writes one effect into out, starting at time t of the context's clock. */
 export type Synth = (v: Voice, t: number) => void;
@@ -120,8 +121,20 @@ export class SoundPlayer {
   private voice: Voice | null = null;
   private hidden = false;
   private readonly lastPlayed = new Map<string, number>();
+  private readonly music = new MusicPlayer(() => this.voice);
+  private track: string | null = null;
 
   constructor(private readonly makeContext: () => AudioContext | null) {}
+
+  /** The music track that should be heard, or null; it starts once a touch has unlocked audio. */
+  setMusic(track: string | null): void {
+    this.track = track;
+    this.music.play(track, this.canPlay());
+  }
+
+  private canPlay(): boolean {
+    return !!this.ctx && !this.hidden;
+  }
 
   /** "none" until the first touch has made the audio context, then the context's own state. */
   get state(): AudioContextState | "none" {
@@ -140,10 +153,12 @@ export class SoundPlayer {
       this.voice = makeVoice(this.ctx);
     }
     if (!this.hidden && this.ctx.state !== "running") void this.ctx.resume().catch(() => {});
+    this.music.play(this.track, this.canPlay());
   }
 
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
+    this.music.setRunning(this.canPlay());
     if (!this.ctx) return;
     if (hidden) void this.ctx.suspend().catch(() => {});
     else void this.ctx.resume().catch(() => {});
@@ -196,5 +211,12 @@ export function scheduleClip(voice: Voice, clip: string, t: number): boolean {
 export async function renderClip(clip: string, seconds = 2, sampleRate = 22050): Promise<Float32Array> {
   const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
   scheduleClip(makeVoice(ctx), clip, 0.01);
+  return (await ctx.startRendering()).getChannelData(0);
+}
+
+/** A music track rendered without a speaker, for checking how it sounds; needs a browser. */
+export async function renderMusic(track: string, seconds = 4, sampleRate = 22050): Promise<Float32Array> {
+  const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
+  scheduleTrack(makeVoice(ctx), track, seconds);
   return (await ctx.startRendering()).getChannelData(0);
 }

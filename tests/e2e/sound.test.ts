@@ -3,6 +3,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { CLIPS } from "../../src/scenes/clips";
+import { TRACKS } from "../../src/view/sound/music";
 import { launch, type OpenPage, openGame } from "./browser";
 
 interface Figures {
@@ -81,5 +82,28 @@ describe("the sound effects", () => {
         expect(apart).toBeGreaterThan(0.15);
       }
     }
+  });
+});
+
+describe("the music", () => {
+  it.each(Object.keys(TRACKS).map((t) => [t]))("%s plays all through its loop, quieter than the effects", async (track) => {
+    const f = await game.page.evaluate(async (t) => {
+      const rate = 22050;
+      const data = await window.gameView!.renderMusic(t, 6, rate);
+      let peak = 0;
+      let quietest = Infinity;
+      for (let i = 0; i < data.length; i++) peak = Math.max(peak, Math.abs(data[i]!));
+      // The loudness of every half second: a loop that drops out somewhere shows a near-silent one.
+      for (let s = 0; s + rate / 2 <= data.length; s += rate / 2) {
+        let sum = 0;
+        for (let i = s; i < s + rate / 2; i++) sum += data[i]! * data[i]!;
+        quietest = Math.min(quietest, Math.sqrt(sum / (rate / 2)));
+      }
+      return { peak, quietest };
+    }, track);
+    const effects = [...figures.values()].map((x) => x.peak).sort((a, b) => a - b);
+    expect(f.peak).toBeLessThan(effects[Math.floor(effects.length / 2)]!);
+    expect(f.peak).toBeGreaterThan(0.04);
+    expect(f.quietest).toBeGreaterThan(0.0015);
   });
 });

@@ -63,6 +63,42 @@ describe("floating numbers", () => {
   });
 });
 
+describe("floating numbers thrown out together", () => {
+  const place = (t: ReturnType<typeof battle>["t"], x: number, y: number) => {
+    const n = ScoreEffectPrefab.build();
+    n.x = x;
+    n.y = y;
+    t.find("Canvas/Wrap")!.addChild(n);
+    return n;
+  };
+
+  it("start a line apart when they begin at one place in one moment, and keep their rise", () => {
+    const { t } = battle();
+    const a = place(t, 100, 0);
+    const b = place(t, 100, 0);
+    const c = place(t, 104, 6);
+    t.step();
+    const ys = [a.y, b.y, c.y].sort((p, q) => p - q);
+    expect(ys[1]! - ys[0]!).toBeGreaterThanOrEqual(36);
+    expect(ys[2]! - ys[1]!).toBeGreaterThanOrEqual(36);
+    const start = b.y;
+    t.advance(0.5);
+    expect(b.y - start).toBeCloseTo(35, 0);
+  });
+
+  it("leave a number alone that begins elsewhere or later", () => {
+    const { t } = battle();
+    place(t, 100, 0);
+    const apart = place(t, 300, 0);
+    t.step();
+    expect(apart.y).toBeLessThan(5);
+    t.advance(0.6);
+    const later = place(t, 100, 0);
+    t.step();
+    expect(later.y).toBeLessThan(5);
+  });
+});
+
 describe("pickups", () => {
   it("arc up and out, rest, then fly to where the knight stands at 2 s and vanish", () => {
     const { t, knight, knightNode } = battle();

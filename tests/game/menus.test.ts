@@ -240,14 +240,14 @@ describe("the screen frame", () => {
     ["Friend", "Canvas"],
     ["Equip", "Canvas"],
     ["Shop", "Canvas"],
-  ] as const)("on %s opens the offers under %s, one per press", (screen, parent) => {
+  ] as const)("on %s opens an offer under %s, and no other while it is open", (screen, parent) => {
     const t = createTestGame({ scene: screen });
     const groups = screen === "Activity" ? ["Coin", "Gem"] : ["Coin", "Gem", "Exp"];
     for (const g of groups) t.tap(`${HUD}/${g}Wrap/AddBtn`);
     t.tap(`${HUD}/CoinWrap/AddBtn`);
     t.advance(0.3);
     const opened = t.find(parent)!.children.filter((n) => n.name.startsWith("Receive")).map((n) => n.name);
-    expect(opened).toEqual([...groups.map((g) => `Receive${g}Panel`), "ReceiveCoinPanel"]);
+    expect(opened).toEqual(["ReceiveCoinPanel"]);
   });
 });
 

@@ -252,16 +252,17 @@ describe("the pause panel", () => {
     expect([t.find(PAUSE), t.profile.isPause, knight.x > x]).toEqual([null, false, true]);
   });
 
-  it("opens one panel per quick press of the pause button; continue on one leaves the other", () => {
+  it("opens one panel however quickly the pause button is pressed; continue closes it and the battle runs", () => {
     const t = startLevel({ level: 2 });
     t.tap(`${HUD}/PauseBtn`);
     t.tap(`${HUD}/PauseBtn`);
     t.advance(0.3);
     t.step();
     const panels = () => t.find(HUD)!.children.filter((n) => n.name === "PausePanel");
-    expect(panels()).toHaveLength(2);
+    expect(panels()).toHaveLength(1);
     press(t, `${PAUSE}/ContinueBtn`);
-    expect([panels().length, t.profile.isPause]).toEqual([1, false]);
+    t.step();
+    expect([panels().length, t.profile.isPause]).toEqual([0, false]);
   });
 
   it("blocks the HUD beneath it", () => {

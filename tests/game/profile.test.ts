@@ -19,6 +19,8 @@ const FULL: Record<string, string> = {
   weapon_level: "4",
   guard_level: "5",
   shield_level: "6",
+  sound_state: "no",
+  guide_state: "yes",
 };
 
 const profileOf = (store: Record<string, string>) => createTestGame({ scene: "Home", store }).profile;

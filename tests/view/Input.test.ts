@@ -5,13 +5,13 @@ import { PointerInput } from "../../src/view/Input";
 type Touch = [kind: string, x: number, y: number, id: number];
 
 /** A page stand-in: the canvas fills a 320 x 640 box at the top-left, so one CSS pixel is two design units. */
-function setup() {
+function setup(accepting: () => boolean = () => true) {
   const touches: Touch[] = [];
   const game = { touch: (kind: string, x: number, y: number, id = 0) => touches.push([kind, x, y, id]) } as unknown as Game;
   const surface = new EventTarget();
   const win = new EventTarget();
   let unlocked = 0;
-  const input = new PointerInput(game, () => ({ left: 0, top: 0, width: 320, height: 640 }) as DOMRect, () => unlocked++);
+  const input = new PointerInput(game, () => ({ left: 0, top: 0, width: 320, height: 640 }) as DOMRect, () => unlocked++, accepting);
   input.attach(surface as HTMLElement, win as Window);
   const fire = (target: EventTarget, type: string, x = 0, y = 0, id = 1, extra: object = {}) => {
     const e = Object.assign(new Event(type, { cancelable: true }), { clientX: x, clientY: y, pointerId: id, pointerType: "touch", button: 0, ...extra });
@@ -68,5 +68,19 @@ describe("PointerInput", () => {
   it("keeps the browser's own gestures off the game", () => {
     const { surface, fire } = setup();
     for (const kind of ["touchmove", "contextmenu", "dblclick"]) expect(fire(surface, kind).defaultPrevented).toBe(true);
+  });
+
+  it("drops the taps made while the game is frozen instead of saving them up for its return", () => {
+    let frozen = true;
+    const { touches, surface, win, fire } = setup(() => !frozen);
+    for (let i = 0; i < 3; i++) {
+      fire(surface, "pointerdown", 10, 10, i);
+      fire(win, "pointerup", 10, 10, i);
+    }
+    expect(touches).toEqual([]);
+    frozen = false;
+    fire(surface, "pointerdown", 10, 10, 9);
+    fire(win, "pointerup", 10, 10, 9);
+    expect(touches.map((t) => t[0])).toEqual(["touchstart", "touchend"]);
   });
 });

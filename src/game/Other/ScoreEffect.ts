@@ -19,10 +19,17 @@ export const SCORE_KINDS: Readonly<Record<string, Kind>> = {
   coin: { color: [255, 200, 28], format: plus },
 };
 
+/** How far apart two numbers must start to be read apart, and how long a number crowds others. */
+const LINE_HEIGHT = 40;
+const CROWD_X = 90;
+const CROWD_STEPS = 24;
+
 export class ScoreEffect extends Component {
   scoreLabel: Label | null = null;
   score = 10;
   type = "add";
+  /** The step it began to rise, or -1 before its start. */
+  born = -1;
 
   override onLoad(): void {
     this.scoreLabel ??= this.node.find("Value")?.getComponent(Label) ?? null;
@@ -34,9 +41,29 @@ export class ScoreEffect extends Component {
       this.scoreLabel.color = kind.color;
       this.scoreLabel.string = kind.format(this.score);
     }
+    this.node.y += this.lineOffset();
+    this.born = this.game.frame;
     tween(this.node)
       .parallel(tween().by(1, { scale: 1.2 }), tween().by(1, { y: 70 }))
       .start();
     this.scheduleOnce(() => this.node.destroy(), 1);
+  }
+
+  /**
+   * Numbers thrown out at one place in one moment (a silver and a gold payout) would print over
+   * each other: each later one starts a line above the ones still close to where it begins.
+   */
+  private lineOffset(): number {
+    const n = this.node;
+    const parent = n.parent;
+    if (!parent) return 0;
+    let lines = 0;
+    for (const other of parent.children) {
+      if (other === n || !other.isValid) continue;
+      const e = other.getComponent(ScoreEffect);
+      if (!e || e.born < 0 || this.game.frame - e.born > CROWD_STEPS) continue;
+      if (Math.abs(other.x - n.x) < CROWD_X && Math.abs(other.y - (n.y + lines * LINE_HEIGHT)) < LINE_HEIGHT) lines++;
+    }
+    return lines * LINE_HEIGHT;
   }
 }

@@ -10,3 +10,4 @@ import "./screens/equip";
 import "./screens/pets";
 import "./screens/shop";
 import "./trials";
+import "./soundIcons";
