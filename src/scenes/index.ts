@@ -14,6 +14,7 @@ import {
   SilverExpPrefab,
 } from "./effects";
 import { CannonBallPrefab, ENEMY_PREFABS, SpiderBulletPrefab } from "./enemies";
+import { CHAPTER_SCENE_DEFS } from "./chapters";
 import { FieldScene } from "./field";
 import { TRIAL_SCENE_DEFS } from "./trials";
 import { UICameraPrefab } from "./hud";
@@ -34,6 +35,7 @@ export const ALL_SCENES: readonly SceneDef[] = [
   EquipScene,
   ShopScene,
   FieldScene,
+  ...CHAPTER_SCENE_DEFS,
   ...TRIAL_SCENE_DEFS,
 ];
 
