@@ -67,6 +67,14 @@ export const ALL_PREFABS: readonly Prefab[] = [
   ...Object.values(ENEMY_PREFABS),
 ];
 
+/** Where a request for a scene the game lacks leads: the home map, from which everything goes on. */
+export const FALLBACK_SCENE = "Home";
+
+/** How the game tells the developer of a scene asked for that does not exist. */
+export function reportMissingScene(name: string): void {
+  console.warn(`no scene named "${name}"; going to ${FALLBACK_SCENE}`);
+}
+
 /** The scenes a run may begin with; any other first passes through the home map for the profile. */
 const ENTRY_SCENES = new Set(["Loading", "Home"]);
 
