@@ -25,7 +25,7 @@ import {
   RigBuilder,
   shadow,
   wave,
-} from "./rig";
+} from "./kit";
 
 const GOLD = 0xffc531;
 const WING = 0xe6f6ff;

@@ -3,7 +3,7 @@
 import { PET_ANIMATIONS } from "../../scenes/rigs";
 import { buildFlyer } from "./insects";
 import { rigArt } from "./registry";
-import { blow, easeIn, ellipse, eye, INK, keys, light, limb, paint, poly, RigBuilder, shadow, wave } from "./rig";
+import { blow, easeIn, ellipse, eye, INK, keys, light, limb, paint, poly, RigBuilder, shadow, wave } from "./kit";
 
 /** Seconds into a pet's "attack" when its strike lands. */
 export const PET_STRIKE = 0.65;
