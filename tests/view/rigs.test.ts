@@ -11,7 +11,7 @@ import { Bounds, type Container, Graphics } from "pixi.js";
 import { rigAnimations } from "../../src/engine";
 import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
-import { INSECT_RIGS } from "../../src/view/art/insects";
+import { INSECT_RIGS } from "../../src/view/art/enemies/insects";
 import { SWORD_HIT } from "../../src/view/art/knight";
 import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { rigArt, spriteArt } from "../../src/view/art/registry";

@@ -5,7 +5,7 @@ import { rigAnimations } from "../../src/engine";
 import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
 import { SWORD_HIT } from "../../src/view/art/knight";
-import "../../src/view/art/insects";
+import "../../src/view/art/enemies/insects";
 import { PET_STRIKE } from "../../src/view/art/pets";
 import { type RigView, rigArt, spriteArt } from "../../src/view/art/registry";
 

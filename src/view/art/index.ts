@@ -2,7 +2,7 @@
 import "./backgrounds";
 import "./effects";
 import "./hud";
-import "./insects";
+import "./enemies/insects";
 import "./knight";
 import "./menus";
 import "./pets";
