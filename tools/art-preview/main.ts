@@ -2,10 +2,11 @@
 // ?rigs=Knight,Larva and ?anims=walk pick the rows, ?scale=2 zooms, ?live animates every cell.
 import { Application, Container, Graphics, Text } from "pixi.js";
 import { rigAnimations } from "../../src/engine";
-import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { ENEMY_KINDS, isEnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
 import { SWORD_HIT } from "../../src/view/art/knight";
-import "../../src/view/art/enemies/insects";
+import "../../src/view/art";
+import { animationsOf } from "../../src/view/art/enemies/timing";
 import { PET_STRIKE } from "../../src/view/art/pets";
 import { type RigView, rigArt, spriteArt } from "../../src/view/art/registry";
 
@@ -20,8 +21,7 @@ const SAMPLES = 7;
 function strikeOf(key: string, animation: string): number | null {
   if (key === KNIGHT_RIG) return animation === "sword_attack" ? SWORD_HIT : null;
   if (animation !== "attack") return null;
-  const kind = INSECT_KINDS[key as keyof typeof INSECT_KINDS];
-  return kind ? kind.strikeDelay : PET_STRIKE;
+  return isEnemyName(key) ? ENEMY_KINDS[key].strikeDelay : PET_STRIKE;
 }
 
 function timesFor(length: number, strike: number | null): number[] {
@@ -51,7 +51,9 @@ async function main(): Promise<void> {
   const anims = params.get("anims")?.split(",");
   const rows: { key: string; animation: string; length: number }[] = [];
   for (const key of wanted) {
-    for (const [animation, length] of Object.entries(rigAnimations(key) ?? {})) {
+    // Kinds whose game side is not wired yet still show, timed by their rows.
+    const declared = rigAnimations(key) ?? (isEnemyName(key) ? animationsOf(key) : {});
+    for (const [animation, length] of Object.entries(declared)) {
       if (!anims || anims.includes(animation)) rows.push({ key, animation, length });
     }
   }

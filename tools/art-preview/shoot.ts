@@ -8,6 +8,9 @@ const GROUPS: Record<string, string> = {
   ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.3&w=175&h=130",
   flyers: "Hornet,Wasp,BugQueen&scale=1.2&w=190&h=190",
   pets: "WaspFriend,BatFriend&scale=2&w=130&h=110",
+  bats: "Bat,MohawkBat,EvilEye&scale=1.2&w=190&h=200",
+  rodents: "Rat,CaveRat,InfestedRat,Porcupine&scale=1.3&w=170&h=120",
+  lizards: "CrystalLizard,ShardLizard&scale=1.3&w=190&h=130",
 };
 
 const prefix = process.argv[2] ?? "/tmp/art-characters-";
