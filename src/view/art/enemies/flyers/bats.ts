@@ -24,17 +24,20 @@ const LOOKS: Record<"Bat" | "MohawkBat", BatLook> = {
 /** How high the body's middle hovers above the ground. */
 const HOVER = 94;
 
-/** A membrane between three finger bones, scalloped along its trailing edge, raised from the shoulder. */
+/**
+ * A wing spread back from the shoulder: the arm up to the wrist, three fingers fanning out from
+ * it, and the membrane scalloped between their tips back to the body.
+ */
 function drawWing(g: Graphics, color: number): void {
-  const pts = [0, 0, -6, -24, -2, -44, 14, -52, 18, -38, 28, -40, 30, -26, 40, -24, 34, -8, 22, -10, 14, 2];
-  paint(g, poly(...pts), color, { shade: 0, shine: 0, line: 2.5 });
-  const bone = light(color, 0.25);
-  limb(g, [2, -4, -2, -44], 1.8, bone, 0);
-  limb(g, [2, -4, 18, -38], 1.8, bone, 0);
-  limb(g, [2, -4, 30, -26], 1.8, bone, 0);
-  limb(g, [0, 0, -6, -24, -2, -44], 3.2, light(color, 0.12), 1.5);
-  // A claw at the wrist, where the finger bones meet.
-  paint(g, poly(-2, -44, -7, -50, 1, -47), 0xf3e6cc, { shade: 0, shine: 0, line: 1.5 });
+  const wrist = [20, -30] as const;
+  const tips = [[46, -44], [60, -18], [48, 6]] as const;
+  const pts = [0, 0, wrist[0], wrist[1], ...tips[0], 44, -26, ...tips[1], 44, -6, ...tips[2], 28, 0, 10, 10];
+  paint(g, poly(...pts), color, { shade: 0, shine: 0, line: 2.5, inner: (ig) => ig.poly([10, 4, 20, -26, 40, -20, 40, -4, 26, 2]).fill(light(color, 0.1)) });
+  const bone = light(color, 0.3);
+  for (const [x, y] of tips) limb(g, [wrist[0], wrist[1], x, y], 2, bone, 0);
+  limb(g, [0, 0, 8, -20, wrist[0], wrist[1]], 3.4, light(color, 0.15), 1.5);
+  // A hooked claw at the wrist, where the finger bones meet.
+  paint(g, poly(wrist[0], wrist[1], wrist[0] - 2, wrist[1] - 9, wrist[0] + 4, wrist[1] - 3), 0xf3e6cc, { shade: 0, shine: 0, line: 1.5 });
 }
 
 function buildBat(name: "Bat" | "MohawkBat") {
@@ -64,21 +67,12 @@ function buildBat(name: "Bat" | "MohawkBat") {
   });
   const head = b.part(fly, -10, -12);
   const ear = (near: boolean) =>
-    b.part(head, near ? -2 : 6, -8, (g) => {
+    b.part(head, near ? 3 : 9, -9, (g) => {
       const c = near ? look.fur : shadow(look.fur, 0.3);
       paint(g, poly(-6, 2, -4, -22, 8, 0), c, { shade: 0, shine: 0, line: 2.5 });
       g.poly([-3, 0, -3, -15, 4, -1]).fill(near ? 0xf2a0b8 : shadow(0xf2a0b8, 0.3));
     });
   const earFar = ear(false);
-  const crest =
-    look.crest === undefined
-      ? null
-      : b.part(head, 4, -10, (g) => {
-          const c = look.crest!;
-          const spikes = poly(-12, 2, -14, -14, -7, -6, -4, -22, 0, -9, 5, -24, 8, -8, 14, -20, 15, -4, 18, 4);
-          paint(g, spikes, c, { shade: 0.3, shine: 0.6, line: 2.5 });
-          g.poly([-4, -20, -2, -12, 0, -18]).fill(light(c, 0.5)).poly([5, -22, 6, -14, 8, -19]).fill(light(c, 0.5));
-        });
   const jaw = b.part(head, -11, 5, (g) => {
     g.poly([2, -1, -8, 0, -5, 5, 2, 4]).fill(0x7a1f2a).stroke({ width: 2, color: INK, join: "round" });
     g.poly([-6, 0, -5, 3.5, -3.6, 0]).fill(0xffffff);
@@ -98,14 +92,23 @@ function buildBat(name: "Bat" | "MohawkBat") {
     brow(g, 4, -1, 5, -1);
   });
   const earNear = ear(true);
+  const crest =
+    look.crest === undefined
+      ? null
+      : b.part(head, 2, -9, (g) => {
+          const c = look.crest!;
+          const spikes = poly(-12, 2, -16, -12, -8, -8, -6, -26, 1, -10, 6, -30, 10, -9, 17, -24, 16, -5, 22, -10, 18, 4);
+          paint(g, spikes, c, { shade: 0.3, shine: 0.6, line: 2.5 });
+          g.poly([-5, -22, -3, -12, -1, -18]).fill(light(c, 0.5)).poly([5, -26, 6, -14, 8, -22]).fill(light(c, 0.5));
+        });
   const wingNear = b.part(fly, 4, -6, (g) => drawWing(g, look.wing));
   const ears = [earFar, earNear];
   /** f runs from -1 (wings swept down) to 1 (wings raised high over the back). */
   const flap = (f: number) => {
-    wingNear.rotation = 0.25 - 0.55 * f;
-    wingNear.scale.y = 0.78 + 0.22 * f;
-    wingFar.rotation = -0.25 + 0.55 * f;
-    wingFar.scale.y = 0.72 + 0.2 * f;
+    wingNear.rotation = -0.2 - 0.5 * f;
+    wingNear.scale.y = 0.85 + 0.15 * f;
+    wingFar.rotation = 0.75 + 0.4 * f;
+    wingFar.scale.y = 0.8 + 0.15 * f;
   };
   return b.finish(
     {

@@ -24,7 +24,7 @@ function gem(g: Graphics, x: number, y: number, w: number, h: number, tone: Tone
 
 export function drawGems(g: Graphics, tone: Tone): void {
   SPINE.forEach(([x, y, k], i) => {
-    gem(g, x, y + 3, 13 * (0.7 + 0.3 * k), 30 * k, tone, (i - 2) * 1.5);
+    gem(g, x, y + 4, 19 * (0.7 + 0.3 * k), 8 + 24 * k, tone, (i - 2) * 1.5);
   });
 }
 
