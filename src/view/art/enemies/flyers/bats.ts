@@ -22,7 +22,7 @@ const LOOKS: Record<"Bat" | "MohawkBat", BatLook> = {
 };
 
 /** How high the body's middle hovers above the ground. */
-const HOVER = 94;
+const HOVER = 86;
 
 /**
  * A wing spread back from the shoulder: the arm up to the wrist, three fingers fanning out from
@@ -48,8 +48,6 @@ function buildBat(name: "Bat" | "MohawkBat") {
   whole.scale.set(look.size);
   const fly = b.part(whole, 0, -HOVER / look.size);
   const wingFar = b.part(fly, 8, -8, (g) => drawWing(g, shadow(look.wing, 0.3)));
-  // The far wing opens forward, the near one back, so the pair spreads to either side of the body.
-  wingFar.scale.x = -0.82;
   const feet = b.part(fly, 2, 14, (g) => {
     for (const x of [-5, 5]) {
       limb(g, [x, 0, x - 1, 8], 3, shadow(look.fur, 0.35), 2);
@@ -103,12 +101,14 @@ function buildBat(name: "Bat" | "MohawkBat") {
         });
   const wingNear = b.part(fly, 4, -6, (g) => drawWing(g, look.wing));
   const ears = [earFar, earNear];
+  // The far wing is the near one mirrored: it opens forward and the near one back, so the pair
+  // spreads to either side of the body.
   /** f runs from -1 (wings swept down) to 1 (wings raised high over the back). */
   const flap = (f: number) => {
-    wingNear.rotation = -0.2 - 0.5 * f;
-    wingNear.scale.y = 0.85 + 0.15 * f;
+    wingNear.rotation = -0.1 - 0.5 * f;
+    wingNear.scale.set(0.85, 0.62 + 0.16 * f);
     wingFar.rotation = 0.75 + 0.4 * f;
-    wingFar.scale.y = 0.8 + 0.15 * f;
+    wingFar.scale.set(-0.72, 0.58 + 0.14 * f);
   };
   return b.finish(
     {
