@@ -1,5 +1,6 @@
 // The game's sound effects, synthesized with Web Audio on each play: no files to fetch, and each
 // clip is a few oscillators and a burst of noise shaped by envelopes. The music loops live beside.
+import { FAMILY_SYNTHS } from "./sound";
 import { MusicPlayer, scheduleTrack } from "./sound/music";
 
 /** Writes one effect into out, starting at time t of the context's clock. */
@@ -109,6 +110,7 @@ const SYNTHS: Record<string, Synth> = {
     });
     tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.25, decay: 0.8, attack: 0.05 });
   },
+  ...FAMILY_SYNTHS,
 };
 
 export const SOUND_CLIPS: readonly string[] = Object.keys(SYNTHS);

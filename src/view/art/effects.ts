@@ -24,7 +24,7 @@ import {
   soft,
   stretchy,
   WHITE,
-} from "./draw";
+} from "./kit";
 import { type BarDrawer, barArt, effectArt, type RigView, rigArt, type SpriteDrawer, spriteArt } from "./registry";
 
 /** Where a full enemy bar ends; the fill shades from red at the left to green here. */

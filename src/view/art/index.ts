@@ -2,7 +2,10 @@
 import "./backgrounds";
 import "./effects";
 import "./hud";
-import "./insects";
+import "./enemies/flyers";
+import "./enemies/insects";
+import "./enemies/lizards";
+import "./enemies/rodents";
 import "./knight";
 import "./menus";
 import "./pets";
