@@ -8,15 +8,21 @@ vi.hoisted(() => {
 });
 
 import { Bounds, type Container, Graphics } from "pixi.js";
-import { rigAnimations } from "../../src/engine";
+import { registerRig, rigAnimations } from "../../src/engine";
+import { attackLength } from "../../src/game/Enemy/EnemyKind";
 import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { ENEMY_KINDS, type EnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
+import { CANINE_RIGS } from "../../src/view/art/enemies/canines/kinds";
+import { SWINE_RIGS } from "../../src/view/art/enemies/swine/kinds";
 import { INSECT_RIGS } from "../../src/view/art/insects";
 import { SWORD_HIT } from "../../src/view/art/knight";
 import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 
-const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...INSECT_RIGS];
+/** The enemy families drawn on the one body plan each, every kind with its wind-up and its height. */
+const FAMILY_RIGS: EnemyName[] = [...SWINE_RIGS, ...CANINE_RIGS];
+const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...INSECT_RIGS, ...FAMILY_RIGS];
 const LOOPS = new Set(["idle", "walk", "idle_3", "walk_shield"]);
 
 interface Strike {
@@ -31,10 +37,33 @@ const STRIKES: Strike[] = [
   { key: KNIGHT_RIG, animation: "sword_attack", at: SWORD_HIT, facing: 1 },
   ...PET_RIGS.map((key): Strike => ({ key, animation: "attack", at: PET_STRIKE, facing: 1 })),
   ...INSECT_RIGS.map((key): Strike => ({ key, animation: "attack", at: INSECT_KINDS[key].strikeDelay, facing: -1 })),
+  ...FAMILY_RIGS.map((key): Strike => ({ key, animation: "attack", at: ENEMY_KINDS[key].strikeDelay, facing: -1 })),
 ];
+
+/** How tall each kind stands over its feet at rest, give or take 10: the knight is about 170. */
+const HEIGHTS: Partial<Record<EnemyName, number>> = {
+  Pig: 80,
+  Boar: 95,
+  BlackBoar: 95,
+  MinerBoar: 105,
+  RoyalBoarYellow: 115,
+  RoyalBoarRed: 115,
+  // The cannon's mouth, 130 up where the ball leaves it, stands over the hat.
+  PirateBoar: 130,
+  WolfHound: 100,
+  GreyHound: 100,
+  Wolf: 115,
+  Warg: 115,
+  WhiteWolf: 120,
+  ShadowWolf: 120,
+};
 
 // Registered before the tables below are built, or they would come out empty.
 registerRigs();
+// Every kind has these animations; a kind the game does not declare yet is given them here.
+for (const key of FAMILY_RIGS) {
+  if (!rigAnimations(key)) registerRig(key, { idle: 1.0, walk: 0.8, attack: attackLength(ENEMY_KINDS[key]) });
+}
 
 function animationsOf(key: string): [string, number][] {
   return Object.entries(rigAnimations(key) ?? {});
@@ -140,6 +169,34 @@ describe("character rigs", () => {
     for (let step = 0; step / 60 <= length; step++) {
       expect(reach(s, step / 60)).toBeLessThanOrEqual(atStrike + 0.5);
     }
+  });
+
+  it.each(STRIKES.filter((s) => (FAMILY_RIGS as string[]).includes(s.key)))("$key winds up before its strike", (s) => {
+    // Drawn back behind its resting reach at some moment between the start and the strike.
+    let least = Infinity;
+    for (let step = 1; step / 60 < s.at; step++) least = Math.min(least, reach(s, step / 60));
+    expect(least).toBeLessThan(reach(s, 0) - 6);
+  });
+
+  it.each(FAMILY_RIGS.map((key) => ({ key, height: HEIGHTS[key]! })))("$key stands about $height tall and longer than it is tall", ({ key, height }) => {
+    const b = seen(posed(key, "idle", 0), true);
+    expect(-b.minY).toBeGreaterThanOrEqual(height - 10);
+    expect(-b.minY).toBeLessThanOrEqual(height + 10);
+    expect(b.width).toBeGreaterThan(-b.minY * 1.3);
+    expect(b.width).toBeLessThan(-b.minY * 1.9);
+  });
+
+  it("the pirate boar's cannon mouth is where the ball is launched from at the launch moment", () => {
+    const kind = ENEMY_KINDS.PirateBoar;
+    const muzzle = (t: number) => {
+      const root = posed("PirateBoar", "attack", t);
+      return nodes(root).find((c) => c.label === "muzzle")!.getGlobalPosition();
+    };
+    const at = muzzle(kind.strikeDelay);
+    expect(at.x).toBeCloseTo(kind.projectile!.offsetX, 0);
+    expect(at.y).toBeCloseTo(-kind.projectile!.offsetY, 0);
+    // Raised through the aim, so the barrel is seen to come down onto the line.
+    expect(muzzle(kind.strikeDelay * 0.4).y).toBeLessThan(at.y - 5);
   });
 
   it("the knight ends his death lying on the ground and stays there", () => {

@@ -1,6 +1,7 @@
 // The pirate boar's shoulder cannon on its swivel post: an aim through the wind-up, the fuse
 // burning down, and the shot on the launch moment with its flash, smoke and recoil.
 import type { Graphics } from "pixi.js";
+import { SWINE_KINDS } from "../../../../game/Enemy/Swine/SwineKinds";
 import { easeIn, easeOut, ellipse, glow, keys, light, limb, linear, paint, poly, smooth, wave } from "../../rig";
 import type { SwineMotion, SwineRig } from "./body";
 import { GEAR_COLOURS } from "./gear";
@@ -9,11 +10,9 @@ const BRONZE = 0x4a4f5e;
 const FLASH = 0xffd84a;
 const SMOKE = 0xd9d4cc;
 
-/**
- * Where the ball leaves the muzzle, from the boar's feet, in the picture's frame (y grows down):
- * the game launches it 50 to the left of the boar and 130 above it.
- */
-export const MUZZLE = { x: -50, y: -130 } as const;
+const LAUNCH = SWINE_KINDS.PirateBoar.projectile!;
+/** Where the game launches the ball from, in the picture's frame from the feet (y grows down). */
+const MUZZLE = { x: LAUNCH.offsetX, y: -LAUNCH.offsetY } as const;
 
 /** Barrel length from the swivel to the mouth; the rest pose puts the mouth on MUZZLE at the shot. */
 const BARREL = 36;
@@ -74,6 +73,8 @@ export function cannon(size: number, bodyY: number, backY: number) {
     const post = b.part(body, mouthX + BARREL, backY, (g) => drawPost(g, h));
     const swivel = b.part(post, 0, -h);
     const barrel = b.part(swivel, 0, 0, drawBarrel);
+    // Marks the mouth, for whoever checks that the ball leaves the cannon where it is drawn.
+    b.part(swivel, -BARREL, 0).label = "muzzle";
     const spark = b.effect(barrel, 24, -4, drawSpark);
     const flash = b.effect(swivel, -BARREL, 0, drawFlash);
     const smoke = b.effect(swivel, -BARREL - 4, -4, drawSmoke);

@@ -16,7 +16,7 @@ export function minerHelmet(g: Graphics): void {
   paint(g, blob(-36, -24, -34, -44, -14, -52, 8, -42, 8, -24), 0xf2b630, { shade: 0.25, shine: 0.7 });
   limb(g, [-14, -50, -12, -38, -14, -26], 3, mix(0xf2b630, INK, 0.3), 0);
   // The lamp: a brass can with a lit glass on the brow.
-  glow(g, -40, -36, 22, 18, 0xfff3a0, 0.75);
+  glow(g, -40, -37, 13, 12, 0xfff3a0, 0.8);
   paint(g, poly(-30, -43, -38, -45, -38, -29, -30, -30), 0xc89a3a, { shade: 0.2, shine: 0.4, line: 2 });
   paint(g, ellipse(-39, -37, 4, 8), 0xfff6c8, { shade: 0, shine: 0.9, line: 2 });
 }
