@@ -6,6 +6,7 @@ import { attackLength } from "../../src/game/Enemy/EnemyKind";
 import { ENEMY_KINDS, isEnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
 import { SWORD_HIT } from "../../src/view/art/knight";
+import "../../src/view/art/effects";
 import "../../src/view/art/insects";
 import { SWINE_RIGS } from "../../src/view/art/enemies/swine/kinds";
 import { CANINE_RIGS } from "../../src/view/art/enemies/canines/kinds";
@@ -98,6 +99,13 @@ async function main(): Promise<void> {
       view.root.position.set(x, ground);
       view.pose(row.animation, time);
       sheet.addChild(view.root);
+      // A ranged kind's projectile where the game would have it by then, flying left at 360 a second.
+      const shot = isEnemyName(row.key) ? ENEMY_KINDS[row.key].projectile : undefined;
+      if (shot && strike !== null && row.animation === "attack" && time >= strike) {
+        const ball = spriteArt.get("fx/cannonball")!(40, 40, [255, 255, 255]);
+        ball.position.set(x + shot.offsetX - 360 * (time - strike), ground - shot.offsetY);
+        sheet.addChild(ball);
+      }
       const isStrike = strike !== null && Math.abs(time - strike) < 1e-9;
       label(`t=${time.toFixed(2)}${isStrike ? " 命中" : ""}`, x - 40, y0 + CELL_H - LABEL_H, isStrike ? 0xc0182a : 0x2b1d14);
       cells.push({ view, animation: row.animation, length: row.length, time });

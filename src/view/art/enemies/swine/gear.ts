@@ -86,8 +86,8 @@ export function pirateHat(g: Graphics): void {
 
 /** The patch over the near eye and its cord round the head. */
 export function eyePatch(g: Graphics): void {
-  limb(g, [-36, -18, -20, -10, 8, -20], 2, INK, 0);
-  paint(g, blob(-32, -12, -26, -16, -19, -11, -21, -2, -29, -2), 0x1c1620, { shade: 0, shine: 0.3, line: 2 });
+  limb(g, [-42, -14, -26, -13, 10, -22], 2.5, 0x1c1620, 0);
+  paint(g, blob(-33, -13, -26, -17, -18, -12, -20, -1, -29, -1), 0x1c1620, { shade: 0, shine: 0.35, line: 2 });
 }
 
 export function earring(g: Graphics): void {
