@@ -70,8 +70,12 @@ function drawNeck(g: Graphics, look: CanineLook): void {
   });
 }
 
+/** The shoulder and forearm: broad where it leaves the chest, narrowing to the wrist. */
 function drawUpperFront(g: Graphics, c: number, w: number): void {
-  limb(g, [0, -6, 2, UPPER * 0.5, 0, UPPER], w, c);
+  paint(g, blob(-w * 0.8, -10, w * 0.8, -10, w * 0.55, UPPER * 0.55, w * 0.4, UPPER + 2, -w * 0.4, UPPER + 2, -w * 0.6, UPPER * 0.5), c, {
+    shade: 0.15,
+    shine: 0.3,
+  });
 }
 
 function drawLowerFront(g: Graphics, c: number, w: number, pale: number): void {

@@ -10,7 +10,7 @@ const LOOKS: Record<CanineName, Omit<CanineLook, "key">> = {
   Wolf: { size: 0.93, fur: 0x8a94a6, pale: 0xdfe4ec, saddle: 0x5a6272, iris: 0xffd23f, ears: "prick", tail: "brush" },
   Warg: { size: 0.96, fur: 0x4e4248, pale: 0x8a7a80, saddle: 0x2e262c, iris: 0xff5a3a, girth: 1.15, ears: "prick", tail: "brush", marks: layers(mane(0x2e262c), scars), face: faceScar },
   WhiteWolf: { size: 0.97, fur: 0xeef3fa, pale: 0xffffff, saddle: 0xc8d6ea, iris: 0x4ab8ff, ears: "prick", tail: "brush" },
-  ShadowWolf: { size: 0.97, fur: 0x4a3270, pale: 0x7a5aa8, saddle: 0x2a1a48, iris: 0xe8f0ff, ears: "prick", tail: "brush", face: glowEyes(0xc07aff), extra: shadowWisps(0xa070ff) },
+  ShadowWolf: { size: 0.97, fur: 0x4a3270, pale: 0x7a5aa8, saddle: 0x2a1a48, iris: 0xfff0ff, ears: "prick", tail: "brush", face: glowEyes(0xff6af0), extra: shadowWisps(0xa070ff) },
 };
 
 for (const [key, look] of Object.entries(LOOKS) as [CanineName, Omit<CanineLook, "key">][]) {

@@ -52,7 +52,7 @@ export const layers =
 /** A glow over each eye, drawn in the head's frame where the body plan puts the eye. */
 export function glowEyes(color: number): (g: Graphics) => void {
   return (g) => {
-    glow(g, -14, -10, 13, 9, color, 0.9);
+    glow(g, -14, -10, 15, 11, color, 1);
     g.ellipse(-15, -11, 3, 1.6).fill({ color: 0xffffff, alpha: 0.9 });
   };
 }
