@@ -23,7 +23,7 @@ export function scars(g: Graphics): void {
   for (const [x, y] of [[6, -12], [14, -10], [22, -8]] as const) limb(g, [x, y, x - 6, y + 16], 2.2, SCAR, 1);
 }
 
-/** A scar over the eye, and a notch bitten from the near ear. */
+/** A scar torn down across the eye. */
 export function faceScar(g: Graphics): void {
   limb(g, [-20, -22, -14, -10, -8, 0], 2.2, SCAR, 1);
 }

@@ -4,7 +4,7 @@ import type { Container, Graphics } from "pixi.js";
 import { attackLength } from "../../../../game/Enemy/EnemyKind";
 import { SWINE_KINDS, type SwineName } from "../../../../game/Enemy/Swine/SwineKinds";
 import type { RigView } from "../../registry";
-import { blob, blow, brow, ellipse, eye, INK, light, limb, mix, paint, poly, RigBuilder, shadow, wave } from "../../rig";
+import { blob, blow, brow, ellipse, eye, INK, limb, mix, paint, poly, RigBuilder, shadow, wave } from "../../rig";
 
 export interface SwineLook {
   key: SwineName;
@@ -219,6 +219,3 @@ export function buildSwine(look: SwineLook): RigView {
     "idle",
   );
 }
-
-/** A lighter tint of a colour for trims and glints on gear. */
-export const trim = (c: number) => light(c, 0.35);

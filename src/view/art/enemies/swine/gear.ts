@@ -4,7 +4,6 @@ import type { Graphics } from "pixi.js";
 import { blob, ellipse, glow, INK, light, limb, mix, paint, poly, shadow } from "../../rig";
 
 const GOLD = 0xffc531;
-const RUBY = 0xe8305a;
 const EMERALD = 0x3bd08a;
 const SAPPHIRE = 0x3b8cf2;
 const IRON = 0x7b8496;
@@ -102,4 +101,5 @@ export const layers =
     for (const d of ds) d(g);
   };
 
-export const GEAR_COLOURS = { GOLD, RUBY, WOOD, IRON };
+/** The brass and timber the pirate's cannon shares with the rest of the gear. */
+export const GEAR_COLOURS = { GOLD, WOOD };
