@@ -10,7 +10,7 @@ vi.hoisted(() => {
 import { Bounds, type Container, Graphics } from "pixi.js";
 import { rigAnimations } from "../../src/engine";
 import { attackLength } from "../../src/game/Enemy/EnemyKind";
-import { ENEMY_KINDS, type EnemyName, FAMILIES, type Family, familyOf, isEnemyName } from "../../src/game/Enemy/kinds";
+import { ENEMY_KINDS, type EnemyName, FAMILIES, type Family, isEnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
 import "../../src/view/art";
 import { SWORD_HIT } from "../../src/view/art/knight";
@@ -18,9 +18,7 @@ import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 
 /** The enemy families drawn so far; each of their kinds must have a rig that passes every check. */
-const DRAWN: readonly Family[] = ["insects", "flyers", "rodents", "lizards"];
-/** The families whose kinds the engine already declares with their animations. */
-const WIRED: readonly Family[] = ["insects"];
+const DRAWN: readonly Family[] = ["insects", "flyers", "rodents", "lizards", "swine", "canines"];
 const ENEMY_RIGS = DRAWN.flatMap((f) => Object.keys(FAMILIES[f]) as EnemyName[]);
 const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...ENEMY_RIGS];
 const LOOPS = new Set(["idle", "walk", "fly", "idle_3", "walk_shield"]);
@@ -36,7 +34,23 @@ const HEIGHTS: [name: EnemyName, top: number][] = [
   ["Bat", 130],
   ["MohawkBat", 130],
   ["EvilEye", 140],
+  ["Pig", 80],
+  ["Boar", 95],
+  ["BlackBoar", 95],
+  ["MinerBoar", 105],
+  ["RoyalBoarYellow", 115],
+  ["RoyalBoarRed", 115],
+  // The cannon's mouth, 130 up where the ball leaves it, stands over the hat.
+  ["PirateBoar", 130],
+  ["WolfHound", 100],
+  ["GreyHound", 100],
+  ["Wolf", 115],
+  ["Warg", 115],
+  ["WhiteWolf", 120],
+  ["ShadowWolf", 120],
 ];
+/** The four-legged families are longer than they are tall. */
+const LONG: readonly Family[] = ["swine", "canines"];
 
 interface Strike {
   key: string;
@@ -51,6 +65,7 @@ const STRIKES: Strike[] = [
   ...PET_RIGS.map((key): Strike => ({ key, animation: "attack", at: PET_STRIKE, facing: 1 })),
   ...ENEMY_RIGS.map((key): Strike => ({ key, animation: "attack", at: ENEMY_KINDS[key].strikeDelay, facing: -1 })),
 ];
+
 
 // Registered before the tables below are built, or they would come out empty.
 registerRigs();
@@ -108,7 +123,7 @@ describe("character rigs", () => {
     expect(rigArt.has(key)).toBe(true);
   });
 
-  it.each(RIGS.filter((k) => !isEnemyName(k) || WIRED.includes(familyOf(k))))("%s is declared by the engine as it is posed", (key) => {
+  it.each(RIGS)("%s is declared by the engine as it is posed", (key) => {
     expect(Object.entries(rigAnimations(key) ?? {})).toEqual(animationsOf(key));
   });
 
@@ -190,6 +205,25 @@ describe("character rigs", () => {
     const rest = seen(posed(key, "idle", 0), true);
     expect(-(rest.minY + rest.maxY) / 2).toBeGreaterThan(85);
     expect(-(rest.minY + rest.maxY) / 2).toBeLessThan(115);
+  });
+
+  it.each(LONG.flatMap((f) => Object.keys(FAMILIES[f])))("%s is longer than it is tall", (key) => {
+    const b = seen(posed(key, "idle", 0), true);
+    expect(b.width).toBeGreaterThan(-b.minY * 1.3);
+    expect(b.width).toBeLessThan(-b.minY * 1.9);
+  });
+
+  it("the pirate boar's cannon mouth is where the ball is launched from at the launch moment", () => {
+    const kind = ENEMY_KINDS.PirateBoar;
+    const muzzle = (t: number) => {
+      const root = posed("PirateBoar", "attack", t);
+      return nodes(root).find((c) => c.label === "muzzle")!.getGlobalPosition();
+    };
+    const at = muzzle(kind.strikeDelay);
+    expect(at.x).toBeCloseTo(kind.projectile!.offsetX, 0);
+    expect(at.y).toBeCloseTo(-kind.projectile!.offsetY, 0);
+    // Raised through the aim, so the barrel is seen to come down onto the line.
+    expect(muzzle(kind.strikeDelay * 0.4).y).toBeLessThan(at.y - 5);
   });
 
   it("the knight ends his death lying on the ground and stays there", () => {

@@ -1,6 +1,8 @@
 // Every family of the game's art; importing a file registers its drawers with the registry.
 import "./backgrounds";
 import "./effects";
+import "./enemies/canines/kinds";
+import "./enemies/swine/kinds";
 import "./hud";
 import "./enemies/flyers";
 import "./enemies/insects";

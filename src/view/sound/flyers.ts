@@ -1,6 +1,6 @@
 // The flyers' voices: a leathery flap of wings and a thin squeak.
 import type { FAMILY_CLIPS } from "../../scenes/clips";
-import { noise, type Synth, tone } from "../Sound";
+import { noise, type Synth, tone } from "./synth";
 
 type Clips = (typeof FAMILY_CLIPS)["flyers"];
 

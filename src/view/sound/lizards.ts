@@ -1,6 +1,6 @@
 // The crystal lizards' voices: a hiss through the teeth and the glassy crack of their plates.
 import type { FAMILY_CLIPS } from "../../scenes/clips";
-import { noise, type Synth, tone } from "../Sound";
+import { noise, type Synth, tone } from "./synth";
 
 type Clips = (typeof FAMILY_CLIPS)["lizards"];
 

@@ -1,6 +1,6 @@
 // The rodents' voices: a sharp squeak and the patter of claws scurrying off.
 import type { FAMILY_CLIPS } from "../../scenes/clips";
-import { noise, type Synth, tone } from "../Sound";
+import { noise, type Synth, tone } from "./synth";
 
 type Clips = (typeof FAMILY_CLIPS)["rodents"];
 
