@@ -2,7 +2,7 @@
 // once and shared by every copy laid along the node, so a 9000-unit strip costs one tile's shapes.
 import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
-import { bands, GOLD, glint, ink, placed, rng, soft, stretchy, tinted, WHITE } from "./draw";
+import { bands, GOLD, glint, ink, placed, rng, soft, stretchy, tinted, WHITE } from "./kit";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 const TAU = Math.PI * 2;

@@ -1,8 +1,13 @@
 // Every family of the game's art; importing a file registers its drawers with the registry.
 import "./backgrounds";
 import "./effects";
+import "./enemies/canines/kinds";
+import "./enemies/swine/kinds";
 import "./hud";
-import "./insects";
+import "./enemies/flyers";
+import "./enemies/insects";
+import "./enemies/lizards";
+import "./enemies/rodents";
 import "./knight";
 import "./menus";
 import "./pets";

@@ -3,7 +3,7 @@
 // Importing this file also registers the rest of the menus' art.
 import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
-import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./draw";
+import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./kit";
 import { castle, LEAF_LINE, puffs, tree } from "./mapPieces";
 import "./tabs";
 import "./panelParts";
