@@ -1,10 +1,13 @@
 // Every character rig in every animation at several moments, side by side, for screenshots.
 // ?rigs=Knight,Larva and ?anims=walk pick the rows, ?scale=2 zooms, ?live animates every cell.
 import { Application, Container, Graphics, Text } from "pixi.js";
-import { rigAnimations } from "../../src/engine";
-import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { registerRig, rigAnimations } from "../../src/engine";
+import { attackLength } from "../../src/game/Enemy/EnemyKind";
+import { ENEMY_KINDS, isEnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
 import { SWORD_HIT } from "../../src/view/art/knight";
+import "../../src/view/art/enemies/bears/kinds";
+import "../../src/view/art/enemies/giants/kinds";
 import "../../src/view/art/insects";
 import { PET_STRIKE } from "../../src/view/art/pets";
 import { type RigView, rigArt, spriteArt } from "../../src/view/art/registry";
@@ -20,8 +23,7 @@ const SAMPLES = 7;
 function strikeOf(key: string, animation: string): number | null {
   if (key === KNIGHT_RIG) return animation === "sword_attack" ? SWORD_HIT : null;
   if (animation !== "attack") return null;
-  const kind = INSECT_KINDS[key as keyof typeof INSECT_KINDS];
-  return kind ? kind.strikeDelay : PET_STRIKE;
+  return isEnemyName(key) ? ENEMY_KINDS[key].strikeDelay : PET_STRIKE;
 }
 
 function timesFor(length: number, strike: number | null): number[] {
@@ -44,6 +46,10 @@ interface Cell {
 
 async function main(): Promise<void> {
   registerRigs();
+  // Kinds drawn before the game declares their animations get the lengths every enemy has.
+  for (const [name, kind] of Object.entries(ENEMY_KINDS)) {
+    if (!rigAnimations(name)) registerRig(name, { idle: 1.0, walk: 0.8, attack: attackLength(kind) });
+  }
   const all = [...rigArt.keys()];
   const wanted = params.get("rigs")?.split(",").filter((k) => rigArt.has(k)) ?? all;
   const live = params.has("live");

@@ -8,6 +8,8 @@ const GROUPS: Record<string, string> = {
   ground: "SlugQueen,MeatBug,Scarab,PurpleScarab&scale=1.3&w=175&h=130",
   flyers: "Hornet,Wasp,BugQueen&scale=1.2&w=190&h=190",
   pets: "WaspFriend,BatFriend&scale=2&w=130&h=110",
+  bears: "Bear,BlackBear,DarknessBeast&w=250&h=230",
+  giants: "Ogre,Maneater,Cannibal,Troll,Juggernaut,Dreadnought&w=250&h=290",
 };
 
 const prefix = process.argv[2] ?? "/tmp/art-characters-";

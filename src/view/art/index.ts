@@ -1,6 +1,8 @@
 // Every family of the game's art; importing a file registers its drawers with the registry.
 import "./backgrounds";
 import "./effects";
+import "./enemies/bears/kinds";
+import "./enemies/giants/kinds";
 import "./hud";
 import "./insects";
 import "./knight";
