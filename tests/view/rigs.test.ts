@@ -8,15 +8,21 @@ vi.hoisted(() => {
 });
 
 import { Bounds, type Container, Graphics } from "pixi.js";
-import { rigAnimations } from "../../src/engine";
+import { registerRig, rigAnimations } from "../../src/engine";
+import { attackLength } from "../../src/game/Enemy/EnemyKind";
 import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { ENEMY_KINDS } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
+import { BEAR_RIGS } from "../../src/view/art/enemies/bears/kinds";
+import { GIANT_RIGS } from "../../src/view/art/enemies/giants/kinds";
 import { INSECT_RIGS } from "../../src/view/art/insects";
 import { SWORD_HIT } from "../../src/view/art/knight";
 import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 
-const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...INSECT_RIGS];
+/** The enemy kinds drawn in the kit's families, beyond the insects. */
+const FAMILY_RIGS = [...BEAR_RIGS, ...GIANT_RIGS];
+const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...INSECT_RIGS, ...FAMILY_RIGS];
 const LOOPS = new Set(["idle", "walk", "idle_3", "walk_shield"]);
 
 interface Strike {
@@ -31,10 +37,15 @@ const STRIKES: Strike[] = [
   { key: KNIGHT_RIG, animation: "sword_attack", at: SWORD_HIT, facing: 1 },
   ...PET_RIGS.map((key): Strike => ({ key, animation: "attack", at: PET_STRIKE, facing: 1 })),
   ...INSECT_RIGS.map((key): Strike => ({ key, animation: "attack", at: INSECT_KINDS[key].strikeDelay, facing: -1 })),
+  ...FAMILY_RIGS.map((key): Strike => ({ key, animation: "attack", at: ENEMY_KINDS[key].strikeDelay, facing: -1 })),
 ];
 
 // Registered before the tables below are built, or they would come out empty.
 registerRigs();
+// Every enemy's animations, for the kinds the scenes do not declare yet.
+for (const key of FAMILY_RIGS) {
+  if (!rigAnimations(key)) registerRig(key, { idle: 1.0, walk: 0.8, attack: attackLength(ENEMY_KINDS[key]) });
+}
 
 function animationsOf(key: string): [string, number][] {
   return Object.entries(rigAnimations(key) ?? {});
@@ -140,6 +151,49 @@ describe("character rigs", () => {
     for (let step = 0; step / 60 <= length; step++) {
       expect(reach(s, step / 60)).toBeLessThanOrEqual(atStrike + 0.5);
     }
+  });
+
+  it.each(STRIKES.filter((s) => FAMILY_RIGS.includes(s.key as never)))("$key winds up well before its strike at $at s", (s) => {
+    // A readable wind-up: the figure rises over its resting height (a bear rears, a giant lifts
+    // its weapon overhead) a good while before the blow lands.
+    const restTop = seen(posed(s.key, s.animation, 0), true).minY;
+    let raised = Infinity;
+    for (let step = 0; step / 60 < s.at; step++) {
+      if (seen(posed(s.key, s.animation, step / 60), true).minY < restTop - 30) {
+        raised = step / 60;
+        break;
+      }
+    }
+    expect(raised).toBeLessThan(s.at * 0.75);
+  });
+
+  // Heights of the figure over its feet, in design units; the knight stands about 170.
+  const SIZES: [string, number][] = [
+    ["Bear", 150],
+    ["BlackBear", 150],
+    ["DarknessBeast", 170],
+    ["Ogre", 200],
+    ["Maneater", 200],
+    ["Cannibal", 200],
+    ["Troll", 210],
+    ["Juggernaut", 230],
+    ["Dreadnought", 230],
+  ];
+
+  it.each(SIZES)("%s stands %i tall, its feet on the ground", (key, height) => {
+    const b = seen(posed(key, "idle", 0), true);
+    expect(-b.minY).toBeGreaterThan(height - 10);
+    expect(-b.minY).toBeLessThan(height + 10);
+    for (const [animation, length] of animationsOf(key)) {
+      for (let step = 0; step / 60 <= length; step += 3) {
+        // Never lifted off the ground: some foot always carries the weight.
+        expect(seen(posed(key, animation, step / 60), true).maxY).toBeGreaterThan(-3);
+      }
+    }
+  });
+
+  it.each(GIANT_RIGS)("%s leaves room for several giants on one screen", (key) => {
+    expect(seen(posed(key, "idle", 0), true).width).toBeLessThan(205);
   });
 
   it("the knight ends his death lying on the ground and stays there", () => {
