@@ -1,5 +1,7 @@
 // The game's sound effects, synthesized with Web Audio on each play: no files to fetch, and each
 // clip is a few oscillators and a burst of noise shaped by envelopes.
+import { BEAR_SYNTHS } from "./sound/bears";
+import { GIANT_SYNTHS } from "./sound/giants";
 
 /** Writes one effect into out, starting at time t of the context's clock. */
 export type Synth = (v: Voice, t: number) => void;
@@ -108,6 +110,8 @@ const SYNTHS: Record<string, Synth> = {
     });
     tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.25, decay: 0.8, attack: 0.05 });
   },
+  ...BEAR_SYNTHS,
+  ...GIANT_SYNTHS,
 };
 
 export const SOUND_CLIPS: readonly string[] = Object.keys(SYNTHS);
