@@ -203,8 +203,8 @@ export function buildGiant(look: GiantLook): RigView {
         fig.x -= 28 * hit - 5 * back;
         torso.rotation = 0.14 * back - 0.16 * hit;
         // Over the head and down in front: the whole arm turns through the top of its circle.
-        armNear.upper.rotation = swing(0.3, 3.35, 1.6, 1.25);
-        armNear.fore.rotation = swing(restFore, 0.25, 0.15, 0.3);
+        armNear.upper.rotation = swing(0.3, 3.55, 1.6, 1.25);
+        armNear.fore.rotation = swing(restFore, 0.4, 0.15, 0.3);
         weapon.rotation = swing(restWeapon, 0.1, -0.45, -0.6);
         armFar.upper.rotation = -0.15 - 0.5 * back + 0.6 * hit;
         armFar.fore.rotation = 0.35 + 0.6 * back;
