@@ -127,8 +127,9 @@ export function buildGiant(look: GiantLook): RigView {
   b.part(armNear.hand, 0, 0, (g) => drawFist(g, look.skin));
   const smash = b.effect(torso, -16, -86, (g) => {
     // The arc the weapon's head sweeps, from overhead down to level in front.
-    for (const [r, w, a] of [[150, 12, 0.35], [138, 6, 0.8]] as const) {
-      g.arc(0, 0, r, -Math.PI * 0.62, -Math.PI * 0.98, true).stroke({ width: w, color: 0xffffff, alpha: a, cap: "round" });
+    const head = UPPER + FORE + weapon.getLocalBounds().maxY * 0.85;
+    for (const [r, w, a] of [[head, 14, 0.35], [head - 12, 6, 0.8]] as const) {
+      g.arc(0, 0, r, -Math.PI * 0.6, -Math.PI * 1.08, true).stroke({ width: w, color: 0xffffff, alpha: a, cap: "round" });
     }
   });
 
