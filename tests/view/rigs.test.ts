@@ -10,16 +10,15 @@ vi.hoisted(() => {
 import { Bounds, type Container, Graphics } from "pixi.js";
 import { rigAnimations } from "../../src/engine";
 import { attackLength } from "../../src/game/Enemy/EnemyKind";
-import { ENEMY_KINDS, type EnemyName, FAMILIES, type Family, isEnemyName } from "../../src/game/Enemy/kinds";
+import { ENEMY_KINDS, ENEMY_NAMES, type EnemyName, FAMILIES, type Family, isEnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
 import "../../src/view/art";
 import { SWORD_HIT } from "../../src/view/art/knight";
 import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 
-/** The enemy families drawn so far; each of their kinds must have a rig that passes every check. */
-const DRAWN: readonly Family[] = ["insects", "flyers", "rodents", "lizards", "swine", "canines"];
-const ENEMY_RIGS = DRAWN.flatMap((f) => Object.keys(FAMILIES[f]) as EnemyName[]);
+/** Every kind of the list of kinds must have a rig that passes every check. */
+const ENEMY_RIGS: readonly EnemyName[] = ENEMY_NAMES;
 const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...ENEMY_RIGS];
 const LOOPS = new Set(["idle", "walk", "fly", "idle_3", "walk_shield"]);
 
@@ -48,7 +47,18 @@ const HEIGHTS: [name: EnemyName, top: number][] = [
   ["Warg", 115],
   ["WhiteWolf", 120],
   ["ShadowWolf", 120],
+  ["Bear", 150],
+  ["BlackBear", 150],
+  ["DarknessBeast", 170],
+  ["Ogre", 200],
+  ["Maneater", 200],
+  ["Cannibal", 200],
+  ["Troll", 210],
+  ["Juggernaut", 230],
+  ["Dreadnought", 230],
 ];
+/** The heavy families, which rear or raise a weapon high before their blow. */
+const HEAVY: readonly string[] = [...Object.keys(FAMILIES.bears), ...Object.keys(FAMILIES.giants)];
 /** The four-legged families are longer than they are tall. */
 const LONG: readonly Family[] = ["swine", "canines"];
 
@@ -224,6 +234,33 @@ describe("character rigs", () => {
     expect(at.y).toBeCloseTo(-kind.projectile!.offsetY, 0);
     // Raised through the aim, so the barrel is seen to come down onto the line.
     expect(muzzle(kind.strikeDelay * 0.4).y).toBeLessThan(at.y - 5);
+  });
+
+  it.each(STRIKES.filter((s) => HEAVY.includes(s.key)))("$key winds up well before its strike at $at s", (s) => {
+    // A readable wind-up: the figure rises over its resting height (a bear rears, a giant lifts
+    // its weapon overhead) a good while before the blow lands.
+    const restTop = seen(posed(s.key, s.animation, 0), true).minY;
+    let raised = Infinity;
+    for (let step = 0; step / 60 < s.at; step++) {
+      if (seen(posed(s.key, s.animation, step / 60), true).minY < restTop - 30) {
+        raised = step / 60;
+        break;
+      }
+    }
+    expect(raised).toBeLessThan(s.at * 0.75);
+  });
+
+  it.each(HEAVY)("%s keeps a foot on the ground in every pose", (key) => {
+    for (const [animation, length] of animationsOf(key)) {
+      for (let step = 0; step / 60 <= length; step += 3) {
+        // Never lifted off the ground: some foot always carries the weight.
+        expect(seen(posed(key, animation, step / 60), true).maxY).toBeGreaterThan(-3);
+      }
+    }
+  });
+
+  it.each(Object.keys(FAMILIES.giants))("%s leaves room for several giants on one screen", (key) => {
+    expect(seen(posed(key, "idle", 0), true).width).toBeLessThan(205);
   });
 
   it("the knight ends his death lying on the ground and stays there", () => {

@@ -3,6 +3,8 @@ import "./backgrounds";
 import "./effects";
 import "./enemies/canines/kinds";
 import "./enemies/swine/kinds";
+import "./enemies/bears/kinds";
+import "./enemies/giants/kinds";
 import "./hud";
 import "./enemies/flyers";
 import "./enemies/insects";
