@@ -70,7 +70,7 @@ export const UICameraPrefab = prefab("UICamera", () => {
     skillButton("AttackWrap", -200, "hud/skill-attack", "攻击", "1"),
     skillButton("ShieldWrap", 0, "hud/skill-shield", "护盾", "2"),
     skillButton("LifeWrap", 200, "hud/skill-heal", "治疗", "4"),
-    sprite("GuideHand", "hud/guide-hand", { x: -170, y: -420, width: 96, height: 110, active: false }),
+    sprite("GuideHand", "hud/guide-hand", { x: -168, y: -418, width: 128, height: 146, active: false }),
   ]);
   root.addComponent(UICamera).clickEffect = ClickEffectPrefab;
   root.addComponent(FirstBattleGuide, { hand: root.getChildByName("GuideHand"), attackBtn: root.getChildByName("AttackWrap") });

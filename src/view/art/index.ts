@@ -17,4 +17,5 @@ import "./screens/equip";
 import "./screens/pets";
 import "./screens/shop";
 import "./trials";
+import "./guide";
 import "./soundIcons";
