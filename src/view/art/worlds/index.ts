@@ -1,0 +1,3 @@
+// The four later worlds: each one's battle backdrop in four parallax layers, and its home map.
+import "./canyon";
+import "../maps";
