@@ -93,3 +93,20 @@ export function rim(g: Graphics, width: number, y: Height, step = 10): Graphics 
   for (let x = step; x < width; x += step) g.lineTo(x, y(x));
   return g.lineTo(width, y(width));
 }
+
+/** The faces of a skyline that fall away to the right, filled down to the floor: their shade. */
+export function eastFaces(g: Graphics, width: number, y: Height, floor: number, fill: { color: number; alpha: number }, step = 6): void {
+  let run: number[] = [];
+  const close = () => {
+    if (run.length >= 4) g.poly([...run, run[run.length - 2]!, floor, run[0]!, floor]).fill(fill);
+    run = [];
+  };
+  for (let x = 0; x < width; x += step) {
+    const x1 = Math.min(width, x + step);
+    if (y(x1) > y(x) + 0.2) {
+      if (!run.length) run.push(x, y(x));
+      run.push(x1, y(x1));
+    } else close();
+  }
+  close();
+}
