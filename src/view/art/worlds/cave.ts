@@ -4,7 +4,7 @@ import type { Graphics } from "pixi.js";
 import { bands, GOLD, ink, rng, soft, stretchy, WHITE, WOOD } from "../draw";
 import { profile, tiled } from "../backgrounds";
 import { type SpriteDrawer, spriteArt } from "../registry";
-import { glow, type Height, hanging, haze, peaks, rim, spread, stratum, under, WALK_BACK, WALK_FRONT } from "./kit";
+import { drips, glow, hanging, haze, peaks, rim, rockRoof, spread, stratum, under, WALK_BACK, WALK_FRONT } from "./kit";
 
 /** The ceiling's colour, shared by the sky and the far layer's top edge so the two meet unseen. */
 const CEIL = 0x1c1620;
@@ -20,37 +20,6 @@ function sky(g: Graphics, w: number, h: number): void {
   // Deep in the dark, the faint warmth of workings further in.
   soft(g, 0, -h * 0.08, w * 0.55, h * 0.12, 0xff9a50, 0.18, 8);
   rockRoof(g, w, -h / 2, FAR_TOP, 0x2a2230, 0x120c14, 101);
-}
-
-/** Lumps and cracks over the roof between y0 and y1, so the dark above reads as rock. */
-export function rockRoof(g: Graphics, w: number, y0: number, y1: number, lit: number, dark: number, seed: number): void {
-  const random = rng(seed);
-  for (let i = 0; i < 22; i++) {
-    const rx = 50 + random() * 60;
-    const ry = 18 + random() * 16;
-    const x = -w / 2 + rx + random() * (w - 2 * rx);
-    const y = y0 + ry + random() * Math.max(0, y1 - y0 - 2 * ry);
-    // Angular slabs rather than round lumps, which would read as cloud.
-    const slab = [x - rx, y + ry * 0.2, x - rx * 0.5, y - ry, x + rx * 0.4, y - ry * 0.8, x + rx, y, x + rx * 0.6, y + ry, x - rx * 0.6, y + ry * 0.9];
-    g.poly(slab).fill({ color: lit, alpha: 0.5 });
-    g.poly([x - rx * 0.5, y - ry, x + rx * 0.4, y - ry * 0.8, x + rx * 0.2, y - ry * 0.4, x - rx * 0.6, y - ry * 0.3]).fill({ color: lit, alpha: 0.6 });
-    g.moveTo(x + rx, y).lineTo(x + rx * 0.6, y + ry).lineTo(x - rx * 0.6, y + ry * 0.9).stroke({ width: 2, color: dark, alpha: 0.7, cap: "round" });
-  }
-  for (let i = 0; i < 8; i++) {
-    const x = -w / 2 + 30 + random() * (w - 60);
-    const y = y0 + 20 + random() * Math.max(0, y1 - y0 - 40);
-    g.moveTo(x, y).lineTo(x + 14, y + 10).lineTo(x + 10, y + 26).lineTo(x + 24, y + 36).stroke({ width: 2, color: dark, cap: "round" });
-  }
-}
-
-/** Stalactites: a ceiling edge whose tips hang down to `tip` (the mirror of a row of peaks). */
-function drips(width: number, base: Height, list: readonly (readonly [x: number, tip: number, steep: number])[]): Height {
-  const up = peaks(
-    width,
-    (x) => -base(x),
-    list.map(([x, tip, steep]) => [x, -tip, steep] as const),
-  );
-  return (x) => -up(x);
 }
 
 function column(g: Graphics, x: number, w: number, top: number, bottom: number, color: number): void {

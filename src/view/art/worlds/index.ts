@@ -2,4 +2,5 @@
 import "./canyon";
 import "./cave";
 import "./iceland";
+import "./crystal";
 import "../maps";
