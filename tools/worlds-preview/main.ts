@@ -120,8 +120,9 @@ function home(stage: Container, world: string, locked: boolean): void {
   if (locked) sprite(stage, "map/locked", 0, -40, 640, 1030);
   sprite(stage, "menu/chapter-banner", 0, 478, 420, 90);
   text(stage, name, 0, 482, 38, 0x6e3212, 4);
-  sprite(stage, "map/arrow-left", -268, 470, 76, 76);
-  sprite(stage, "map/arrow-right", 268, 470, 76, 76);
+  // Low on the sides, where neither the road nor a level place comes within reach.
+  sprite(stage, "map/arrow-left", -286, -300, 64, 64);
+  sprite(stage, "map/arrow-right", 286, -300, 64, 64);
   sprite(stage, "hud/top-bar", 0, 590, 640, 100);
   sprite(stage, "menu/tab-bar", 0, -575, 640, 130);
 }

@@ -66,7 +66,7 @@ function far(g: Graphics): void {
 }
 
 /** A hoodoo: a tapering column of banded rock with a harder cap stone on top. */
-function hoodoo(g: Graphics, x: number, top: number, base: number, wTop: number, wBase: number): void {
+export function hoodoo(g: Graphics, x: number, top: number, base: number, wTop: number, wBase: number): void {
   const shape = [x - wTop / 2, top, x + wTop / 2, top, x + wBase * 0.42, (top + base) / 2, x + wBase / 2, base, x - wBase / 2, base, x - wBase * 0.44, (top + base) / 2];
   g.poly(shape).fill(0xb8583c);
   g.poly([x + wTop * 0.15, top, x + wTop / 2, top, x + wBase * 0.42, (top + base) / 2, x + wBase / 2, base, x + wBase * 0.2, base]).fill(0x9a4632);
@@ -80,7 +80,7 @@ function hoodoo(g: Graphics, x: number, top: number, base: number, wTop: number,
   g.roundRect(x - wTop / 2 - 4, top - 13, wTop * 0.7, 6, 3).fill({ color: 0xf0b090, alpha: 0.8 });
 }
 
-function cactus(g: Graphics, x: number, base: number, h: number): void {
+export function cactus(g: Graphics, x: number, base: number, h: number): void {
   const parts = [
     [x - 11, base - h, 22, h],
     [x + 4, base - h * 0.55 - 7, 28, 14],
@@ -172,14 +172,14 @@ function ground(g: Graphics): void {
     g.ellipse(x, y, 24, 13).fill(0xa85a40).stroke(ink(3, LINE));
     g.ellipse(x - 6, y - 5, 9, 4).fill({ color: 0xe8a080, alpha: 0.9 });
   }
-  for (const x of spread(W, 5, 100, random)) small(g, x, frontTop(x) + 8);
+  for (const x of spread(W, 5, 100, random)) barrelCactus(g, x, frontTop(x) + 8);
   // Drifting dust over the path, brightest low down where the mist thins.
   soft(g, W * 0.5, -60, W * 0.5, 20, 0xfff0e0, 0.15, 4);
   for (let i = 0; i < 14; i++) g.circle(30 + random() * (W - 60), 0 + random() * 180, 2 + random() * 2).fill({ color: 0xe08a60, alpha: 0.7 });
 }
 
 /** A barrel cactus on the ledge's lip. */
-function small(g: Graphics, x: number, y: number): void {
+export function barrelCactus(g: Graphics, x: number, y: number): void {
   g.ellipse(x, y - 12, 13, 15).fill(CACTUS.base).stroke(ink(3, CACTUS.line));
   g.ellipse(x - 4, y - 16, 4, 8).fill({ color: CACTUS.light, alpha: 0.8 });
   g.moveTo(x, y - 26).lineTo(x, y + 2).stroke({ width: 1.5, color: CACTUS.dark, alpha: 0.8 });

@@ -51,7 +51,7 @@ function far(g: Graphics): void {
   haze(g, W, 60, 90, 0x6a5060, 0.18);
 }
 
-function lantern(g: Graphics, x: number, y: number): void {
+export function lantern(g: Graphics, x: number, y: number): void {
   glow(g, x, y, 150, LAMP, 0.5);
   g.moveTo(x, y - 40).lineTo(x, y - 14).stroke({ width: 2.5, color: 0x2a2420 });
   g.roundRect(x - 7, y - 18, 14, 6, 2).fill(0x3a3230).stroke(ink(2, LINE));
@@ -96,7 +96,7 @@ function near(g: Graphics): void {
   g.rect(0, 150, W, 50).fill(0x2a2026);
 }
 
-function crate(g: Graphics, x: number, base: number): void {
+export function crate(g: Graphics, x: number, base: number): void {
   g.rect(x - 30, base - 52, 60, 52).fill(WOOD.base).stroke(ink(3, LINE));
   g.rect(x - 24, base - 46, 48, 40).stroke({ width: 3, color: WOOD.dark });
   g.moveTo(x - 24, base - 6).lineTo(x + 24, base - 46).stroke({ width: 5, color: WOOD.dark });

@@ -9,7 +9,7 @@ import { drips, glow, hanging, haze, peaks, rim, rockRoof, spread, stratum, unde
 const CEIL = 0x170e2a;
 const LINE = 0x120a24;
 const FAR_TOP = -310;
-const MAGENTA: Tone = { base: 0xe05ad6, light: 0xffb4f4, dark: 0x9a2c9e };
+export const MAGENTA: Tone = { base: 0xe05ad6, light: 0xffb4f4, dark: 0x9a2c9e };
 const ROCK = 0x2a1c4a;
 
 function sky(g: Graphics, w: number, h: number): void {
@@ -27,7 +27,7 @@ function sky(g: Graphics, w: number, h: number): void {
 }
 
 /** One crystal standing on (0, 0) in the current frame: a long hexagonal prism with a point. */
-function prism(g: Graphics, w: number, h: number, tone: Tone, line: number): void {
+export function prism(g: Graphics, w: number, h: number, tone: Tone, line: number): void {
   const hw = w / 2;
   const shoulder = -h + w * 0.9;
   const outline = [-hw, 0, -hw, shoulder, 0, -h, hw, shoulder, hw, 0];
@@ -39,7 +39,7 @@ function prism(g: Graphics, w: number, h: number, tone: Tone, line: number): voi
 }
 
 /** A fan of crystals from one root, with the glow they cast round them. */
-function cluster(g: Graphics, x: number, base: number, size: number, tone: Tone, random: () => number): void {
+export function cluster(g: Graphics, x: number, base: number, size: number, tone: Tone, random: () => number): void {
   glow(g, x, base - size * 0.5, size * 1.3, tone.light, 0.35);
   const spikes = [[-0.5, 0.55, 0.28], [0.45, 0.6, 0.24], [-0.2, 0.8, 0.34], [0.15, 1, 0.38]] as const;
   for (const [lean, k, wk] of spikes) {

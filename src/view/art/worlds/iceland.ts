@@ -82,7 +82,7 @@ function far(g: Graphics): void {
 }
 
 /** A pine in three tiers, each with snow along its upper slopes. */
-function pine(g: Graphics, x: number, base: number, h: number): void {
+export function pine(g: Graphics, x: number, base: number, h: number): void {
   g.rect(x - 7, base - h * 0.18, 14, h * 0.18).fill(WOOD.dark).stroke(ink(2.5, PINE.line));
   const tiers = [
     [base - h * 0.12, base - h * 0.55, h * 0.36],
@@ -149,7 +149,7 @@ function ground(g: Graphics): void {
 }
 
 /** A cluster of ice shards poking out of the snow. */
-function shard(g: Graphics, x: number, base: number, h: number): void {
+export function shard(g: Graphics, x: number, base: number, h: number): void {
   for (const [dx, k, lean] of [[-9, 0.6, -0.3], [7, 0.75, 0.25], [0, 1, 0]] as const) {
     const tip = [x + dx + lean * h, base - h * k];
     const pts = [x + dx - 6, base, tip[0]!, tip[1]!, x + dx + 6, base];
