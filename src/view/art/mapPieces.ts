@@ -175,7 +175,7 @@ function plateLocked(g: Graphics): void {
 }
 
 /** A padlock in a 44 x 52 box. */
-export function padlock(g: Graphics): void {
+function padlock(g: Graphics): void {
   g.arc(0, -8, 12, Math.PI, 0).lineTo(12, 2).moveTo(-12, -8).lineTo(-12, 2).stroke(ink(10));
   g.arc(0, -8, 12, Math.PI, 0).lineTo(12, 2).moveTo(-12, -8).lineTo(-12, 2).stroke({ width: 4.5, color: SILVER.base, cap: "round" });
   g.arc(0, -8, 12, Math.PI * 1.1, Math.PI * 1.45).stroke({ width: 2, color: WHITE, alpha: 0.8, cap: "round" });

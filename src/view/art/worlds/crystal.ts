@@ -75,8 +75,8 @@ function near(g: Graphics): void {
   const floor = profile(W, 66, [[10, 3, 0.7], [6, 8, 1.9]]);
   const rocks = peaks(W, floor, [[240, -20, 1.2], [900, 0, 1.1], [1500, -30, 1.3]]);
   // Big clusters keep well in from the edges, since their glow reaches far; small ones fill in.
-  [420, 760, 1100, 1440].forEach((x, i) => cluster(g, x, floor(x) + 12, 110 + random() * 80, i % 2 ? MAGENTA : CYAN, random));
-  [130, 590, 930, 1270, 1670].forEach((x, i) => cluster(g, x, floor(x) + 14, 60 + random() * 16, i % 2 ? CYAN : MAGENTA, random));
+  for (const [i, x] of [420, 760, 1100, 1440].entries()) cluster(g, x, floor(x) + 12, 110 + random() * 80, i % 2 ? MAGENTA : CYAN, random);
+  for (const [i, x] of [130, 590, 930, 1270, 1670].entries()) cluster(g, x, floor(x) + 14, 60 + random() * 16, i % 2 ? CYAN : MAGENTA, random);
   g.poly(under(W, rocks, 200)).fill(ROCK);
   stratum(g, W, rocks, 120, 200, 0x20143c);
   rim(g, W, rocks).stroke({ width: 3, color: 0x5a4490, cap: "butt" });
