@@ -59,7 +59,7 @@ function map(g: Graphics): void {
     // Tall hoodoos and squat mesas, so the big rocks do not read as one stamp.
     if (t.kind === 0 && random() < 0.5) at(g, t.x, t.y, (t.r * 2.6) / 116, () => hoodoo(g, 0, -100, 0, 44 + random() * 10, 90));
     else if (t.kind === 0) at(g, t.x, t.y, (t.r * 2) / 116, () => hoodoo(g, 0, -60, 0, 90 + random() * 30, 130));
-    else if (t.kind === 1) at(g, t.x, t.y, t.r / 22, () => cactus(g, 0, 0, 80));
+    else if (t.kind === 1) at(g, t.x, t.y, t.r / 26, () => cactus(g, 0, 0, 80));
     else if (t.kind === 2) boulder(g, t.x, t.y, t.r);
     else at(g, t.x, t.y, t.r / 14, () => barrelCactus(g, 0, 0));
   }
@@ -71,7 +71,7 @@ function map(g: Graphics): void {
   // Banks of mist drift over the map's sides and keep the road clear.
   for (let i = 0; i < 10; i++) {
     const side = i % 2 ? 1 : -1;
-    soft(g, side * (230 + random() * 20), -560 + i * 115, 80, 34, WHITE, 0.45, 6);
+    soft(g, side * (220 + random() * 10), -560 + i * 115, 80, 34, WHITE, 0.45, 6);
   }
   g.ellipse(GATE.x + 10, GATE.y - 2, 56, 18).fill({ color: 0xe8c08a, alpha: 0.9 });
   at(g, GATE.x + 14, GATE.y + 6, 0.9, () => arch(g));

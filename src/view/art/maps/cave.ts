@@ -72,7 +72,7 @@ function map(g: Graphics): void {
     const s = i % 44 < 22 ? 1 : -1;
     const px = x + nx * s * 66;
     const py = y + ny * s * 66;
-    if (offRoad(px, py, 10) && Math.abs(px) < MAP_W / 2 - 30 && py > -MAP_H / 2 + 80) {
+    if (offRoad(px, py, 10) && Math.abs(px) < MAP_W / 2 - 80 && py > -MAP_H / 2 + 80) {
       soft(g, px, py, 70, 30, LAMP, 0.3, 6);
       post(g, px, py);
     }
@@ -88,7 +88,7 @@ function map(g: Graphics): void {
     if (offRoad(x, y, 6)) g.circle(x, y, 1.5 + random() * 2).fill({ color: 0x2a201c, alpha: 0.7 });
   }
   const end = ROAD_LINE[ROAD_LINE.length - 1]!;
-  at(g, GATE.x + 6, end.y + 8, 0.9, () => mouth(g));
+  at(g, GATE.x + 20, end.y + 8, 0.8, () => mouth(g));
 }
 
 spriteArt.set("map/cave", mapArt(map));

@@ -42,7 +42,8 @@ function map(g: Graphics): void {
   });
   for (const t of scatter(507, [[22, 32], [12, 18], [8, 12], [7, 10]], 30, 80)) {
     const tone = random() > 0.5 ? CYAN : MAGENTA;
-    if (t.kind === 0 || t.kind === 1) cluster(g, t.x, t.y, t.r * 2.2, tone, random);
+    // The glow reaches no further than the map's edge.
+    if (t.kind === 0 || t.kind === 1) cluster(g, t.x, t.y, t.r * 2.2, tone, random, Math.min(t.r * 2.2, MAP_W / 2 - 4 - Math.abs(t.x)));
     else if (t.kind === 2) rock(g, t.x, t.y, t.r);
     else mushroom(g, t.x, t.y, t.r * 0.8, tone.base);
   }
@@ -53,9 +54,10 @@ function map(g: Graphics): void {
   }
   g.ellipse(GATE.x + 8, GATE.y - 2, 56, 18).fill({ color: 0x9a88d4, alpha: 0.9 });
   at(g, GATE.x + 14, GATE.y + 6, 1, () => {
-    cluster(g, -36, 0, 70, MAGENTA, random);
-    cluster(g, 36, 0, 70, CYAN, random);
-    cluster(g, 0, 4, 130, CYAN, random);
+    // The glows are held in so they stop at the map's left edge.
+    cluster(g, -36, 0, 70, MAGENTA, random, 40);
+    cluster(g, 36, 0, 70, CYAN, random, 60);
+    cluster(g, 0, 4, 130, CYAN, random, 76);
   });
 }
 

@@ -51,7 +51,7 @@ function map(g: Graphics): void {
     if (random() < 0.35) g.ellipse(x + nx * off, y + ny * off, 4, 2.5).fill({ color: 0x8aa8cc, alpha: 0.8 });
   });
   for (const t of scatter(407, [[24, 36], [12, 18], [8, 12], [8, 12]], 40, 100)) {
-    if (t.kind === 0 || t.kind === 1) at(g, t.x, t.y, (t.r * 3.4) / 200, () => pine(g, 0, 0, 200));
+    if (t.kind === 0 || t.kind === 1) at(g, t.x, t.y, (t.r * 2.6) / 200, () => pine(g, 0, 0, 200));
     else if (t.kind === 2) snowRock(g, t.x, t.y, t.r);
     else at(g, t.x, t.y, t.r / 20, () => shard(g, 0, 0, 26));
   }

@@ -1,10 +1,10 @@
 // The misty canyon: a hazy dawn, red mesas banded with strata and sunk in mist, hoodoos with a
 // rope bridge and cacti, and a dusty path along a red rock ledge.
 import type { Graphics } from "pixi.js";
+import { profile } from "../backgrounds";
 import { bands, ink, placed, rng, soft, stretchy, WHITE } from "../draw";
-import { profile, tiled } from "../backgrounds";
-import { type SpriteDrawer, spriteArt } from "../registry";
-import { glow, haze, type Height, mesas, rim, spread, stratum, under, WALK_BACK, WALK_FRONT } from "./kit";
+import { spriteArt } from "../registry";
+import { glow, type Height, haze, mesas, rim, spread, stratum, strip, under, WALK_BACK, WALK_FRONT } from "./kit";
 
 /** Scenery lines: a deep rust, softer than the fighters' ink. */
 const LINE = 0x6a2e22;
@@ -16,14 +16,16 @@ function sky(g: Graphics, w: number, h: number): void {
   glow(g, -w * 0.22, -h * 0.16, 190 * u, 0xfff2c8, 0.9);
   g.circle(-w * 0.22, -h * 0.16, 46 * u).fill(0xfff4d6);
   // Thin streaks of cloud lie flat across the dawn.
-  for (const [x, y, len] of [[0.18, -0.36, 220], [-0.3, -0.3, 160], [0.3, -0.24, 140], [-0.05, -0.42, 120]] as const) {
+  for (const [x, y, len] of [[0.18, -0.36, 220], [-0.24, -0.3, 160], [0.3, -0.24, 140], [-0.05, -0.42, 120]] as const) {
     g.ellipse(w * x, h * y, len * u, 7 * u).fill({ color: WHITE, alpha: 0.45 });
     g.ellipse(w * x + 30 * u, h * y + 9 * u, len * 0.6 * u, 5 * u).fill({ color: 0xffd0c0, alpha: 0.5 });
   }
   const far = profile(w, -h * 0.11, [[18, 2, 0.5], [10, 5, 1.7]]);
   const line = mesas(w, far, [[w * 0.15, -h * 0.16, w * 0.08, 3], [w * 0.62, -h * 0.15, w * 0.05, 3]]);
-  placed(g, { x: -w / 2 }, () => g.poly(under(w, line, h / 2, 8)).fill(0xe9b4a6));
-  haze(g, w, -h * 0.12, h * 0.12, WHITE, 0.5);
+  placed(g, { x: -w / 2 }, () => {
+    g.poly(under(w, line, h / 2, 8)).fill(0xe9b4a6);
+    haze(g, w, -h * 0.12, h * 0.12, WHITE, 0.5);
+  });
   g.rect(-w / 2, -h * 0.06, w, h * 0.56).fill(0xf2c8b4);
 }
 
@@ -31,8 +33,8 @@ function sky(g: Graphics, w: number, h: number): void {
 function mesaFace(g: Graphics, W: number, y: Height, floor: number, tones: readonly number[], lit: number): void {
   g.poly(under(W, y, floor)).fill(tones[0]!);
   for (let s = 0, top = -140; top < floor; s++, top += 26 + (s % 3) * 9) stratum(g, W, y, top, top + 9 + (s % 2) * 5, tones[1 + (s % 2)]!);
-  rim(g, W, (x) => y(x) + 3).stroke({ width: 5, color: lit, alpha: 0.8, cap: "butt" });
-  rim(g, W, y).stroke({ width: 2.5, color: LINE, alpha: 0.5, cap: "butt" });
+  rim(g, W, (x) => y(x) + 3).stroke({ width: 5, color: lit, alpha: 0.8, cap: "butt", join: "round" });
+  rim(g, W, y).stroke({ width: 2.5, color: LINE, alpha: 0.5, cap: "butt", join: "round" });
 }
 
 function far(g: Graphics): void {
@@ -129,7 +131,7 @@ function near(g: Graphics): void {
   g.poly(under(W, groundTop, 200)).fill(0xc46a48);
   stratum(g, W, groundTop, 110, 130, 0xaa5638);
   g.rect(0, 150, W, 50).fill(0xa04e34);
-  rim(g, W, groundTop).stroke({ width: 3, color: LINE, cap: "butt" });
+  rim(g, W, groundTop).stroke({ width: 3, color: LINE, cap: "butt", join: "round" });
   for (const x of [330, 1080, 1250, 1620]) cactus(g, x, groundTop(x) + 6, 70 + random() * 40);
   for (const x of spread(W, 12, 40, random)) {
     const y = groundTop(x) + 4;
@@ -146,7 +148,7 @@ function ground(g: Graphics): void {
   const pathTop = profile(W, WALK_BACK + 6, [[3, 5, 2], [2, 13, 0.5]]);
   const frontTop = profile(W, WALK_FRONT, [[5, 7, 1.2], [3, 18, 2.6]]);
   g.poly(under(W, backTop, -150, 15)).fill(0xc06a46);
-  rim(g, W, backTop).stroke({ width: 3, color: LINE, cap: "butt" });
+  rim(g, W, backTop).stroke({ width: 3, color: LINE, cap: "butt", join: "round" });
   g.rect(0, WALK_BACK + 10, W, WALK_FRONT - WALK_BACK + 20).fill(0xe6b486);
   g.poly(under(W, pathTop, WALK_BACK + 22, 15)).fill(0xcf9468);
   for (let i = 0; i < 10; i++) {
@@ -165,8 +167,8 @@ function ground(g: Graphics): void {
   stratum(g, W, frontTop, 20, 40, 0xc86c48);
   stratum(g, W, frontTop, 80, 96, 0xa04e34);
   g.rect(0, 130, W, 80).fill(0x96472f);
-  rim(g, W, (x) => frontTop(x) + 4).stroke({ width: 5, color: 0xe88f66, alpha: 0.8, cap: "butt" });
-  rim(g, W, frontTop).stroke({ width: 3, color: LINE, cap: "butt" });
+  rim(g, W, (x) => frontTop(x) + 4).stroke({ width: 5, color: 0xe88f66, alpha: 0.8, cap: "butt", join: "round" });
+  rim(g, W, frontTop).stroke({ width: 3, color: LINE, cap: "butt", join: "round" });
   for (const x of spread(W, 6, 80, random)) {
     const y = frontTop(x) + 3;
     g.ellipse(x, y, 24, 13).fill(0xa85a40).stroke(ink(3, LINE));
@@ -186,11 +188,7 @@ export function barrelCactus(g: Graphics, x: number, y: number): void {
   g.circle(x + 2, y - 27, 4).fill(0xffd84a);
 }
 
-const sprites: Record<string, SpriteDrawer> = {
-  "bg/canyon-sky": stretchy(sky),
-  "bg/canyon-far": tiled(1500, 500, far),
-  "bg/canyon-near": tiled(1800, 400, near),
-  "bg/canyon-ground": tiled(1500, 420, ground),
-};
-
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+spriteArt.set("bg/canyon-sky", stretchy(sky));
+strip("bg/canyon-far", 1500, 500, far);
+strip("bg/canyon-near", 1800, 400, near);
+strip("bg/canyon-ground", 1500, 420, ground);

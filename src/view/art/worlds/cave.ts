@@ -1,10 +1,10 @@
 // The lantern-lit mine: a rock ceiling where the sky would be, stalactites and far columns in
 // the gloom, timber supports with hanging lanterns, and a rail track along the packed floor.
 import type { Graphics } from "pixi.js";
+import { profile } from "../backgrounds";
 import { bands, GOLD, ink, rng, soft, stretchy, WHITE, WOOD } from "../draw";
-import { profile, tiled } from "../backgrounds";
-import { type SpriteDrawer, spriteArt } from "../registry";
-import { drips, glow, hanging, haze, peaks, rim, rockRoof, spread, stratum, under, WALK_BACK, WALK_FRONT } from "./kit";
+import { spriteArt } from "../registry";
+import { drips, glow, hanging, haze, peaks, rim, rockRoof, spread, stratum, strip, under, WALK_BACK, WALK_FRONT } from "./kit";
 
 /** The ceiling's colour, shared by the sky and the far layer's top edge so the two meet unseen. */
 const CEIL = 0x1c1620;
@@ -18,7 +18,7 @@ function sky(g: Graphics, w: number, h: number): void {
   bands(g, -w / 2, -h / 2, w, h, [CEIL, CEIL, CEIL, 0x2a2028, 0x3e2e2c, 0x2a201e], 60);
   g.rect(-w / 2, -h / 2, w, h / 2 + FAR_TOP + 10).fill(CEIL);
   // Deep in the dark, the faint warmth of workings further in.
-  soft(g, 0, -h * 0.08, w * 0.55, h * 0.12, 0xff9a50, 0.18, 8);
+  soft(g, 0, -h * 0.08, w * 0.45, h * 0.12, 0xff9a50, 0.18, 8);
   rockRoof(g, w, -h / 2, FAR_TOP, 0x2a2230, 0x120c14, 101);
 }
 
@@ -35,7 +35,7 @@ function far(g: Graphics): void {
   const floor = profile(W, 120, [[12, 3, 0.3], [8, 8, 2.1]]);
   const mites = peaks(W, floor, spread(W, 9, 60, random).map((x) => [x, 40 + random() * 50, 1.6 + random()] as const));
   g.poly(under(W, mites, 250)).fill(0x261e24);
-  rim(g, W, mites).stroke({ width: 2, color: 0x4a3a3a, alpha: 0.8, cap: "butt" });
+  rim(g, W, mites).stroke({ width: 2, color: 0x4a3a3a, alpha: 0.8, cap: "butt", join: "round" });
   // Far lamps along a gallery: small warm points, each lighting a little of the wall round it.
   for (const x of spread(W, 5, 120, random)) {
     const y = floor(x) - 40;
@@ -47,12 +47,12 @@ function far(g: Graphics): void {
     ...spread(W, 14, 30, random).map((x) => [x, -150 + random() * 60, 2.6 + random() * 1.5] as const),
   ]);
   g.poly(hanging(W, ceiling, -250, 6)).fill(CEIL);
-  rim(g, W, (x) => ceiling(x) - 3).stroke({ width: 3, color: 0x3e3240, alpha: 0.9, cap: "butt" });
+  rim(g, W, (x) => ceiling(x) - 3).stroke({ width: 3, color: 0x3e3240, alpha: 0.9, cap: "butt", join: "round" });
   haze(g, W, 60, 90, 0x6a5060, 0.18);
 }
 
 export function lantern(g: Graphics, x: number, y: number): void {
-  glow(g, x, y, 150, LAMP, 0.5);
+  glow(g, x, y, 100, LAMP, 0.5);
   g.moveTo(x, y - 40).lineTo(x, y - 14).stroke({ width: 2.5, color: 0x2a2420 });
   g.roundRect(x - 7, y - 18, 14, 6, 2).fill(0x3a3230).stroke(ink(2, LINE));
   g.roundRect(x - 12, y - 12, 24, 28, 6).fill(0xffe2a0).stroke(ink(3, LINE));
@@ -86,7 +86,7 @@ function near(g: Graphics): void {
   const floor = profile(W, 66, [[10, 3, 1.1], [6, 9, 0.4]]);
   const rocks = peaks(W, floor, [[300, -10, 1.2], [760, 10, 1.4], [1330, -30, 1.1], [1620, 20, 1.6]]);
   g.poly(under(W, rocks, 200)).fill(0x342830);
-  rim(g, W, rocks).stroke({ width: 3, color: 0x5a4448, cap: "butt" });
+  rim(g, W, rocks).stroke({ width: 3, color: 0x5a4448, cap: "butt", join: "round" });
   for (const x of [160, 610, 1060, 1510]) support(g, x + random() * 40, floor(x) + 8, -150);
   for (const x of [380, 1240]) crate(g, x, floor(x) + 6);
   for (const x of spread(W, 14, 30, random)) {
@@ -109,10 +109,10 @@ function ground(g: Graphics): void {
   const backTop = profile(W, WALK_BACK - 14, [[6, 6, 0.4], [4, 19, 2]]);
   const frontTop = profile(W, WALK_FRONT, [[5, 6, 1.2], [3, 17, 2.6]]);
   g.poly(under(W, backTop, -150, 15)).fill(0x4a3a36);
-  rim(g, W, backTop).stroke({ width: 3, color: 0x6e5850, cap: "butt" });
+  rim(g, W, backTop).stroke({ width: 3, color: 0x6e5850, cap: "butt", join: "round" });
   g.rect(0, WALK_BACK + 8, W, WALK_FRONT - WALK_BACK + 20).fill(0x6a5444);
   // Pools of lamplight on the floor, under the lanterns of the row above.
-  for (const x of [150, 525, 900, 1275]) soft(g, x, -118, 150, 40, 0xffb860, 0.3, 6);
+  for (const x of [160, 535, 910, 1285]) soft(g, x, -118, 140, 40, 0xffb860, 0.3, 6);
   for (let i = 0; i < 24; i++) {
     const x = 20 + random() * (W - 40);
     const y = -160 + random() * 90;
@@ -133,8 +133,8 @@ function ground(g: Graphics): void {
   stratum(g, W, frontTop, -20, -8, 0x30262a);
   stratum(g, W, frontTop, 40, 56, 0x30262a);
   g.rect(0, 120, W, 90).fill(0x2a2024);
-  rim(g, W, (x) => frontTop(x) + 4).stroke({ width: 4, color: 0x6a5450, alpha: 0.9, cap: "butt" });
-  rim(g, W, frontTop).stroke({ width: 3, color: LINE, cap: "butt" });
+  rim(g, W, (x) => frontTop(x) + 4).stroke({ width: 4, color: 0x6a5450, alpha: 0.9, cap: "butt", join: "round" });
+  rim(g, W, frontTop).stroke({ width: 3, color: LINE, cap: "butt", join: "round" });
   // Gold showing in the rock of the ledge.
   for (let i = 0; i < 18; i++) {
     const x = 20 + random() * (W - 40);
@@ -148,11 +148,7 @@ function ground(g: Graphics): void {
   }
 }
 
-const sprites: Record<string, SpriteDrawer> = {
-  "bg/cave-sky": stretchy(sky),
-  "bg/cave-far": tiled(1500, 500, far),
-  "bg/cave-near": tiled(1800, 400, near),
-  "bg/cave-ground": tiled(1500, 420, ground),
-};
-
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+spriteArt.set("bg/cave-sky", stretchy(sky));
+strip("bg/cave-far", 1500, 500, far);
+strip("bg/cave-near", 1800, 400, near);
+strip("bg/cave-ground", 1500, 420, ground);

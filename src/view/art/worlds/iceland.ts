@@ -1,10 +1,10 @@
 // The frozen isle: a pale sky with an aurora and falling snow, snow-capped peaks, pines heavy
 // with snow, and a trodden icy path between snowbanks.
 import type { Graphics } from "pixi.js";
+import { profile } from "../backgrounds";
 import { bands, CYAN, ink, rng, soft, stretchy, WHITE, WOOD } from "../draw";
-import { profile, tiled } from "../backgrounds";
-import { type SpriteDrawer, spriteArt } from "../registry";
-import { eastFaces, haze, type Height, peaks, rim, spread, stratum, TAU, under, WALK_BACK, WALK_FRONT } from "./kit";
+import { spriteArt } from "../registry";
+import { eastFaces, type Height, haze, peaks, rim, spread, stratum, strip, TAU, under, WALK_BACK, WALK_FRONT } from "./kit";
 
 const LINE = 0x4a6e96;
 const SNOW = 0xf4faff;
@@ -76,7 +76,7 @@ function far(g: Graphics): void {
   g.poly(under(W, front, 250, 6)).fill(0x84a2c8);
   caps(g, W, front, profile(W, -30, [[12, 11, 0.7], [6, 26, 2]]));
   eastFaces(g, W, front, 250, { color: 0x3a5a8a, alpha: 0.25 });
-  rim(g, W, front, 6).stroke({ width: 2.5, color: LINE, alpha: 0.6, cap: "butt" });
+  rim(g, W, front, 6).stroke({ width: 2.5, color: LINE, alpha: 0.6, cap: "butt", join: "round" });
   haze(g, W, 60, 120, WHITE, 0.7, 6);
   g.rect(0, 150, W, 100).fill({ color: 0xeef6fc, alpha: 0.9 });
 }
@@ -108,7 +108,7 @@ function near(g: Graphics): void {
   for (const x of spread(W, 9, 70, random)) pine(g, x, mounds(x) + 10, 150 + random() * 110);
   g.poly(under(W, mounds, 200)).fill(SNOW);
   stratum(g, W, mounds, 100, 200, SNOW_SHADE);
-  rim(g, W, mounds).stroke({ width: 3, color: LINE, alpha: 0.7, cap: "butt" });
+  rim(g, W, mounds).stroke({ width: 3, color: LINE, alpha: 0.7, cap: "butt", join: "round" });
   for (const x of spread(W, 5, 100, random)) {
     const y = mounds(x) + 26;
     g.ellipse(x, y, 30, 14).fill(0x7e8ea8).stroke(ink(2.5, LINE));
@@ -123,7 +123,7 @@ function ground(g: Graphics): void {
   const backTop = profile(W, WALK_BACK - 14, [[6, 6, 0.4], [4, 19, 2]]);
   const frontTop = profile(W, WALK_FRONT, [[5, 6, 1.2], [3, 17, 2.6]]);
   g.poly(under(W, backTop, -150, 15)).fill(SNOW);
-  rim(g, W, backTop).stroke({ width: 3, color: LINE, alpha: 0.8, cap: "butt" });
+  rim(g, W, backTop).stroke({ width: 3, color: LINE, alpha: 0.8, cap: "butt", join: "round" });
   // The path is trodden to a darker, icy blue, so the silver knight stands clear of it.
   g.rect(0, WALK_BACK + 8, W, WALK_FRONT - WALK_BACK + 20).fill(0x8eaed0);
   g.rect(0, WALK_BACK + 8, W, 10).fill({ color: 0x7896bc, alpha: 0.8 });
@@ -142,7 +142,7 @@ function ground(g: Graphics): void {
   g.poly(under(W, frontTop, 210, 15)).fill(SNOW);
   stratum(g, W, frontTop, 30, 210, SNOW_SHADE);
   stratum(g, W, frontTop, 120, 210, 0xb6d0e8);
-  rim(g, W, frontTop).stroke({ width: 3, color: LINE, cap: "butt" });
+  rim(g, W, frontTop).stroke({ width: 3, color: LINE, cap: "butt", join: "round" });
   for (const x of spread(W, 7, 70, random)) shard(g, x, frontTop(x) + 6, 16 + random() * 14);
   // Drifts of powder catch the light along the bank.
   for (const x of spread(W, 8, 60, random)) soft(g, x, frontTop(x) + 40 + random() * 40, 50, 10, WHITE, 0.6, 4);
@@ -158,11 +158,7 @@ export function shard(g: Graphics, x: number, base: number, h: number): void {
   }
 }
 
-const sprites: Record<string, SpriteDrawer> = {
-  "bg/iceland-sky": stretchy(sky),
-  "bg/iceland-far": tiled(1500, 500, far),
-  "bg/iceland-near": tiled(1800, 400, near),
-  "bg/iceland-ground": tiled(1500, 420, ground),
-};
-
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+spriteArt.set("bg/iceland-sky", stretchy(sky));
+strip("bg/iceland-far", 1500, 500, far);
+strip("bg/iceland-near", 1800, 400, near);
+strip("bg/iceland-ground", 1500, 420, ground);

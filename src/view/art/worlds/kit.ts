@@ -1,7 +1,9 @@
 // Shapes the four worlds' parallax strips share: flat-topped and peaked skylines that repeat
 // exactly across a tile, bands clipped under a skyline, soft haze and the walking band's heights.
 import type { Graphics } from "pixi.js";
+import { tiled } from "../backgrounds";
 import { rng, soft } from "../draw";
+import { spriteArt } from "../registry";
 
 export const TAU = Math.PI * 2;
 
@@ -140,4 +142,19 @@ export function drips(width: number, base: Height, list: readonly (readonly [x: 
     list.map(([x, tip, steep]) => [x, -tip, steep] as const),
   );
   return (x) => -up(x);
+}
+
+/** A strip's tile: its design size and what draws it, kept so tools and tests can rebuild one tile. */
+export interface Strip {
+  readonly width: number;
+  readonly height: number;
+  readonly build: (g: Graphics) => void;
+}
+
+export const STRIPS = new Map<string, Strip>();
+
+/** Registers a long layer made of copies of one tile under its art key. */
+export function strip(key: string, width: number, height: number, build: (g: Graphics) => void): void {
+  STRIPS.set(key, { width, height, build });
+  spriteArt.set(key, tiled(width, height, build));
 }
