@@ -50,19 +50,42 @@ describe("the worlds' drawers", () => {
 
 type Pt = readonly [number, number];
 
+/** The parts of Pixi's recorded drawing that the checks read. */
+interface Shape {
+  type: string;
+  points: number[];
+  closePath?: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius?: number;
+  halfWidth?: number;
+  halfHeight?: number;
+}
+interface Prim {
+  shape: Shape;
+  transform?: { apply(p: { x: number; y: number }): { x: number; y: number } };
+}
+interface Drawn {
+  action: string;
+  data: { style: { color: number; alpha: number; width?: number }; path: { shapePath: { shapePrimitives: Prim[] } } };
+}
+const drawn = (c: GraphicsContext) => c.instructions as unknown as Drawn[];
+
 /** The points of one drawn shape in the tile's frame, as a closed or open outline. */
-function outline(prim: { shape: any; transform?: { apply(p: { x: number; y: number }): { x: number; y: number } } }): { pts: Pt[]; closed: boolean } {
+function outline(prim: Prim): { pts: Pt[]; closed: boolean } {
   const s = prim.shape;
   let pts: Pt[] = [];
   let closed = true;
   if (s.type === "polygon") {
-    for (let i = 0; i < s.points.length; i += 2) pts.push([s.points[i], s.points[i + 1]]);
+    for (let i = 0; i < s.points.length; i += 2) pts.push([s.points[i]!, s.points[i + 1]!]);
     closed = s.closePath !== false;
   } else if (s.type === "rectangle" || s.type === "roundedRectangle") {
     pts = [[s.x, s.y], [s.x + s.width, s.y], [s.x + s.width, s.y + s.height], [s.x, s.y + s.height]];
   } else if (s.type === "circle" || s.type === "ellipse") {
-    const rx = s.radius ?? s.halfWidth;
-    const ry = s.radius ?? s.halfHeight;
+    const rx = s.radius ?? s.halfWidth ?? 0;
+    const ry = s.radius ?? s.halfHeight ?? 0;
     for (let i = 0; i < 64; i++) pts.push([s.x + rx * Math.cos((i / 64) * Math.PI * 2), s.y + ry * Math.sin((i / 64) * Math.PI * 2)]);
   }
   const t = prim.transform;
@@ -86,7 +109,7 @@ function crossing(pts: readonly Pt[], closed: boolean, x: number): [number, numb
 /** What the tile shows along one edge: every shape that reaches it, its colour and its span. */
 function edgeColumn(context: GraphicsContext, x: number): string[] {
   const out: string[] = [];
-  for (const ins of context.instructions as any[]) {
+  for (const ins of drawn(context)) {
     if (ins.action !== "fill" && ins.action !== "stroke") continue;
     const { color, alpha, width } = ins.data.style;
     for (const prim of ins.data.path.shapePath.shapePrimitives) {
@@ -139,9 +162,9 @@ describe("the worlds' maps", () => {
     const map = spriteArt.get(key)!(640, 1280, WHITE);
     const g = map.children[0] as Graphics;
     // The road is the stroke as wide as the road; the map's frame has y down, the places y up.
-    const roads = (g.context.instructions as any[]).filter((i) => i.action === "stroke" && i.data.style.width === ROAD);
+    const roads = drawn(g.context).filter((i) => i.action === "stroke" && i.data.style.width === ROAD);
     expect(roads.length).toBeGreaterThan(0);
-    const line = outline(roads[0].data.path.shapePath.shapePrimitives[0]).pts;
+    const line = outline(roads[0]!.data.path.shapePath.shapePrimitives[0]!).pts;
     MAP_PATH_POINTS.forEach((p, i) => {
       expect(toLine(p.x, -p.y, line), `level ${i + 1}`).toBeLessThan(1);
     });

@@ -6,4 +6,4 @@ import "./insects";
 import "./knight";
 import "./menus";
 import "./pets";
-import "./worlds";
+import "./worlds/index";
