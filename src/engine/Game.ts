@@ -1,6 +1,7 @@
 // The runtime's main loop: scenes by name, the persistent node, and the fixed 1/60 s step in
 // its documented order (touches, starts, updates, timers, animation, collisions, removals, load).
 import { AudioEngine } from "./Audio";
+import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
 import { Node, type TouchKind } from "./Node";
@@ -48,10 +49,17 @@ export class Game {
   private currentScene = "";
   private pendingScene: string | null = null;
   private touches: QueuedTouch[] = [];
+  private touchesSpare: QueuedTouch[] = [];
   private touchTargets = new Map<number, Node>();
   private tweens: TweenRunner[] = [];
+  private tweensSpare: TweenRunner[] = [];
   private destroyed: Node[] = [];
   private unstarted: Component[] = [];
+  private unstartedSpare: Component[] = [];
+  /** Something joined the waiting list since the last pass over it. */
+  private startsDue = false;
+  /** The membership version at the last pass over the waiting list. */
+  private startsVersion = -1;
   private readonly sceneListeners: ((name: string) => void)[] = [];
 
   constructor(opts: GameOptions) {
@@ -118,6 +126,8 @@ export class Game {
     node.parent?.removeChild(node);
     node.parent = this.persistRoot;
     this.persistRoot.children.push(node);
+    membershipChanged();
+    this.persistRoot._markChanged();
     this.persistRoot._spreadKinds(node._subtreeKinds);
   }
 
@@ -173,11 +183,13 @@ export class Game {
     c._loaded = true;
     c.onLoad?.();
     this.unstarted.push(c);
+    this.startsDue = true;
   }
 
   private dispatchTouches(): void {
+    if (this.touches.length === 0) return;
     const queued = this.touches;
-    this.touches = [];
+    this.touches = this.touchesSpare;
     for (const t of queued) {
       if (t.kind === "touchstart") {
         const target = hitTest(this.roots, this.camera, t.x, t.y);
@@ -192,29 +204,47 @@ export class Game {
         dispatchTouch("touchend", target, { x: t.x, y: t.y, target, id: t.id });
       }
     }
+    queued.length = 0;
+    this.touchesSpare = queued;
   }
 
+  /**
+   * Starts the waiting components that can start. Those still waiting (an inactive node, a
+   * disabled component) go after the ones loaded during these starts, in their own order. The
+   * pass is skipped while nothing joined the list and nothing that decides readiness changed.
+   */
   private startPending(): void {
-    if (this.unstarted.length === 0) return;
-    const waiting: Component[] = [];
+    if (!this.startsDue && this.startsVersion === membershipVersion()) return;
+    this.startsDue = false;
+    this.startsVersion = membershipVersion();
     const list = this.unstarted;
-    this.unstarted = [];
-    for (const c of list) {
+    this.unstarted = this.unstartedSpare;
+    let waiting = 0;
+    let started = false;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
       if (!c.node.isValid) continue;
       if (!c.node.activeInHierarchy || !c.enabled) {
-        waiting.push(c);
+        list[waiting++] = c;
         continue;
       }
       c._started = true;
+      started = true;
       c.start?.();
     }
-    this.unstarted.push(...waiting);
+    const fresh = this.unstarted;
+    for (let i = 0; i < waiting; i++) fresh.push(list[i]!);
+    list.length = 0;
+    this.unstartedSpare = list;
+    // A started component joins the update list.
+    if (started) membershipChanged();
   }
 
   // The step's component lists, gathered in one pass over the tree and reused between steps.
   private readonly updating: Component[] = [];
   private readonly skeletons: Skeleton[] = [];
   private readonly colliders: Collider[] = [];
+  private listsVersion = -1;
 
   private gather(n: Node): void {
     if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
@@ -237,13 +267,18 @@ export class Game {
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
    * nodes created during the updates or timers join at the next step, as their components'
-   * starts do.
+   * starts do. The lists are gathered again only after the tree's membership changed.
    */
   private updateAll(): void {
-    this.updating.length = 0;
-    this.skeletons.length = 0;
-    this.colliders.length = 0;
-    for (const r of this.roots) this.gather(r);
+    const version = membershipVersion();
+    if (version !== this.listsVersion) {
+      this.listsVersion = version;
+      this.updating.length = 0;
+      this.skeletons.length = 0;
+      this.colliders.length = 0;
+      if (this.sceneRoot) this.gather(this.sceneRoot);
+      this.gather(this.persistRoot);
+    }
     const list = this.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
@@ -254,11 +289,19 @@ export class Game {
   private animate(): void {
     if (this.tweens.length) {
       const running = this.tweens;
-      this.tweens = [];
-      const kept = running.filter((t) => !t.done && t.advance());
-      // Tweens started by a tween's call are already queued for the next step.
-      if (this.tweens.length) kept.push(...this.tweens);
-      this.tweens = kept;
+      // Tweens started by a tween's call wait for the next step, after those running now.
+      this.tweens = this.tweensSpare;
+      let kept = 0;
+      for (let i = 0; i < running.length; i++) {
+        const t = running[i]!;
+        if (!t.done && t.advance()) running[kept++] = t;
+      }
+      running.length = kept;
+      const started = this.tweens;
+      for (let i = 0; i < started.length; i++) running.push(started[i]!);
+      started.length = 0;
+      this.tweensSpare = started;
+      this.tweens = running;
     }
     const skeletons = this.skeletons;
     for (let i = 0; i < skeletons.length; i++) {
@@ -267,8 +310,15 @@ export class Game {
     }
   }
 
+  private readonly liveColliders: Collider[] = [];
+
   private collide(): void {
-    const live = this.collisions.enabled ? this.colliders.filter((c) => c.node.activeInHierarchy) : [];
+    const live = this.liveColliders;
+    live.length = 0;
+    if (this.collisions.enabled) {
+      const all = this.colliders;
+      for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live.push(all[i]!);
+    }
     this.collisions.run(live);
   }
 
@@ -300,6 +350,7 @@ export class Game {
     this.timers.removeWhere((owner) => !this.isPersistent(owner.node));
     this.tweens = this.tweens.filter((t) => this.isPersistent(t.node));
     this.unstarted = this.unstarted.filter((c) => this.isPersistent(c.node));
+    this.startsDue = true;
     this.destroyed = [];
     this.touchTargets.clear();
     this.collisions.reset();
@@ -316,6 +367,7 @@ export class Game {
     }
     this.sceneRoot = root;
     this.currentScene = name;
+    membershipChanged();
     root._game = this;
     root.walk((n) => {
       for (const c of n.components) this.loadComponent(c);

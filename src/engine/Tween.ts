@@ -6,13 +6,29 @@ import { secondsToSteps } from "./Timers";
 export type Easing = "linear" | "sineIn";
 export type TweenProps = Partial<Record<"x" | "y" | "scale" | "angle" | "opacity" | "width", number>>;
 
+type Prop = keyof TweenProps;
+
+/** A move's properties split into names and values once, when the tween is built. */
+interface Move {
+  kind: "to" | "by";
+  steps: number;
+  keys: Prop[];
+  values: number[];
+  easing: Easing;
+}
+
 type Action =
-  | { kind: "to" | "by"; steps: number; props: TweenProps; easing: Easing }
+  | Move
   | { kind: "delay"; steps: number }
   | { kind: "call"; fn: () => void }
   | { kind: "parallel"; parts: Tween[] };
 
 const ease = (e: Easing, t: number): number => (e === "sineIn" ? 1 - Math.cos((t * Math.PI) / 2) : t);
+
+function move(kind: "to" | "by", seconds: number, props: TweenProps, easing: Easing = "linear"): Move {
+  const keys = Object.keys(props) as Prop[];
+  return { kind, steps: secondsToSteps(seconds), keys, values: keys.map((k) => props[k] as number), easing };
+}
 
 export interface TweenHost {
   _startTween(runner: TweenRunner): void;
@@ -24,11 +40,11 @@ export class Tween {
   constructor(private readonly target: Node | null) {}
 
   to(seconds: number, props: TweenProps, opts?: { easing?: Easing }): this {
-    this.actions.push({ kind: "to", steps: secondsToSteps(seconds), props, easing: opts?.easing ?? "linear" });
+    this.actions.push(move("to", seconds, props, opts?.easing));
     return this;
   }
   by(seconds: number, props: TweenProps, opts?: { easing?: Easing }): this {
-    this.actions.push({ kind: "by", steps: secondsToSteps(seconds), props, easing: opts?.easing ?? "linear" });
+    this.actions.push(move("by", seconds, props, opts?.easing));
     return this;
   }
   delay(seconds: number): this {
@@ -62,7 +78,8 @@ export function tween(target: Node | null = null): Tween {
 export class TweenRunner {
   private index = 0;
   private elapsed = 0;
-  private from: Record<string, number> = {};
+  /** Where each property of the current move started, in the move's order. */
+  private readonly from: number[] = [];
   private parts: TweenRunner[] | null = null;
   stopped = false;
 
@@ -92,9 +109,9 @@ export class TweenRunner {
     } else if (a.kind === "delay") {
       if (++this.elapsed >= a.steps) this.next();
     } else if (a.kind === "to" || a.kind === "by") {
-      if (this.elapsed === 0) this.capture(a.props);
+      if (this.elapsed === 0) this.capture(a);
       this.elapsed++;
-      this.apply(a.kind, a.props, ease(a.easing, Math.min(1, this.elapsed / a.steps)));
+      this.apply(a, ease(a.easing, Math.min(1, this.elapsed / a.steps)));
       if (this.elapsed >= a.steps) this.next();
     }
     this.runInstant();
@@ -109,8 +126,8 @@ export class TweenRunner {
         this.next();
         a.fn();
       } else if ((a.kind === "to" || a.kind === "by") && a.steps === 0) {
-        this.capture(a.props);
-        this.apply(a.kind, a.props, 1);
+        this.capture(a);
+        this.apply(a, 1);
         this.next();
       } else if (a.kind === "delay" && a.steps === 0) {
         this.next();
@@ -124,18 +141,20 @@ export class TweenRunner {
     this.parts = null;
   }
 
-  private capture(props: TweenProps): void {
-    this.from = {};
-    const n = this.node as unknown as Record<string, number>;
-    for (const k of Object.keys(props)) this.from[k] = n[k] ?? 0;
+  private capture(m: Move): void {
+    const n = this.node as unknown as Record<Prop, number | undefined>;
+    const from = this.from;
+    from.length = m.keys.length;
+    for (let i = 0; i < m.keys.length; i++) from[i] = n[m.keys[i]!] ?? 0;
   }
 
-  private apply(kind: "to" | "by", props: TweenProps, t: number): void {
-    const n = this.node as unknown as Record<string, number>;
-    for (const [k, v] of Object.entries(props)) {
-      const start = this.from[k] ?? 0;
-      const target = kind === "to" ? (v as number) : start + (v as number);
-      n[k] = start + (target - start) * t;
+  private apply(m: Move, t: number): void {
+    const n = this.node as unknown as Record<Prop, number>;
+    for (let i = 0; i < m.keys.length; i++) {
+      const start = this.from[i]!;
+      const v = m.values[i]!;
+      const target = m.kind === "to" ? v : start + v;
+      n[m.keys[i]!] = start + (target - start) * t;
     }
   }
 }
