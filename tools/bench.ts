@@ -1,10 +1,11 @@
 // The cost of one step in the heaviest battles, and how much faster than real time a whole
 // chapter simulates. Prints figures only; nothing here passes or fails. Run: npm run bench
 //
-// Bytes per step: the garbage collector is switched on for scripts at start (no flags needed),
-// the heap is collected, a run of steps is played and the growth of `heapUsed` is divided by
-// the steps; a run during which a collection happened anyway shows as a drop and is discarded.
-// Collections during the timed pass are counted from the runtime's own "gc" performance entries.
+// Bytes per step: `heapUsed` is read before and after each of the game's steps (the bot's and the
+// harness's own work between steps is not counted) and what a read itself adds is taken off; a
+// step during which a collection ran shows as a drop and is left out. Collection is switched on
+// for scripts at start (no flags needed) to begin from a clean heap. Collections during the
+// timed pass are counted from the runtime's own "gc" performance entries.
 import { PerformanceObserver } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -81,49 +82,73 @@ function knightOf(b: Battle): Player | null {
   return b.t.find("Canvas/Wrap/Player")?.getComponent(Player) ?? null;
 }
 
-async function timeSteps(s: Scenario, steps: number) {
+/**
+ * Times every step of the game on its own (a tap runs a few steps, and its hit test and the
+ * bot's decisions are not the step's cost).
+ */
+async function timeSteps(s: Scenario, plays: number) {
   const b = s.start();
   const knight = knightOf(b);
-  const times = new Float64Array(steps);
+  const game = b.t.game;
+  const step = game.step.bind(game);
+  const times = new Float64Array(plays * 4);
+  let count = 0;
+  game.step = () => {
+    const start = performance.now();
+    step();
+    if (count < times.length) times[count++] = (performance.now() - start) * 1000;
+  };
   let collections = 0;
   const gcs = new PerformanceObserver((list) => {
     collections += list.getEntries().length;
   });
   gcs.observe({ entryTypes: ["gc"] });
   let peakNodes = 0;
-  for (let i = 0; i < steps; i++) {
-    const start = performance.now();
+  for (let i = 0; i < plays; i++) {
     playStep(b, knight, i);
-    times[i] = (performance.now() - start) * 1000;
     if (i % 60 === 0) peakNodes = Math.max(peakNodes, countNodes(b.world));
   }
-  times.sort();
+  const sorted = times.subarray(0, count).sort();
   let sum = 0;
-  for (const v of times) sum += v;
-  const at = (q: number) => times[Math.min(steps - 1, Math.floor(steps * q))]!;
+  for (const v of sorted) sum += v;
+  const at = (q: number) => sorted[Math.min(count - 1, Math.floor(count * q))]!;
   const enemies = b.world.children.filter((n) => n.getComponent(Enemy)).length;
   // The runtime hands over its collection entries asynchronously.
   await new Promise((r) => setTimeout(r, 50));
   gcs.disconnect();
-  return { mean: sum / steps, p50: at(0.5), p99: at(0.99), max: times[steps - 1]!, collections, enemies, peakNodes };
+  return { steps: count, mean: sum / count, p50: at(0.5), p99: at(0.99), max: sorted[count - 1]!, collections, enemies, peakNodes };
 }
 
-function bytesPerStep(s: Scenario, runs: number, stepsPerRun: number) {
+/** Heap growth inside the game's steps only, less what reading the heap itself costs. */
+function bytesPerStep(s: Scenario, plays: number) {
   const b = s.start();
   const knight = knightOf(b);
-  let bytes = 0;
-  let counted = 0;
-  let i = 0;
-  for (let r = 0; r < runs; r++) {
-    collectGarbage();
-    const before = process.memoryUsage().heapUsed;
-    for (let k = 0; k < stepsPerRun; k++) playStep(b, knight, i++);
-    const grown = process.memoryUsage().heapUsed - before;
-    if (grown < 0) continue;
-    bytes += grown;
-    counted += stepsPerRun;
+  const game = b.t.game;
+  const step = game.step.bind(game);
+  const heap = () => process.memoryUsage().heapUsed;
+  let probe = 0;
+  for (let i = 0; i < 100; i++) {
+    const h = heap();
+    probe += heap() - h;
   }
-  return counted ? bytes / counted : Number.NaN;
+  probe /= 100;
+  let bytes = 0;
+  let steps = 0;
+  let collected = 0;
+  game.step = () => {
+    const before = heap();
+    step();
+    const grown = heap() - before - probe;
+    // A collection during the step shows as a drop; such a step is left out.
+    if (grown < -probe) collected++;
+    else {
+      bytes += grown;
+      steps++;
+    }
+  };
+  collectGarbage();
+  for (let i = 0; i < plays; i++) playStep(b, knight, i);
+  return { perStep: bytes / steps, collected };
 }
 
 function countNodes(n: Node): number {
@@ -149,14 +174,14 @@ const us = (v: number) => `${v.toFixed(1)} µs`;
 for (const s of SCENARIOS) {
   await timeSteps(s, 600); // warm-up, so the figures are of compiled code
   const step = await timeSteps(s, 6000);
-  const bytes = bytesPerStep(s, 40, 60);
+  const bytes = bytesPerStep(s, 3000);
   console.log(`${s.name} (${s.about}; ${step.enemies} enemies, up to ${step.peakNodes} world nodes):`);
   console.log(
     `  step: mean ${us(step.mean)}, p50 ${us(step.p50)}, p99 ${us(step.p99)}, max ${us(step.max)}, ` +
       `${Math.round(1e6 / step.mean)} steps/s`,
   );
   console.log(
-    `  allocated: ${Math.round(bytes)} bytes/step; ${step.collections} collections in 6000 timed steps`,
+    `  allocated: ${Math.round(bytes.perStep)} bytes/step; ${step.collections} collections in ${step.steps} timed steps`,
   );
 }
 const chapter = measureChapter();

@@ -1,5 +1,5 @@
 // Circle and box colliders, and the contact bookkeeping that turns overlaps into enter and
-// exit callbacks. Pairs are keyed smaller id first and kept in insertion order so runs repeat.
+// exit callbacks. Pairs are held by the smaller id and kept in the order found so runs repeat.
 import { Component, KIND_COLLIDE } from "./Component";
 import type { Node } from "./Node";
 
@@ -22,6 +22,9 @@ export abstract class Collider extends Component {
   _circle = false;
   _listens = false;
   _heardCount = -1;
+  /** @internal the contacts this collider holds; see `touch`. */
+  readonly _partners: Collider[] = [];
+  readonly _partnerRuns: number[] = [];
 }
 
 export class CircleCollider extends Collider {
@@ -32,9 +35,6 @@ export class BoxCollider extends Collider {
   width = 100;
   height = 100;
 }
-
-/** Ids stay far below 2^26 in any session, so the pair fits one exact number. */
-const PAIR = 2 ** 26;
 
 function hears(node: Node): boolean {
   for (const comp of node.components) if (comp.onCollisionEnter || comp.onCollisionExit) return true;
@@ -100,49 +100,83 @@ function notify(node: Node, enter: boolean, other: Collider, own: Collider): voi
   }
 }
 
-/** Pairs in the order they were found, as parallel lists reused from step to step. */
+/**
+ * Pairs in the order they were found, as parallel lists reused from step to step. A count
+ * rather than emptying the lists, which would let go of their storage.
+ */
 class PairList {
-  readonly keys: number[] = [];
+  n = 0;
   readonly first: Collider[] = [];
   readonly second: Collider[] = [];
   /** Whether the pair was not in contact the step before. */
   readonly began: boolean[] = [];
-  clear(): void {
-    this.keys.length = 0;
-    this.first.length = 0;
-    this.second.length = 0;
-    this.began.length = 0;
+  add(p: Collider, q: Collider, began: boolean): void {
+    const i = this.n++;
+    this.first[i] = p;
+    this.second[i] = q;
+    this.began[i] = began;
   }
+  clear(): void {
+    // Dropped so the colliders of a finished scene are not held on to.
+    this.first.fill(null as unknown as Collider, 0, this.n);
+    this.second.fill(null as unknown as Collider, 0, this.n);
+    this.n = 0;
+  }
+}
+
+/**
+ * Each pair in contact is held by its collider with the smaller id: the partner, and the run
+ * in which the pair was last found overlapping. Contacts are few per collider, so a short list
+ * beats a map keyed by pair and costs nothing per step.
+ */
+function touch(p: Collider, q: Collider, stamp: number): boolean {
+  const i = p._partners.indexOf(q);
+  if (i >= 0) {
+    p._partnerRuns[i] = stamp;
+    return false;
+  }
+  p._partners.push(q);
+  p._partnerRuns.push(stamp);
+  return true;
+}
+
+/** Whether the pair was found in the given run; drops it from p's contacts if not. */
+function stillTouching(p: Collider, q: Collider, stamp: number): boolean {
+  const i = p._partners.indexOf(q);
+  if (i < 0) return false;
+  if (p._partnerRuns[i] === stamp) return true;
+  const last = p._partners.length - 1;
+  p._partners[i] = p._partners[last]!;
+  p._partnerRuns[i] = p._partnerRuns[last]!;
+  p._partners.pop();
+  p._partnerRuns.pop();
+  return false;
 }
 
 export class CollisionSystem {
   enabled = false;
-  /** The pairs in contact, each with the run in which it was last found overlapping. */
-  private readonly seen = new Map<number, number>();
   private runs = 0;
   private before = new PairList();
   private now = new PairList();
   private readonly listening: number[] = [];
 
-  /** Compares this step's overlapping pairs with the last step's. */
-  run(colliders: readonly Collider[]): void {
+  /** Compares this step's overlapping pairs with the last step's; count defaults to all. */
+  run(colliders: readonly Collider[], count = colliders.length): void {
     const stamp = ++this.runs;
-    const now = this.now;
-    now.clear();
-    if (this.enabled) this.findPairs(colliders, stamp);
+    if (this.enabled) this.findPairs(colliders, count, stamp);
     const before = this.before;
+    const now = this.now;
     this.before = now;
     this.now = before;
-    for (let i = 0; i < before.keys.length; i++) {
-      const key = before.keys[i]!;
-      if (this.seen.get(key) === stamp) continue;
-      this.seen.delete(key);
+    for (let i = 0; i < before.n; i++) {
       const p = before.first[i]!;
       const q = before.second[i]!;
+      if (stillTouching(p, q, stamp)) continue;
       notify(p.node, false, q, p);
       notify(q.node, false, p, q);
     }
-    for (let i = 0; i < now.keys.length; i++) {
+    before.clear();
+    for (let i = 0; i < now.n; i++) {
       if (!now.began[i]) continue;
       const p = now.first[i]!;
       const q = now.second[i]!;
@@ -152,27 +186,30 @@ export class CollisionSystem {
   }
 
   reset(): void {
-    this.seen.clear();
-    this.before.clear();
+    const b = this.before;
+    for (let i = 0; i < b.n; i++) {
+      b.first[i]!._partners.length = 0;
+      b.first[i]!._partnerRuns.length = 0;
+    }
+    b.clear();
   }
 
   /** Every overlapping pair with a side that hears it, in the order of the colliders given. */
-  private findPairs(colliders: readonly Collider[], stamp: number): void {
-    const n = colliders.length;
+  private findPairs(colliders: readonly Collider[], n: number, stamp: number): void {
     const listening = this.listening;
-    listening.length = 0;
+    let listeners = 0;
     for (let i = 0; i < n; i++) {
       place(colliders[i]!);
-      if (colliders[i]!._listens) listening.push(i);
+      if (colliders[i]!._listens) listening[listeners++] = i;
     }
     let next = 0; // the first listening index above i
     for (let i = 0; i < n; i++) {
       const a = colliders[i]!;
-      while (next < listening.length && listening[next]! <= i) next++;
+      while (next < listeners && listening[next]! <= i) next++;
       if (a._listens) {
         for (let j = i + 1; j < n; j++) this.test(a, colliders[j]!, stamp);
       } else {
-        for (let k = next; k < listening.length; k++) this.test(a, colliders[listening[k]!]!, stamp);
+        for (let k = next; k < listeners; k++) this.test(a, colliders[listening[k]!]!, stamp);
       }
     }
   }
@@ -181,12 +218,6 @@ export class CollisionSystem {
     if (a.node === b.node || !overlaps(a, b)) return;
     const p = a.colliderId < b.colliderId ? a : b;
     const q = p === a ? b : a;
-    const key = p.colliderId * PAIR + q.colliderId;
-    const now = this.now;
-    now.keys.push(key);
-    now.first.push(p);
-    now.second.push(q);
-    now.began.push(!this.seen.has(key));
-    this.seen.set(key, stamp);
+    this.now.add(p, q, touch(p, q, stamp));
   }
 }

@@ -4,7 +4,7 @@ import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
-import { Node, type TouchKind } from "./Node";
+import { childNamed, Node, type TouchKind } from "./Node";
 import type { RandomSource } from "./Random";
 import type { Skeleton } from "./Skeleton";
 import type { KeyValueStore } from "./Store";
@@ -112,12 +112,12 @@ export class Game {
   }
 
   find(path: string): Node | null {
-    const [head, ...rest] = path.split("/");
-    for (const root of this.roots) {
-      const top = root.children.find((c) => c.name === head && c.isValid);
-      if (top) return rest.length ? top.find(rest.join("/")) : top;
-    }
-    return null;
+    let end = path.indexOf("/");
+    if (end < 0) end = path.length;
+    const top =
+      (this.sceneRoot && childNamed(this.sceneRoot, path, 0, end, true)) || childNamed(this.persistRoot, path, 0, end, true);
+    if (!top) return null;
+    return end < path.length ? top._findFrom(path, end + 1) : top;
   }
 
   /** Keeps a top node of the scene alive across loads. */
@@ -246,18 +246,21 @@ export class Game {
   private readonly colliders: Collider[] = [];
   private listsVersion = -1;
 
+  private gathered = { updating: 0, skeletons: 0, colliders: 0 };
+
   private gather(n: Node): void {
     if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
     if (n._kinds !== 0) {
       const comps = n.components;
+      const g = this.gathered;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
         if (!c.enabled) continue;
         const kind = c._kind;
         if (kind === KIND_UPDATE) {
-          if (c._started) this.updating.push(c);
-        } else if (kind === KIND_ANIMATE) this.skeletons.push(c as Skeleton);
-        else if (kind === KIND_COLLIDE) this.colliders.push(c as Collider);
+          if (c._started) this.updating[g.updating++] = c;
+        } else if (kind === KIND_ANIMATE) this.skeletons[g.skeletons++] = c as Skeleton;
+        else if (kind === KIND_COLLIDE) this.colliders[g.colliders++] = c as Collider;
       }
     }
     const kids = n.children;
@@ -273,11 +276,16 @@ export class Game {
     const version = membershipVersion();
     if (version !== this.listsVersion) {
       this.listsVersion = version;
-      this.updating.length = 0;
-      this.skeletons.length = 0;
-      this.colliders.length = 0;
+      const g = this.gathered;
+      g.updating = 0;
+      g.skeletons = 0;
+      g.colliders = 0;
       if (this.sceneRoot) this.gather(this.sceneRoot);
       this.gather(this.persistRoot);
+      // Written over in place and cut to size, so the lists keep their storage.
+      this.updating.length = g.updating;
+      this.skeletons.length = g.skeletons;
+      this.colliders.length = g.colliders;
     }
     const list = this.updating;
     for (let i = 0; i < list.length; i++) {
@@ -314,12 +322,12 @@ export class Game {
 
   private collide(): void {
     const live = this.liveColliders;
-    live.length = 0;
+    let n = 0;
     if (this.collisions.enabled) {
       const all = this.colliders;
-      for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live.push(all[i]!);
+      for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live[n++] = all[i]!;
     }
-    this.collisions.run(live);
+    this.collisions.run(live, n);
   }
 
   private removeDestroyed(): void {
@@ -355,6 +363,7 @@ export class Game {
     this.touchTargets.clear();
     this.collisions.reset();
     this.collisions.enabled = false;
+    this.liveColliders.length = 0;
     this.camera = null;
 
     const root = new Node(name);

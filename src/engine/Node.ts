@@ -212,17 +212,24 @@ export class Node {
 
   /** Finds a descendant by names joined with "/", taking the first match in child order. */
   find(path: string): Node | null {
-    let node: Node | undefined = this;
-    for (const part of path.split("/")) {
-      if (part === "") continue;
-      node = node.children.find((c) => c.name === part);
-      if (!node) return null;
+    return this._findFrom(path, 0);
+  }
+
+  /** @internal find() from an offset into the path; read in place, as the game looks nodes up every step. */
+  _findFrom(path: string, from: number): Node | null {
+    let node: Node | null = this;
+    let start = from;
+    while (node && start <= path.length) {
+      let end = path.indexOf("/", start);
+      if (end < 0) end = path.length;
+      if (end > start) node = childNamed(node, path, start, end, false);
+      start = end + 1;
     }
-    return node ?? null;
+    return node;
   }
 
   getChildByName(name: string): Node | null {
-    return this.children.find((c) => c.name === name) ?? null;
+    return childNamed(this, name, 0, name.length, false);
   }
 
   addComponent<T extends Component>(ctor: new () => T, fields?: Partial<T>): T {
@@ -291,4 +298,15 @@ export class Node {
     visit(this);
     for (const c of this.children.slice()) c.walk(visit);
   }
+}
+
+/** The first child whose name is path[start, end), optionally only among live ones. */
+export function childNamed(node: Node, path: string, start: number, end: number, liveOnly: boolean): Node | null {
+  const kids = node.children;
+  const length = end - start;
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i]!;
+    if (c.name.length === length && path.startsWith(c.name, start) && (!liveOnly || c.isValid)) return c;
+  }
+  return null;
 }

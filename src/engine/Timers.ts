@@ -37,6 +37,8 @@ export class Timers {
   private heap: Timer[] = [];
   /** The timers that fall due this step, taken off the heap in order before any fires. */
   private readonly due: Timer[] = [];
+  /** How many of `due` are this step's; a count, so the list keeps its storage. */
+  private dueCount = 0;
   /** Spent timers, reused for new ones. */
   private readonly free: Timer[] = [];
   private seq = 0;
@@ -62,12 +64,15 @@ export class Timers {
 
   removeOwner(owner: Component): void {
     for (const t of this.heap) if (t.owner === owner) t.dead = true;
-    for (const t of this.due) if (t.owner === owner) t.dead = true;
+    for (let i = 0; i < this.dueCount; i++) if (this.due[i]!.owner === owner) this.due[i]!.dead = true;
   }
 
   removeWhere(test: (owner: Component) => boolean): void {
     for (const t of this.heap) if (t.owner && test(t.owner)) t.dead = true;
-    for (const t of this.due) if (t.owner && test(t.owner)) t.dead = true;
+    for (let i = 0; i < this.dueCount; i++) {
+      const t = this.due[i]!;
+      if (t.owner && test(t.owner)) t.dead = true;
+    }
     const kept = this.heap.filter((t) => !t.dead);
     this.heap = [];
     for (const t of kept) this.push(t);
@@ -75,12 +80,12 @@ export class Timers {
 
   clear(): void {
     for (const t of this.heap) t.dead = true;
-    for (const t of this.due) t.dead = true;
+    for (let i = 0; i < this.dueCount; i++) this.due[i]!.dead = true;
     this.heap = [];
   }
 
   get pending(): number {
-    return this.heap.filter(alive).length + this.due.filter(alive).length;
+    return this.heap.filter(alive).length + this.due.slice(0, this.dueCount).filter(alive).length;
   }
 
   /** Fires what falls due at step `now`, in the order of their deadlines. */
@@ -91,10 +96,10 @@ export class Timers {
     const due = this.due;
     while (heap.length && heap[0]!.due <= this.now) {
       const t = this.pop();
-      if (alive(t)) due.push(t);
+      if (alive(t)) due[this.dueCount++] = t;
       else this.release(t);
     }
-    for (let i = 0; i < due.length; i++) {
+    for (let i = 0; i < this.dueCount; i++) {
       const t = due[i]!;
       if (!alive(t)) {
         t.dead = true;
@@ -107,12 +112,12 @@ export class Timers {
       }
       t.fn();
     }
-    for (let i = 0; i < due.length; i++) {
+    for (let i = 0; i < this.dueCount; i++) {
       const t = due[i]!;
       if (alive(t)) this.push(t);
       else this.release(t);
     }
-    due.length = 0;
+    this.dueCount = 0;
   }
 
   private release(t: Timer): void {

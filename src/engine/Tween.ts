@@ -30,6 +30,25 @@ function move(kind: "to" | "by", seconds: number, props: TweenProps, easing: Eas
   return { kind, steps: secondsToSteps(seconds), keys, values: keys.map((k) => props[k] as number), easing };
 }
 
+// Named properties rather than node[key]: a keyed access to a setter is slow in the hot loop.
+function read(n: Node, k: Prop): number {
+  switch (k) {
+    case "x":
+      return n.x;
+    case "y":
+      return n.y;
+    case "scale":
+      return n.scale;
+    case "angle":
+      return n.angle;
+    case "opacity":
+      return n.opacity;
+    case "width":
+      return n.width;
+  }
+  return 0;
+}
+
 export interface TweenHost {
   _startTween(runner: TweenRunner): void;
 }
@@ -75,6 +94,13 @@ export function tween(target: Node | null = null): Tween {
   return new Tween(target);
 }
 
+// Outside the runner: a closure over `this` in advance() would cost a context every step.
+function runnersFor(node: Node, parts: readonly Tween[]): TweenRunner[] {
+  const runners: TweenRunner[] = [];
+  for (const p of parts) runners.push(new TweenRunner(node, p.actions));
+  return runners;
+}
+
 export class TweenRunner {
   private index = 0;
   private elapsed = 0;
@@ -102,16 +128,17 @@ export class TweenRunner {
     if (this.done) return false;
     const a = this.actions[this.index]!;
     if (a.kind === "parallel") {
-      if (!this.parts) this.parts = a.parts.map((p) => new TweenRunner(this.node, p.actions));
+      if (!this.parts) this.parts = runnersFor(this.node, a.parts);
       let running = false;
-      for (const p of this.parts) if (p.advance()) running = true;
+      const parts = this.parts;
+      for (let i = 0; i < parts.length; i++) if (parts[i]!.advance()) running = true;
       if (!running) this.next();
     } else if (a.kind === "delay") {
       if (++this.elapsed >= a.steps) this.next();
     } else if (a.kind === "to" || a.kind === "by") {
       if (this.elapsed === 0) this.capture(a);
       this.elapsed++;
-      this.apply(a, ease(a.easing, Math.min(1, this.elapsed / a.steps)));
+      this.apply(a, false);
       if (this.elapsed >= a.steps) this.next();
     }
     this.runInstant();
@@ -127,7 +154,7 @@ export class TweenRunner {
         a.fn();
       } else if ((a.kind === "to" || a.kind === "by") && a.steps === 0) {
         this.capture(a);
-        this.apply(a, 1);
+        this.apply(a, true);
         this.next();
       } else if (a.kind === "delay" && a.steps === 0) {
         this.next();
@@ -142,19 +169,42 @@ export class TweenRunner {
   }
 
   private capture(m: Move): void {
-    const n = this.node as unknown as Record<Prop, number | undefined>;
     const from = this.from;
     from.length = m.keys.length;
-    for (let i = 0; i < m.keys.length; i++) from[i] = n[m.keys[i]!] ?? 0;
+    for (let i = 0; i < m.keys.length; i++) from[i] = read(this.node, m.keys[i]!);
   }
 
-  private apply(m: Move, t: number): void {
-    const n = this.node as unknown as Record<Prop, number>;
+  /** Puts the move's properties where they are `elapsed` steps in, or at its end if whole. */
+  // The fraction is worked out here rather than passed in: a fraction handed from call to call
+  // is a new number object each time.
+  private apply(m: Move, whole: boolean): void {
+    const t = whole ? 1 : ease(m.easing, Math.min(1, this.elapsed / m.steps));
+    const n = this.node;
     for (let i = 0; i < m.keys.length; i++) {
       const start = this.from[i]!;
       const v = m.values[i]!;
       const target = m.kind === "to" ? v : start + v;
-      n[m.keys[i]!] = start + (target - start) * t;
+      const value = start + (target - start) * t;
+      switch (m.keys[i]) {
+        case "x":
+          n.x = value;
+          break;
+        case "y":
+          n.y = value;
+          break;
+        case "scale":
+          n.scale = value;
+          break;
+        case "angle":
+          n.angle = value;
+          break;
+        case "opacity":
+          n.opacity = value;
+          break;
+        case "width":
+          n.width = value;
+          break;
+      }
     }
   }
 }
