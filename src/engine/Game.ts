@@ -250,13 +250,14 @@ export class Game {
 
   private gather(n: Node): void {
     if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
-    if (n._kinds !== 0) {
-      const comps = n.components;
+    const comps = n._stepComponents;
+    if (comps !== null) {
+      const kinds = n._stepKinds!;
       const g = this.gathered;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
         if (!c.enabled) continue;
-        const kind = c._kind;
+        const kind = kinds[i]!;
         if (kind === KIND_UPDATE) {
           if (c._started) this.updating[g.updating++] = c;
         } else if (kind === KIND_ANIMATE) this.skeletons[g.skeletons++] = c as Skeleton;

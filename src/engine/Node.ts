@@ -57,6 +57,9 @@ export class Node {
    * last updating node is still visited; never the other way round.
    */
   _subtreeKinds = 0;
+  /** @internal the components the step runs, and what each asks of it, read once when added. */
+  _stepComponents: Component[] | null = null;
+  _stepKinds: number[] | null = null;
   /** @internal the change epoch of the last change to what the view shows of this node. */
   _changed = 0;
   /** @internal the latest such epoch anywhere in the subtree. */
@@ -239,8 +242,13 @@ export class Node {
     this.components.push(c);
     membershipChanged();
     this._markChanged();
-    this._kinds |= c._kind;
-    this._spreadKinds(c._kind);
+    const kind = c._kind;
+    if (kind !== 0) {
+      (this._stepComponents ??= []).push(c);
+      (this._stepKinds ??= []).push(kind);
+    }
+    this._kinds |= kind;
+    this._spreadKinds(kind);
     return c;
   }
 
@@ -289,14 +297,17 @@ export class Node {
 
   private markDestroyed(): void {
     this.destroyedFlag = true;
-    this._listeners = [];
+    if (this._listeners.length) this._listeners = [];
     for (const c of this.children) c.markDestroyed();
   }
 
   /** Every node of the subtree, this one first, in tree order. */
   walk(visit: (n: Node) => void): void {
     visit(this);
-    for (const c of this.children.slice()) c.walk(visit);
+    // The children as they are after the visit, untouched by what visiting them changes.
+    if (this.children.length === 0) return;
+    const kids = this.children.slice();
+    for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
 }
 
