@@ -2,15 +2,16 @@
 // meadow battle's main-thread work per animation frame at 1x and 4x CPU slowdown, its draw calls,
 // vertices and display objects, and the heap after 2 and after 40 scene loads. Prints figures.
 // Run with: npm run bench:browser
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
 import { RawBrowser } from "../tests/e2e/cdp";
 
 /** Seconds of battle measured at each slowdown. */
 const MEASURE_S = 15;
-const SLOWDOWNS = [1, 4];
+const SLOWDOWNS = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").filter(Boolean).map(Number);
 
 // Runs in the page before the game: a seeded Math.random so every run fights the same battle,
 // every animation-frame callback timed, and the WebGL draws counted.
@@ -129,6 +130,29 @@ async function memoryFigures(b: RawBrowser): Promise<void> {
   await report();
 }
 
+/** What the build ships as script, gzipped as a server would send it. */
+function bundleFigures(dir: string): void {
+  const js = readdirSync(join(dir, "assets")).filter((f) => f.endsWith(".js"));
+  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, "assets", f)), { level: 9 }).length, 0);
+  console.log(`build: ${js.length} script files, ${kb(gz)} gzipped`);
+}
+
+/** What the first screen fetched, each file gzipped as a server would send it. */
+async function firstScreenFigures(b: RawBrowser, dir: string): Promise<void> {
+  const urls = await b.evaluate<string[]>(
+    `[location.href, ...performance.getEntriesByType("resource").map((e) => e.name)]`,
+  );
+  let total = 0;
+  for (const u of urls) {
+    let path = new URL(u).pathname.replace(/^\//, "");
+    if (path === "" || path.endsWith("/")) path += "index.html";
+    const size = gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+    if (process.env.BENCH_LIST) console.log(`  ${path} ${size}`);
+    total += size;
+  }
+  console.log(`first screen: ${urls.length} requests, ${kb(total)} gzipped`);
+}
+
 const outDir = mkdtempSync(join(tmpdir(), "game-bench-"));
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
 const server = await preview({ logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
@@ -138,6 +162,8 @@ try {
   await b.send("Page.addScriptToEvaluateOnNewDocument", { source: PAGE_HOOKS }, true);
   await b.goto(`${server.resolvedUrls!.local[0]!}?scene=Home&debug`);
   await b.waitFor("window.gameView && window.game && window.game.sceneName === 'Home'");
+  bundleFigures(outDir);
+  await firstScreenFigures(b, outDir);
   for (const s of SLOWDOWNS) await frameFigures(b, s);
   await memoryFigures(b);
 } finally {
