@@ -79,12 +79,27 @@ async function frameFigures(b: RawBrowser, slowdown: number): Promise<void> {
   await b.evaluate(HEAVIEST);
   // Lets the first pictures be built before the clock starts.
   await b.evaluate("new Promise((r) => setTimeout(r, 1500))");
-  const r = await b.evaluate<{ frames: number[]; draws: number[]; verts: number[]; objects: number }>(`(async () => {
-    const b = window.__bench;
+  const r = await b.evaluate<{
+    frames: number[];
+    draws: number[];
+    verts: number[];
+    objects: number;
+    stepMs: number;
+    drawMs: number;
+    steps: number;
+  }>(`(async () => {
+    const b = window.__bench, game = window.game.game, r = window.gameView.renderer;
+    const step = game.step, draw = r.draw;
+    let stepMs = 0, drawMs = 0, steps = 0;
+    game.step = function () { const t = performance.now(); step.call(this); stepMs += performance.now() - t; steps++; };
+    r.draw = function () { const t = performance.now(); draw.call(this); drawMs += performance.now() - t; };
     b.frames = []; b.frameDraws = []; b.frameVerts = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
-    return { frames: b.frames, draws: b.frameDraws, verts: b.frameVerts, objects: window.gameView.renderer.displayObjects };
+    delete game.step; delete r.draw;
+    const n = Math.max(1, b.frameDraws.filter((d) => d > 0).length);
+    return { frames: b.frames, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
+      stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n };
   })()`);
   await b.send("Emulation.setCPUThrottlingRate", { rate: 1 }, true);
   // A frame with no step due draws nothing and costs next to nothing; only drawn frames count.
@@ -95,6 +110,9 @@ async function frameFigures(b: RawBrowser, slowdown: number): Promise<void> {
       `p50 ${pct(ms, 0.5).toFixed(2)} ms, p95 ${pct(ms, 0.95).toFixed(2)} ms, mean ${mean(ms).toFixed(2)} ms; ` +
       `per drawn frame ${mean(drawn.map((d) => d[0])).toFixed(0)} draw calls, ` +
       `${mean(drawn.map((d) => d[1])).toFixed(0)} vertices; ${r.objects} display objects`,
+  );
+  console.log(
+    `  of which game steps ${r.stepMs.toFixed(2)} ms (${r.steps.toFixed(1)} steps) and picture ${r.drawMs.toFixed(2)} ms per drawn frame`,
   );
 }
 

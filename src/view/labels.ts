@@ -1,6 +1,6 @@
 // The picture of a Label. Numbers (floating scores, counters, timers) are laid from a glyph set
 // baked once per look in the game's font; any other text is drawn whole as a text texture.
-import { BitmapFont, BitmapText, Container, Text, type TextStyleOptions } from "pixi.js";
+import { BitmapFont, BitmapText, type Container, Text, type TextStyleOptions } from "pixi.js";
 import type { Label, Node, Rgb } from "../engine";
 import { activeBaker } from "./bake/Baker";
 

@@ -1,6 +1,6 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
-import { Container, Graphics, type GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { type Container, Graphics, type GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { ShelfPacker } from "./pack";
 
 /** Pixels per page side: one 2048 page holds a whole battle's art at phone resolution. */
