@@ -105,7 +105,7 @@ function transforms(root: Container): number[] {
 function seen(root: Container, bodyOnly = false): Bounds {
   const out = new Bounds();
   const visit = (c: Container) => {
-    if (!c.visible || c.alpha <= 0 || (bodyOnly && c.label === "fx")) return;
+    if (!c.visible || c.alpha <= 0.01 || (bodyOnly && c.label === "fx")) return;
     if (c instanceof Graphics) out.addBounds(c.getBounds());
     for (const child of c.children) visit(child);
   };

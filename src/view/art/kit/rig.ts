@@ -58,15 +58,14 @@ export class RigBuilder {
         c.zIndex = s.z;
       }
     };
-    const parts = this.parts;
     const root = this.root;
     return {
       root,
       pose(animation: string, time: number) {
         reset();
         (poses[animation] ?? poses[fallback]!)(Math.max(0, time));
-        // Faded-out parts leave the render list, and their bounds stop counting.
-        for (const c of parts) c.visible = c.alpha > 0.01;
+        // A faded-out part stays in the render list at no alpha: turning visibility on and off
+        // every frame would make the renderer rebuild the whole screen's draw list each time.
       },
     };
   }
