@@ -57,6 +57,12 @@ const SYNTHS: Record<string, Synth> = {
     tone(v, t, { wave: "sine", f0: 620, f1: 1250, peak: 0.42, decay: 0.13, attack: 0.01 });
     tone(v, t, { wave: "triangle", f0: 1240, f1: 2500, peak: 0.08, decay: 0.1, attack: 0.01 });
   },
+  // Not enough magic: a dull, low wooden knock that says no without alarm.
+  denied: (v, t) => {
+    tone(v, t, { wave: "triangle", f0: 196, f1: 150, peak: 0.6, decay: 0.09 });
+    tone(v, t + 0.09, { wave: "triangle", f0: 165, f1: 120, peak: 0.5, decay: 0.12 });
+    noise(v, t, { filter: "lowpass", freq: 900, peak: 0.25, decay: 0.05 });
+  },
   // A rising major arpeggio that rings out on the top note.
   levelup: (v, t) => {
     [523, 659, 784, 1047].forEach((f, i) => {

@@ -9,6 +9,7 @@ import "./enemies/insects";
 import "./enemies/lizards";
 import "./enemies/rodents";
 import "./enemies/swine/kinds";
+import "./guide";
 import "./hud";
 import "./knight";
 import "./menus";
