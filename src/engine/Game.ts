@@ -112,6 +112,8 @@ export class Game {
     if (!this.scenes.has(name)) throw new Error(`no scene named "${name}"`);
     this.pendingScene = name;
     this.performLoad();
+    // The first scene has no picture before it that a touch could have been aimed at.
+    this.starting = false;
   }
 
   find(path: string): Node | null {
