@@ -25,6 +25,8 @@ export abstract class Component {
   start?(): void;
   update?(dt: number): void;
   onDestroy?(): void;
+  /** The page has gone out of sight (the phone locked, another app in front); the game stands still until it returns. */
+  onPageHidden?(): void;
   onCollisionEnter?(other: Collider, own: Collider): void;
   onCollisionExit?(other: Collider, own: Collider): void;
 

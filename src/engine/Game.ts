@@ -48,6 +48,7 @@ export class Game {
   private readonly persistRoot = new Node("Persistent");
   private currentScene = "";
   private pendingScene: string | null = null;
+  private starting = false;
   private touches: QueuedTouch[] = [];
   private touchesSpare: QueuedTouch[] = [];
   private touchTargets = new Map<number, Node>();
@@ -111,6 +112,8 @@ export class Game {
     if (!this.scenes.has(name)) throw new Error(`no scene named "${name}"`);
     this.pendingScene = name;
     this.performLoad();
+    // The first scene has no picture before it that a touch could have been aimed at.
+    this.starting = false;
   }
 
   find(path: string): Node | null {
@@ -153,8 +156,11 @@ export class Game {
   step(): void {
     this.frame++;
     this.timers.now = this.frame;
+    // Touches made before a new scene has started were aimed at the old one's picture.
+    if (this.starting) this.touches.length = 0;
     this.dispatchTouches();
     this.startPending();
+    this.starting = false;
     this.updateAll();
     this.timers.run();
     this.animate();
@@ -403,6 +409,24 @@ export class Game {
     root.walk((n) => {
       for (const c of n.components) this.loadComponent(c);
     });
+    this.starting = true;
     for (const fn of this.sceneListeners) fn(name);
+  }
+
+  /**
+   * True from a scene load until the next step has run its components' starts: the scene is
+   * not filled in yet (counters unset, items not placed), so it is neither drawn nor touched.
+   */
+  get isStarting(): boolean {
+    return this.starting;
+  }
+
+  /** Tells every component of the live scene that the page has gone out of sight. */
+  pageHidden(): void {
+    for (const root of this.roots) {
+      root.walk((n) => {
+        for (const c of n.components) c.onPageHidden?.();
+      });
+    }
   }
 }

@@ -156,6 +156,12 @@ export class Player extends Component {
     if (i >= 0) this.enemyList.splice(i, 1);
   }
 
+  /** A battle whose page goes away comes back paused, not under fire. */
+  override onPageHidden(): void {
+    if (!this.global || this.isDead || this.global.isPause || this.find(`${HUD}/PausePanel`)) return;
+    spawn(this, this.pausePanel, HUD, 0, 0);
+  }
+
   initTouch(): void {
     for (const name of Object.keys(SKILLS) as SkillName[]) {
       this.hud(SKILLS[name].button)?.on("touchend", () => this.useSkill(name));

@@ -141,7 +141,8 @@ export class Renderer {
 
   /** Brings the picture in line with the tree and draws it; nothing while the context is lost. */
   draw(): void {
-    if (this.lost || !this.fit) return;
+    // A scene just loaded is drawn once its starts have filled it in, never half-built.
+    if (this.lost || !this.fit || this.opts.game.isStarting) return;
     if (!this.baker) {
       this.baker = new Baker(this.pixi, this.fit.resolution * this.fit.scale);
       setActiveBaker(this.baker);
