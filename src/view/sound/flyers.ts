@@ -19,10 +19,11 @@ export const FLYER_SYNTHS = {
   },
   // A flyer falls: flaps giving out under a squeal that sinks away.
   flyersDead: (v, t) => {
-    [0, 0.08, 0.18].forEach((d, i) => {
-      flap(v, t + d, 0.75 - i * 0.18);
+    // Wing beats slowing as it falls, under a squeak that sinks away.
+    [0, 0.1, 0.24, 0.4].forEach((d, i) => {
+      flap(v, t + d, 0.75 - i * 0.15);
     });
-    tone(v, t, { wave: "triangle", f0: 3400, f1: 900, peak: 0.36, decay: 0.45 });
-    tone(v, t + 0.01, { wave: "sine", f0: 1700, f1: 450, peak: 0.22, decay: 0.4 });
+    tone(v, t, { wave: "triangle", f0: 3000, f1: 520, peak: 0.36, decay: 0.55 });
+    tone(v, t + 0.01, { wave: "sine", f0: 1500, f1: 300, peak: 0.22, decay: 0.5 });
   },
 } satisfies Record<Clips["hit"] | Clips["dead"], Synth>;
