@@ -29,7 +29,7 @@ function mirrorFigures(): void {
   let t0 = performance.now();
   mirror.sync();
   const firstMs = performance.now() - t0;
-  const frames = 600;
+  const frames = Number(process.env.FRAMES ?? 600);
   let syncMs = 0;
   for (let i = 0; i < frames; i++) {
     t.step(1);
@@ -40,6 +40,9 @@ function mirrorFigures(): void {
   console.log(`heaviest battle: ${mirror.size} nodes, ${countDisplayObjects(root)} display objects`);
   console.log(`  first sync (builds every picture): ${firstMs.toFixed(1)} ms`);
   console.log(`  sync per frame after a step:       ${((syncMs / frames) * 1000).toFixed(0)} µs`);
+  // Older mirrors had no count of their holders.
+  const holders = (mirror as { holders?: { made: number; reused: number } }).holders;
+  if (holders) console.log(`  holders made ${holders.made}, reused ${holders.reused}`);
 }
 
 async function browserFigures(): Promise<void> {

@@ -1,8 +1,7 @@
 // Circle and box colliders, and the contact bookkeeping that turns overlaps into enter and
-// exit callbacks. Pairs are keyed smaller id first and kept in insertion order so runs repeat.
+// exit callbacks. Pairs are held by the smaller id and kept in the order found so runs repeat.
 import { Component, KIND_COLLIDE } from "./Component";
 import type { Node } from "./Node";
-import { worldPlacement } from "./Transform";
 
 let nextColliderId = 1;
 
@@ -14,6 +13,18 @@ export abstract class Collider extends Component {
   tag = 0;
   offsetX = 0;
   offsetY = 0;
+  /** @internal this step's placement and whether the node hears contacts; see `place`. */
+  _x = 0;
+  _y = 0;
+  _r = 0;
+  _hw = 0;
+  _hh = 0;
+  _circle = false;
+  _listens = false;
+  _heardCount = -1;
+  /** @internal the contacts this collider holds; see `touch`. */
+  readonly _partners: Collider[] = [];
+  readonly _partnerRuns: number[] = [];
 }
 
 export class CircleCollider extends Collider {
@@ -25,52 +36,59 @@ export class BoxCollider extends Collider {
   height = 100;
 }
 
-interface Shape {
-  c: Collider;
-  /** Some component on the node hears contacts; pairs where neither side does are skipped. */
-  listens: boolean;
-  x: number;
-  y: number;
-  /** radius for circles, half extents for boxes */
-  r: number;
-  hw: number;
-  hh: number;
-  circle: boolean;
-}
-
 function hears(node: Node): boolean {
   for (const comp of node.components) if (comp.onCollisionEnter || comp.onCollisionExit) return true;
   return false;
 }
 
-function shapeOf(c: Collider): Shape {
-  const p = worldPlacement(c.node);
-  const x = p.x + c.offsetX * p.scale;
-  const y = p.y + c.offsetY * p.scale;
-  const listens = hears(c.node);
-  if (c instanceof CircleCollider) return { c, listens, x, y, r: c.radius * p.scale, hw: 0, hh: 0, circle: true };
-  const b = c as BoxCollider;
-  return { c, listens, x, y, r: 0, hw: (b.width * p.scale) / 2, hh: (b.height * p.scale) / 2, circle: false };
+/**
+ * Where a collider is this step, kept on the collider itself so a step allocates nothing:
+ * centre, radius for circles, half extents for boxes, and whether its node hears contacts
+ * (pairs where neither side does are skipped).
+ */
+function place(c: Collider): void {
+  const node = c.node;
+  // Components are only ever added, so their count tells when to look again.
+  if (c._heardCount !== node.components.length) {
+    c._heardCount = node.components.length;
+    c._listens = hears(node);
+  }
+  let x = node.x;
+  let y = node.y;
+  let scale = node.scale;
+  for (let p = node.parent; p; p = p.parent) {
+    x = p.x + p.scale * x;
+    y = p.y + p.scale * y;
+    scale *= p.scale;
+  }
+  c._x = x + c.offsetX * scale;
+  c._y = y + c.offsetY * scale;
+  if (c instanceof CircleCollider) {
+    c._circle = true;
+    c._r = c.radius * scale;
+  } else {
+    const b = c as BoxCollider;
+    c._circle = false;
+    c._hw = (b.width * scale) / 2;
+    c._hh = (b.height * scale) / 2;
+  }
 }
 
-/** Ids stay far below 2^26 in any session, so the pair fits one exact number. */
-const PAIR = 2 ** 26;
-
-function overlaps(a: Shape, b: Shape): boolean {
-  if (a.circle && b.circle) {
-    const dx = a.x - b.x;
-    const dy = a.y - b.y;
-    const r = a.r + b.r;
+function overlaps(a: Collider, b: Collider): boolean {
+  if (a._circle && b._circle) {
+    const dx = a._x - b._x;
+    const dy = a._y - b._y;
+    const r = a._r + b._r;
     return dx * dx + dy * dy < r * r;
   }
-  if (!a.circle && !b.circle) return Math.abs(a.x - b.x) < a.hw + b.hw && Math.abs(a.y - b.y) < a.hh + b.hh;
-  const circle = a.circle ? a : b;
-  const box = a.circle ? b : a;
-  const nx = Math.max(box.x - box.hw, Math.min(circle.x, box.x + box.hw));
-  const ny = Math.max(box.y - box.hh, Math.min(circle.y, box.y + box.hh));
-  const dx = circle.x - nx;
-  const dy = circle.y - ny;
-  return dx * dx + dy * dy < circle.r * circle.r;
+  if (!a._circle && !b._circle) return Math.abs(a._x - b._x) < a._hw + b._hw && Math.abs(a._y - b._y) < a._hh + b._hh;
+  const circle = a._circle ? a : b;
+  const box = a._circle ? b : a;
+  const nx = Math.max(box._x - box._hw, Math.min(circle._x, box._x + box._hw));
+  const ny = Math.max(box._y - box._hh, Math.min(circle._y, box._y + box._hh));
+  const dx = circle._x - nx;
+  const dy = circle._y - ny;
+  return dx * dx + dy * dy < circle._r * circle._r;
 }
 
 function notify(node: Node, enter: boolean, other: Collider, own: Collider): void {
@@ -82,40 +100,124 @@ function notify(node: Node, enter: boolean, other: Collider, own: Collider): voi
   }
 }
 
+/**
+ * Pairs in the order they were found, as parallel lists reused from step to step. A count
+ * rather than emptying the lists, which would let go of their storage.
+ */
+class PairList {
+  n = 0;
+  readonly first: Collider[] = [];
+  readonly second: Collider[] = [];
+  /** Whether the pair was not in contact the step before. */
+  readonly began: boolean[] = [];
+  add(p: Collider, q: Collider, began: boolean): void {
+    const i = this.n++;
+    this.first[i] = p;
+    this.second[i] = q;
+    this.began[i] = began;
+  }
+  clear(): void {
+    // Dropped so the colliders of a finished scene are not held on to.
+    this.first.fill(null as unknown as Collider, 0, this.n);
+    this.second.fill(null as unknown as Collider, 0, this.n);
+    this.n = 0;
+  }
+}
+
+/**
+ * Each pair in contact is held by its collider with the smaller id: the partner, and the run
+ * in which the pair was last found overlapping. Contacts are few per collider, so a short list
+ * beats a map keyed by pair and costs nothing per step.
+ */
+function touch(p: Collider, q: Collider, stamp: number): boolean {
+  const i = p._partners.indexOf(q);
+  if (i >= 0) {
+    p._partnerRuns[i] = stamp;
+    return false;
+  }
+  p._partners.push(q);
+  p._partnerRuns.push(stamp);
+  return true;
+}
+
+/** Whether the pair was found in the given run; drops it from p's contacts if not. */
+function stillTouching(p: Collider, q: Collider, stamp: number): boolean {
+  const i = p._partners.indexOf(q);
+  if (i < 0) return false;
+  if (p._partnerRuns[i] === stamp) return true;
+  const last = p._partners.length - 1;
+  p._partners[i] = p._partners[last]!;
+  p._partnerRuns[i] = p._partnerRuns[last]!;
+  p._partners.pop();
+  p._partnerRuns.pop();
+  return false;
+}
+
 export class CollisionSystem {
   enabled = false;
-  private contacts = new Map<number, [Collider, Collider]>();
+  private runs = 0;
+  private before = new PairList();
+  private now = new PairList();
+  private readonly listening: number[] = [];
 
-  /** Compares this step's overlapping pairs with the last step's. */
-  run(colliders: readonly Collider[]): void {
-    const now = new Map<number, [Collider, Collider]>();
-    if (this.enabled) {
-      const shapes = colliders.map(shapeOf);
-      for (let i = 0; i < shapes.length; i++) {
-        const a = shapes[i]!;
-        for (let j = i + 1; j < shapes.length; j++) {
-          const b = shapes[j]!;
-          if ((!a.listens && !b.listens) || a.c.node === b.c.node || !overlaps(a, b)) continue;
-          const [p, q] = a.c.colliderId < b.c.colliderId ? [a.c, b.c] : [b.c, a.c];
-          now.set(p.colliderId * PAIR + q.colliderId, [p, q]);
-        }
-      }
-    }
-    const before = this.contacts;
-    this.contacts = now;
-    for (const [key, [p, q]] of before) {
-      if (now.has(key)) continue;
+  /** Compares this step's overlapping pairs with the last step's; count defaults to all. */
+  run(colliders: readonly Collider[], count = colliders.length): void {
+    const stamp = ++this.runs;
+    if (this.enabled) this.findPairs(colliders, count, stamp);
+    const before = this.before;
+    const now = this.now;
+    this.before = now;
+    this.now = before;
+    for (let i = 0; i < before.n; i++) {
+      const p = before.first[i]!;
+      const q = before.second[i]!;
+      if (stillTouching(p, q, stamp)) continue;
       notify(p.node, false, q, p);
       notify(q.node, false, p, q);
     }
-    for (const [key, [p, q]] of now) {
-      if (before.has(key)) continue;
+    before.clear();
+    for (let i = 0; i < now.n; i++) {
+      if (!now.began[i]) continue;
+      const p = now.first[i]!;
+      const q = now.second[i]!;
       notify(p.node, true, q, p);
       notify(q.node, true, p, q);
     }
   }
 
   reset(): void {
-    this.contacts.clear();
+    const b = this.before;
+    for (let i = 0; i < b.n; i++) {
+      b.first[i]!._partners.length = 0;
+      b.first[i]!._partnerRuns.length = 0;
+    }
+    b.clear();
+  }
+
+  /** Every overlapping pair with a side that hears it, in the order of the colliders given. */
+  private findPairs(colliders: readonly Collider[], n: number, stamp: number): void {
+    const listening = this.listening;
+    let listeners = 0;
+    for (let i = 0; i < n; i++) {
+      place(colliders[i]!);
+      if (colliders[i]!._listens) listening[listeners++] = i;
+    }
+    let next = 0; // the first listening index above i
+    for (let i = 0; i < n; i++) {
+      const a = colliders[i]!;
+      while (next < listeners && listening[next]! <= i) next++;
+      if (a._listens) {
+        for (let j = i + 1; j < n; j++) this.test(a, colliders[j]!, stamp);
+      } else {
+        for (let k = next; k < listeners; k++) this.test(a, colliders[listening[k]!]!, stamp);
+      }
+    }
+  }
+
+  private test(a: Collider, b: Collider, stamp: number): void {
+    if (a.node === b.node || !overlaps(a, b)) return;
+    const p = a.colliderId < b.colliderId ? a : b;
+    const q = p === a ? b : a;
+    this.now.add(p, q, touch(p, q, stamp));
   }
 }

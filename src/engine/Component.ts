@@ -1,5 +1,6 @@
 // The base of every behaviour: lifecycle hooks, timers on the game clock and the few services
 // (lookup, prefabs, random, sound) a behaviour reaches through its game.
+import { membershipChanged } from "./Changes";
 import type { Collider } from "./Collider";
 import type { Game } from "./Game";
 import type { Node } from "./Node";
@@ -14,7 +15,7 @@ export const KIND_COLLIDE = 4;
 
 export abstract class Component {
   node!: Node;
-  enabled = true;
+  private enabledValue = true;
   /** @internal */
   _loaded = false;
   /** @internal */
@@ -24,8 +25,25 @@ export abstract class Component {
   start?(): void;
   update?(dt: number): void;
   onDestroy?(): void;
+  /** The page has gone out of sight (the phone locked, another app in front); the game stands still until it returns. */
+  onPageHidden?(): void;
   onCollisionEnter?(other: Collider, own: Collider): void;
   onCollisionExit?(other: Collider, own: Collider): void;
+
+  get enabled(): boolean {
+    return this.enabledValue;
+  }
+  set enabled(v: boolean) {
+    if (v === this.enabledValue) return;
+    this.enabledValue = v;
+    membershipChanged();
+    this.node?._markChanged();
+  }
+
+  /** @internal what the view shows of this component changed. */
+  protected _changed(): void {
+    this.node?._markChanged();
+  }
 
   /** @internal */
   get _kind(): number {

@@ -4,26 +4,108 @@ import { Component } from "./Component";
 
 export type Rgb = readonly [number, number, number];
 
+// Their fields are setters that stamp the node, so the view redraws a picture only when it changed.
 export class Label extends Component {
-  string = "";
-  fontSize = 28;
-  color: Rgb = [255, 255, 255];
-  align: "left" | "center" | "right" = "center";
-  bold = false;
+  private s = "";
+  private size = 28;
+  private fill: Rgb = [255, 255, 255];
+  private alignment: "left" | "center" | "right" = "center";
+  private heavy = false;
+  private edge: Rgb = [40, 24, 12];
+  private edgeWidth = 0;
+
+  get string(): string {
+    return this.s;
+  }
+  set string(v: string) {
+    if (v === this.s) return;
+    this.s = v;
+    this._changed();
+  }
+  get fontSize(): number {
+    return this.size;
+  }
+  set fontSize(v: number) {
+    if (v === this.size) return;
+    this.size = v;
+    this._changed();
+  }
+  get color(): Rgb {
+    return this.fill;
+  }
+  set color(v: Rgb) {
+    if (v === this.fill) return;
+    this.fill = v;
+    this._changed();
+  }
+  get align(): "left" | "center" | "right" {
+    return this.alignment;
+  }
+  set align(v: "left" | "center" | "right") {
+    if (v === this.alignment) return;
+    this.alignment = v;
+    this._changed();
+  }
+  get bold(): boolean {
+    return this.heavy;
+  }
+  set bold(v: boolean) {
+    if (v === this.heavy) return;
+    this.heavy = v;
+    this._changed();
+  }
   /** Outline colour and thickness, 0 for none. */
-  outline: Rgb = [40, 24, 12];
-  outlineWidth = 0;
+  get outline(): Rgb {
+    return this.edge;
+  }
+  set outline(v: Rgb) {
+    if (v === this.edge) return;
+    this.edge = v;
+    this._changed();
+  }
+  get outlineWidth(): number {
+    return this.edgeWidth;
+  }
+  set outlineWidth(v: number) {
+    if (v === this.edgeWidth) return;
+    this.edgeWidth = v;
+    this._changed();
+  }
 }
 
 export class Sprite extends Component {
+  private key = "";
+  private colour: Rgb = [255, 255, 255];
   /** Art key the view draws, for example "coin" or "hud/attack-button". */
-  art = "";
-  tint: Rgb = [255, 255, 255];
+  get art(): string {
+    return this.key;
+  }
+  set art(v: string) {
+    if (v === this.key) return;
+    this.key = v;
+    this._changed();
+  }
+  get tint(): Rgb {
+    return this.colour;
+  }
+  set tint(v: Rgb) {
+    if (v === this.colour) return;
+    this.colour = v;
+    this._changed();
+  }
 }
 
 /** A bar filled from its left edge; the rules change its node's width. */
 export class Bar extends Component {
-  art = "";
+  private key = "";
+  get art(): string {
+    return this.key;
+  }
+  set art(v: string) {
+    if (v === this.key) return;
+    this.key = v;
+    this._changed();
+  }
 }
 
 export class ParticleEmitter extends Component {

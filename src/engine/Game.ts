@@ -1,9 +1,10 @@
 // The runtime's main loop: scenes by name, the persistent node, and the fixed 1/60 s step in
 // its documented order (touches, starts, updates, timers, animation, collisions, removals, load).
 import { AudioEngine } from "./Audio";
+import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
-import { Node, type TouchKind } from "./Node";
+import { childNamed, Node, type TouchKind } from "./Node";
 import type { RandomSource } from "./Random";
 import type { Skeleton } from "./Skeleton";
 import type { KeyValueStore } from "./Store";
@@ -50,13 +51,21 @@ export class Game {
   private readonly persistRoot = new Node("Persistent");
   private currentScene = "";
   private pendingScene: string | null = null;
+  private starting = false;
   private touches: QueuedTouch[] = [];
+  private touchesSpare: QueuedTouch[] = [];
   private touchTargets = new Map<number, Node>();
   /** Touches whose moves an ancestor took for a drag: their release is no press. */
   private readonly claimedTouches = new Set<number>();
   private tweens: TweenRunner[] = [];
+  private tweensSpare: TweenRunner[] = [];
   private destroyed: Node[] = [];
   private unstarted: Component[] = [];
+  private unstartedSpare: Component[] = [];
+  /** Something joined the waiting list since the last pass over it. */
+  private startsDue = false;
+  /** The membership version at the last pass over the waiting list. */
+  private startsVersion = -1;
   private readonly sceneListeners: ((name: string) => void)[] = [];
   private readonly fallbackScene: string | undefined;
   private readonly onMissingScene: ((name: string) => void) | undefined;
@@ -117,15 +126,17 @@ export class Game {
     if (!this.scenes.has(name)) throw new Error(`no scene named "${name}"`);
     this.pendingScene = name;
     this.performLoad();
+    // The first scene has no picture before it that a touch could have been aimed at.
+    this.starting = false;
   }
 
   find(path: string): Node | null {
-    const [head, ...rest] = path.split("/");
-    for (const root of this.roots) {
-      const top = root.children.find((c) => c.name === head && c.isValid);
-      if (top) return rest.length ? top.find(rest.join("/")) : top;
-    }
-    return null;
+    let end = path.indexOf("/");
+    if (end < 0) end = path.length;
+    const top =
+      (this.sceneRoot && childNamed(this.sceneRoot, path, 0, end, true)) || childNamed(this.persistRoot, path, 0, end, true);
+    if (!top) return null;
+    return end < path.length ? top._findFrom(path, end + 1) : top;
   }
 
   /** Keeps a top node of the scene alive across loads. */
@@ -134,6 +145,8 @@ export class Game {
     node.parent?.removeChild(node);
     node.parent = this.persistRoot;
     this.persistRoot.children.push(node);
+    membershipChanged();
+    this.persistRoot._markChanged();
     this.persistRoot._spreadKinds(node._subtreeKinds);
   }
 
@@ -157,8 +170,11 @@ export class Game {
   step(): void {
     this.frame++;
     this.timers.now = this.frame;
+    // Touches made before a new scene has started were aimed at the old one's picture.
+    if (this.starting) this.touches.length = 0;
     this.dispatchTouches();
     this.startPending();
+    this.starting = false;
     this.updateAll();
     this.timers.run();
     this.animate();
@@ -196,11 +212,13 @@ export class Game {
     c._loaded = true;
     c.onLoad?.();
     this.unstarted.push(c);
+    this.startsDue = true;
   }
 
   private dispatchTouches(): void {
+    if (this.touches.length === 0) return;
     const queued = this.touches;
-    this.touches = [];
+    this.touches = this.touchesSpare;
     for (const t of queued) {
       const at = { x: t.x, y: t.y, id: t.id };
       if (t.kind === "touchstart") {
@@ -226,42 +244,64 @@ export class Game {
       const kind = t.kind === "touchend" && !claimed && isUnder(target, this.camera, t.x, t.y) ? "touchend" : "touchcancel";
       dispatchTouch(kind, target, at);
     }
+    queued.length = 0;
+    this.touchesSpare = queued;
   }
 
+  /**
+   * Starts the waiting components that can start. Those still waiting (an inactive node, a
+   * disabled component) go after the ones loaded during these starts, in their own order. The
+   * pass is skipped while nothing joined the list and nothing that decides readiness changed.
+   */
   private startPending(): void {
-    if (this.unstarted.length === 0) return;
-    const waiting: Component[] = [];
+    if (!this.startsDue && this.startsVersion === membershipVersion()) return;
+    this.startsDue = false;
+    this.startsVersion = membershipVersion();
     const list = this.unstarted;
-    this.unstarted = [];
-    for (const c of list) {
+    this.unstarted = this.unstartedSpare;
+    let waiting = 0;
+    let started = false;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
       if (!c.node.isValid) continue;
       if (!c.node.activeInHierarchy || !c.enabled) {
-        waiting.push(c);
+        list[waiting++] = c;
         continue;
       }
       c._started = true;
+      started = true;
       c.start?.();
     }
-    this.unstarted.push(...waiting);
+    const fresh = this.unstarted;
+    for (let i = 0; i < waiting; i++) fresh.push(list[i]!);
+    list.length = 0;
+    this.unstartedSpare = list;
+    // A started component joins the update list.
+    if (started) membershipChanged();
   }
 
   // The step's component lists, gathered in one pass over the tree and reused between steps.
   private readonly updating: Component[] = [];
   private readonly skeletons: Skeleton[] = [];
   private readonly colliders: Collider[] = [];
+  private listsVersion = -1;
+
+  private gathered = { updating: 0, skeletons: 0, colliders: 0 };
 
   private gather(n: Node): void {
     if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
-    if (n._kinds !== 0) {
-      const comps = n.components;
+    const comps = n._stepComponents;
+    if (comps !== null) {
+      const kinds = n._stepKinds!;
+      const g = this.gathered;
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i]!;
         if (!c.enabled) continue;
-        const kind = c._kind;
+        const kind = kinds[i]!;
         if (kind === KIND_UPDATE) {
-          if (c._started) this.updating.push(c);
-        } else if (kind === KIND_ANIMATE) this.skeletons.push(c as Skeleton);
-        else if (kind === KIND_COLLIDE) this.colliders.push(c as Collider);
+          if (c._started) this.updating[g.updating++] = c;
+        } else if (kind === KIND_ANIMATE) this.skeletons[g.skeletons++] = c as Skeleton;
+        else if (kind === KIND_COLLIDE) this.colliders[g.colliders++] = c as Collider;
       }
     }
     const kids = n.children;
@@ -271,13 +311,23 @@ export class Game {
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
    * nodes created during the updates or timers join at the next step, as their components'
-   * starts do.
+   * starts do. The lists are gathered again only after the tree's membership changed.
    */
   private updateAll(): void {
-    this.updating.length = 0;
-    this.skeletons.length = 0;
-    this.colliders.length = 0;
-    for (const r of this.roots) this.gather(r);
+    const version = membershipVersion();
+    if (version !== this.listsVersion) {
+      this.listsVersion = version;
+      const g = this.gathered;
+      g.updating = 0;
+      g.skeletons = 0;
+      g.colliders = 0;
+      if (this.sceneRoot) this.gather(this.sceneRoot);
+      this.gather(this.persistRoot);
+      // Written over in place and cut to size, so the lists keep their storage.
+      this.updating.length = g.updating;
+      this.skeletons.length = g.skeletons;
+      this.colliders.length = g.colliders;
+    }
     const list = this.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
@@ -288,11 +338,19 @@ export class Game {
   private animate(): void {
     if (this.tweens.length) {
       const running = this.tweens;
-      this.tweens = [];
-      const kept = running.filter((t) => !t.done && t.advance());
-      // Tweens started by a tween's call are already queued for the next step.
-      if (this.tweens.length) kept.push(...this.tweens);
-      this.tweens = kept;
+      // Tweens started by a tween's call wait for the next step, after those running now.
+      this.tweens = this.tweensSpare;
+      let kept = 0;
+      for (let i = 0; i < running.length; i++) {
+        const t = running[i]!;
+        if (!t.done && t.advance()) running[kept++] = t;
+      }
+      running.length = kept;
+      const started = this.tweens;
+      for (let i = 0; i < started.length; i++) running.push(started[i]!);
+      started.length = 0;
+      this.tweensSpare = started;
+      this.tweens = running;
     }
     const skeletons = this.skeletons;
     for (let i = 0; i < skeletons.length; i++) {
@@ -301,9 +359,16 @@ export class Game {
     }
   }
 
+  private readonly liveColliders: Collider[] = [];
+
   private collide(): void {
-    const live = this.collisions.enabled ? this.colliders.filter((c) => c.node.activeInHierarchy) : [];
-    this.collisions.run(live);
+    const live = this.liveColliders;
+    let n = 0;
+    if (this.collisions.enabled) {
+      const all = this.colliders;
+      for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live[n++] = all[i]!;
+    }
+    this.collisions.run(live, n);
   }
 
   private removeDestroyed(): void {
@@ -334,11 +399,13 @@ export class Game {
     this.timers.removeWhere((owner) => !this.isPersistent(owner.node));
     this.tweens = this.tweens.filter((t) => this.isPersistent(t.node));
     this.unstarted = this.unstarted.filter((c) => this.isPersistent(c.node));
+    this.startsDue = true;
     this.destroyed = [];
     this.touchTargets.clear();
     this.claimedTouches.clear();
     this.collisions.reset();
     this.collisions.enabled = false;
+    this.liveColliders.length = 0;
     this.camera = null;
 
     const root = new Node(name);
@@ -351,10 +418,29 @@ export class Game {
     }
     this.sceneRoot = root;
     this.currentScene = name;
+    membershipChanged();
     root._game = this;
     root.walk((n) => {
       for (const c of n.components) this.loadComponent(c);
     });
+    this.starting = true;
     for (const fn of this.sceneListeners) fn(name);
+  }
+
+  /**
+   * True from a scene load until the next step has run its components' starts: the scene is
+   * not filled in yet (counters unset, items not placed), so it is neither drawn nor touched.
+   */
+  get isStarting(): boolean {
+    return this.starting;
+  }
+
+  /** Tells every component of the live scene that the page has gone out of sight. */
+  pageHidden(): void {
+    for (const root of this.roots) {
+      root.walk((n) => {
+        for (const c of n.components) c.onPageHidden?.();
+      });
+    }
   }
 }

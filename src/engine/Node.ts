@@ -1,5 +1,6 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
+import { changeEpoch, membershipChanged } from "./Changes";
 import type { Component } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
@@ -37,20 +38,18 @@ export class Node {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
-  x = 0;
-  y = 0;
-  scale = 1;
-  /** Degrees, counter-clockwise as the rules measure it. */
-  angle = 0;
+  private xValue = 0;
+  private yValue = 0;
+  private scaleValue = 1;
+  private angleValue = 0;
   private opacityValue = 255;
-  active = true;
-  width = 0;
-  height = 0;
-  zIndex = 0;
+  private activeValue = true;
+  private widthValue = 0;
+  private heightValue = 0;
+  private zValue = 0;
+  private followsValue = false;
   /** A panel root: touches that land on it go no further down. */
   blockInput = false;
-  /** Drawn and hit-tested through the scene's main camera rather than fixed to the screen. */
-  followsCamera = false;
   readonly components: Component[] = [];
   /** @internal set on a scene root or the persistent root. */
   _game: Game | null = null;
@@ -64,16 +63,116 @@ export class Node {
    * last updating node is still visited; never the other way round.
    */
   _subtreeKinds = 0;
+  /** @internal the components the step runs, and what each asks of it, read once when added. */
+  _stepComponents: Component[] | null = null;
+  _stepKinds: number[] | null = null;
+  /** @internal the change epoch of the last change to what the view shows of this node. */
+  _changed = 0;
+  /** @internal the latest such epoch anywhere in the subtree. */
+  _subtreeChanged = 0;
 
   constructor(name = "Node") {
     this.name = name;
   }
 
+  // Every field the view draws goes through a setter that stamps the node, so the view redraws
+  // only what changed.
+  get x(): number {
+    return this.xValue;
+  }
+  set x(v: number) {
+    if (v === this.xValue) return;
+    this.xValue = v;
+    this._markChanged();
+  }
+  get y(): number {
+    return this.yValue;
+  }
+  set y(v: number) {
+    if (v === this.yValue) return;
+    this.yValue = v;
+    this._markChanged();
+  }
+  get scale(): number {
+    return this.scaleValue;
+  }
+  set scale(v: number) {
+    if (v === this.scaleValue) return;
+    this.scaleValue = v;
+    this._markChanged();
+  }
+  /** Degrees, counter-clockwise as the rules measure it. */
+  get angle(): number {
+    return this.angleValue;
+  }
+  set angle(v: number) {
+    if (v === this.angleValue) return;
+    this.angleValue = v;
+    this._markChanged();
+  }
   get opacity(): number {
     return this.opacityValue;
   }
   set opacity(v: number) {
-    this.opacityValue = clamp(v, 0, 255);
+    const o = clamp(v, 0, 255);
+    if (o === this.opacityValue) return;
+    this.opacityValue = o;
+    this._markChanged();
+  }
+  get active(): boolean {
+    return this.activeValue;
+  }
+  set active(v: boolean) {
+    if (v === this.activeValue) return;
+    this.activeValue = v;
+    membershipChanged();
+    this._markChanged();
+  }
+  get width(): number {
+    return this.widthValue;
+  }
+  set width(v: number) {
+    if (v === this.widthValue) return;
+    this.widthValue = v;
+    this._markChanged();
+  }
+  get height(): number {
+    return this.heightValue;
+  }
+  set height(v: number) {
+    if (v === this.heightValue) return;
+    this.heightValue = v;
+    this._markChanged();
+  }
+  get zIndex(): number {
+    return this.zValue;
+  }
+  set zIndex(v: number) {
+    if (v === this.zValue) return;
+    this.zValue = v;
+    this._markChanged();
+    // The parent's stacking of its children changes with it.
+    this.parent?._markChanged();
+  }
+  /** Drawn and hit-tested through the scene's main camera rather than fixed to the screen. */
+  get followsCamera(): boolean {
+    return this.followsValue;
+  }
+  set followsCamera(v: boolean) {
+    if (v === this.followsValue) return;
+    this.followsValue = v;
+    this._markChanged();
+  }
+
+  /**
+   * @internal stamps the node and its ancestors with the current change epoch. An ancestor
+   * already stamped in this epoch has its own ancestors stamped too, so the climb stops there.
+   */
+  _markChanged(): void {
+    const e = changeEpoch();
+    if (this._changed === e) return;
+    this._changed = e;
+    for (let n: Node | null = this; n && n._subtreeChanged !== e; n = n.parent) n._subtreeChanged = e;
   }
 
   get isValid(): boolean {
@@ -103,6 +202,9 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
+    membershipChanged();
+    this._markChanged();
+    child._markChanged();
     this._spreadKinds(child._subtreeKinds);
     const game = this.game;
     if (game) game._attached(child);
@@ -113,21 +215,30 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
+    membershipChanged();
+    this._markChanged();
   }
 
   /** Finds a descendant by names joined with "/", taking the first match in child order. */
   find(path: string): Node | null {
-    let node: Node | undefined = this;
-    for (const part of path.split("/")) {
-      if (part === "") continue;
-      node = node.children.find((c) => c.name === part);
-      if (!node) return null;
+    return this._findFrom(path, 0);
+  }
+
+  /** @internal find() from an offset into the path; read in place, as the game looks nodes up every step. */
+  _findFrom(path: string, from: number): Node | null {
+    let node: Node | null = this;
+    let start = from;
+    while (node && start <= path.length) {
+      let end = path.indexOf("/", start);
+      if (end < 0) end = path.length;
+      if (end > start) node = childNamed(node, path, start, end, false);
+      start = end + 1;
     }
-    return node ?? null;
+    return node;
   }
 
   getChildByName(name: string): Node | null {
-    return this.children.find((c) => c.name === name) ?? null;
+    return childNamed(this, name, 0, name.length, false);
   }
 
   addComponent<T extends Component>(ctor: new () => T, fields?: Partial<T>): T {
@@ -135,8 +246,15 @@ export class Node {
     if (fields) Object.assign(c, fields);
     c.node = this;
     this.components.push(c);
-    this._kinds |= c._kind;
-    this._spreadKinds(c._kind);
+    membershipChanged();
+    this._markChanged();
+    const kind = c._kind;
+    if (kind !== 0) {
+      (this._stepComponents ??= []).push(c);
+      (this._stepKinds ??= []).push(kind);
+    }
+    this._kinds |= kind;
+    this._spreadKinds(kind);
     return c;
   }
 
@@ -175,19 +293,37 @@ export class Node {
     if (this.destroyedFlag) return;
     const game = this.game;
     this.markDestroyed();
+    membershipChanged();
+    // The parent lets go of it only at the end of the step; the view drops it at once.
+    this._markChanged();
+    this.parent?._markChanged();
     if (game) game._destroyed(this);
     else this.parent?.removeChild(this);
   }
 
   private markDestroyed(): void {
     this.destroyedFlag = true;
-    this._listeners = [];
+    if (this._listeners.length) this._listeners = [];
     for (const c of this.children) c.markDestroyed();
   }
 
   /** Every node of the subtree, this one first, in tree order. */
   walk(visit: (n: Node) => void): void {
     visit(this);
-    for (const c of this.children.slice()) c.walk(visit);
+    // The children as they are after the visit, untouched by what visiting them changes.
+    if (this.children.length === 0) return;
+    const kids = this.children.slice();
+    for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
+}
+
+/** The first child whose name is path[start, end), optionally only among live ones. */
+export function childNamed(node: Node, path: string, start: number, end: number, liveOnly: boolean): Node | null {
+  const kids = node.children;
+  const length = end - start;
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i]!;
+    if (c.name.length === length && path.startsWith(c.name, start) && (!liveOnly || c.isValid)) return c;
+  }
+  return null;
 }

@@ -6,13 +6,48 @@ import { secondsToSteps } from "./Timers";
 export type Easing = "linear" | "sineIn";
 export type TweenProps = Partial<Record<"x" | "y" | "scale" | "angle" | "opacity" | "width", number>>;
 
+type Prop = keyof TweenProps;
+
+/** A move's properties split into names and values once, when the tween is built. */
+interface Move {
+  kind: "to" | "by";
+  steps: number;
+  keys: Prop[];
+  values: number[];
+  easing: Easing;
+}
+
 type Action =
-  | { kind: "to" | "by"; steps: number; props: TweenProps; easing: Easing }
+  | Move
   | { kind: "delay"; steps: number }
   | { kind: "call"; fn: () => void }
   | { kind: "parallel"; parts: Tween[] };
 
 const ease = (e: Easing, t: number): number => (e === "sineIn" ? 1 - Math.cos((t * Math.PI) / 2) : t);
+
+function move(kind: "to" | "by", seconds: number, props: TweenProps, easing: Easing = "linear"): Move {
+  const keys = Object.keys(props) as Prop[];
+  return { kind, steps: secondsToSteps(seconds), keys, values: keys.map((k) => props[k] as number), easing };
+}
+
+// Named properties rather than node[key]: a keyed access to a setter is slow in the hot loop.
+function read(n: Node, k: Prop): number {
+  switch (k) {
+    case "x":
+      return n.x;
+    case "y":
+      return n.y;
+    case "scale":
+      return n.scale;
+    case "angle":
+      return n.angle;
+    case "opacity":
+      return n.opacity;
+    case "width":
+      return n.width;
+  }
+  return 0;
+}
 
 export interface TweenHost {
   _startTween(runner: TweenRunner): void;
@@ -24,11 +59,11 @@ export class Tween {
   constructor(private readonly target: Node | null) {}
 
   to(seconds: number, props: TweenProps, opts?: { easing?: Easing }): this {
-    this.actions.push({ kind: "to", steps: secondsToSteps(seconds), props, easing: opts?.easing ?? "linear" });
+    this.actions.push(move("to", seconds, props, opts?.easing));
     return this;
   }
   by(seconds: number, props: TweenProps, opts?: { easing?: Easing }): this {
-    this.actions.push({ kind: "by", steps: secondsToSteps(seconds), props, easing: opts?.easing ?? "linear" });
+    this.actions.push(move("by", seconds, props, opts?.easing));
     return this;
   }
   delay(seconds: number): this {
@@ -59,10 +94,18 @@ export function tween(target: Node | null = null): Tween {
   return new Tween(target);
 }
 
+// Outside the runner: a closure over `this` in advance() would cost a context every step.
+function runnersFor(node: Node, parts: readonly Tween[]): TweenRunner[] {
+  const runners: TweenRunner[] = [];
+  for (const p of parts) runners.push(new TweenRunner(node, p.actions));
+  return runners;
+}
+
 export class TweenRunner {
   private index = 0;
   private elapsed = 0;
-  private from: Record<string, number> = {};
+  /** Where each property of the current move started, in the move's order. */
+  private readonly from: number[] = [];
   private parts: TweenRunner[] | null = null;
   stopped = false;
 
@@ -85,16 +128,17 @@ export class TweenRunner {
     if (this.done) return false;
     const a = this.actions[this.index]!;
     if (a.kind === "parallel") {
-      if (!this.parts) this.parts = a.parts.map((p) => new TweenRunner(this.node, p.actions));
+      if (!this.parts) this.parts = runnersFor(this.node, a.parts);
       let running = false;
-      for (const p of this.parts) if (p.advance()) running = true;
+      const parts = this.parts;
+      for (let i = 0; i < parts.length; i++) if (parts[i]!.advance()) running = true;
       if (!running) this.next();
     } else if (a.kind === "delay") {
       if (++this.elapsed >= a.steps) this.next();
     } else if (a.kind === "to" || a.kind === "by") {
-      if (this.elapsed === 0) this.capture(a.props);
+      if (this.elapsed === 0) this.capture(a);
       this.elapsed++;
-      this.apply(a.kind, a.props, ease(a.easing, Math.min(1, this.elapsed / a.steps)));
+      this.apply(a, false);
       if (this.elapsed >= a.steps) this.next();
     }
     this.runInstant();
@@ -109,8 +153,8 @@ export class TweenRunner {
         this.next();
         a.fn();
       } else if ((a.kind === "to" || a.kind === "by") && a.steps === 0) {
-        this.capture(a.props);
-        this.apply(a.kind, a.props, 1);
+        this.capture(a);
+        this.apply(a, true);
         this.next();
       } else if (a.kind === "delay" && a.steps === 0) {
         this.next();
@@ -124,18 +168,43 @@ export class TweenRunner {
     this.parts = null;
   }
 
-  private capture(props: TweenProps): void {
-    this.from = {};
-    const n = this.node as unknown as Record<string, number>;
-    for (const k of Object.keys(props)) this.from[k] = n[k] ?? 0;
+  private capture(m: Move): void {
+    const from = this.from;
+    from.length = m.keys.length;
+    for (let i = 0; i < m.keys.length; i++) from[i] = read(this.node, m.keys[i]!);
   }
 
-  private apply(kind: "to" | "by", props: TweenProps, t: number): void {
-    const n = this.node as unknown as Record<string, number>;
-    for (const [k, v] of Object.entries(props)) {
-      const start = this.from[k] ?? 0;
-      const target = kind === "to" ? (v as number) : start + (v as number);
-      n[k] = start + (target - start) * t;
+  /** Puts the move's properties where they are `elapsed` steps in, or at its end if whole. */
+  // The fraction is worked out here rather than passed in: a fraction handed from call to call
+  // is a new number object each time.
+  private apply(m: Move, whole: boolean): void {
+    const t = whole ? 1 : ease(m.easing, Math.min(1, this.elapsed / m.steps));
+    const n = this.node;
+    for (let i = 0; i < m.keys.length; i++) {
+      const start = this.from[i]!;
+      const v = m.values[i]!;
+      const target = m.kind === "to" ? v : start + v;
+      const value = start + (target - start) * t;
+      switch (m.keys[i]) {
+        case "x":
+          n.x = value;
+          break;
+        case "y":
+          n.y = value;
+          break;
+        case "scale":
+          n.scale = value;
+          break;
+        case "angle":
+          n.angle = value;
+          break;
+        case "opacity":
+          n.opacity = value;
+          break;
+        case "width":
+          n.width = value;
+          break;
+      }
     }
   }
 }

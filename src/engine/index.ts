@@ -1,6 +1,7 @@
 // The runtime's public face, for the game, the scenes, the view and the tools.
 export { AudioEngine } from "./Audio";
 export { BoxCollider, CircleCollider, Collider } from "./Collider";
+export { beginChangeEpoch } from "./Changes";
 export { type AudioClip, Component } from "./Component";
 export { Bar, CameraView, Label, ParticleEmitter, type Rgb, Sprite } from "./Drawables";
 export { Game, type GameOptions, type SceneDef, STEP_SECONDS } from "./Game";

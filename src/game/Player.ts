@@ -10,6 +10,7 @@ import {
   type Prefab,
   roundHalfUp,
   Skeleton,
+  type TweenRunner,
   tween,
 } from "../engine";
 import { spreadDamage } from "./damage";
@@ -37,6 +38,9 @@ interface Skill {
   unlockAfter: number;
 }
 
+/** How far a skill button shakes when there is not magic enough for it. */
+const SHAKE = 9;
+
 export const SKILLS: Readonly<Record<SkillName, Skill>> = {
   attack: { button: "AttackWrap", cost: 1, animation: "sword_attack", pause: 1.5, label: "3S", counter: 4, unlockAfter: 3 },
   shield: { button: "ShieldWrap", cost: 2, animation: "buff_1", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4 },
@@ -63,6 +67,7 @@ export class Player extends Component {
   deadAudio: AudioClip | null = null;
   expAudio: AudioClip | null = null;
   levelUpAudio: AudioClip | null = null;
+  deniedAudio: AudioClip | null = null;
   failedPanel: Prefab | null = null;
   pausePanel: Prefab | null = null;
   scoreEffect: Prefab | null = null;
@@ -70,6 +75,8 @@ export class Player extends Component {
   levelUp: Prefab | null = null;
 
   private global!: Global;
+  private readonly buttonRest: Record<string, number> = {};
+  private readonly shakes: Record<string, TweenRunner> = {};
   private sk: Skeleton | null = null;
 
   override start(): void {
@@ -149,6 +156,12 @@ export class Player extends Component {
     if (i >= 0) this.enemyList.splice(i, 1);
   }
 
+  /** A battle whose page goes away comes back paused, not under fire. */
+  override onPageHidden(): void {
+    if (!this.global || this.isDead || this.global.isPause || this.find(`${HUD}/PausePanel`)) return;
+    spawn(this, this.pausePanel, HUD, 0, 0);
+  }
+
   initTouch(): void {
     for (const name of Object.keys(SKILLS) as SkillName[]) {
       this.hud(SKILLS[name].button)?.on("touchend", () => this.useSkill(name));
@@ -165,7 +178,11 @@ export class Player extends Component {
 
   private useSkill(name: SkillName): void {
     const s = SKILLS[name];
-    if (this.isLocked(name) || this.global.magicCount < s.cost) return;
+    if (this.isLocked(name)) return;
+    if (this.global.magicCount < s.cost) {
+      this.refuse(s.button);
+      return;
+    }
     const button = this.hud(s.button);
     if (button) pressTween(button, 0.8, 0.02);
     this.setLocked(name, true);
@@ -178,6 +195,23 @@ export class Player extends Component {
       this.shieldDuration = 10;
       this.isShieldDoing = true;
     }
+  }
+
+  /** Too little magic: the button shakes its head with a dull knock, and nothing else happens. */
+  private refuse(button: string): void {
+    const b = this.hud(button);
+    if (!b || this.isDead) return;
+    this.playEffect(this.deniedAudio);
+    // Taps during a shake shake it again from where the button rests, so it never wanders.
+    const x = (this.buttonRest[button] ??= b.x);
+    this.shakes[button]?.stop();
+    b.x = x;
+    this.shakes[button] = tween(b)
+      .to(0.04, { x: x - SHAKE })
+      .to(0.08, { x: x + SHAKE })
+      .to(0.08, { x: x - SHAKE / 2 })
+      .to(0.04, { x })
+      .start();
   }
 
   private onAnimationStart(animation: string): void {

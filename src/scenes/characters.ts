@@ -43,6 +43,7 @@ export const PlayerPrefab = prefab("Player", () => {
     deadAudio: CLIPS.dead,
     expAudio: CLIPS.exp,
     levelUpAudio: CLIPS.levelUp,
+    deniedAudio: CLIPS.denied,
     failedPanel: FailedPanelPrefab,
     pausePanel: PausePanelPrefab,
     scoreEffect: ScoreEffectPrefab,

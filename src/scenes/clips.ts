@@ -11,6 +11,7 @@ export const CLIPS = {
   gem: "gem",
   exp: "exp",
   levelUp: "levelup",
+  denied: "denied",
 } as const;
 
 /**

@@ -1,6 +1,7 @@
 // The battle HUD template: header counters, pause, wave progress, enemies left, the health and
 // magic bars and the three skill buttons. Its root is fixed on screen.
 import { prefab } from "../engine";
+import { FirstBattleGuide } from "../game/FirstBattleGuide";
 import { UICamera } from "../game/Other/UICamera";
 import { BAR_WIDTH } from "../game/Player";
 import { bar, label, node, sprite } from "./build";
@@ -69,7 +70,9 @@ export const UICameraPrefab = prefab("UICamera", () => {
     skillButton("AttackWrap", -200, "hud/skill-attack", "攻击", "1"),
     skillButton("ShieldWrap", 0, "hud/skill-shield", "护盾", "2"),
     skillButton("LifeWrap", 200, "hud/skill-heal", "治疗", "4"),
+    sprite("GuideHand", "hud/guide-hand", { x: -168, y: -418, width: 128, height: 146, active: false }),
   ]);
   root.addComponent(UICamera).clickEffect = ClickEffectPrefab;
+  root.addComponent(FirstBattleGuide, { hand: root.getChildByName("GuideHand"), attackBtn: root.getChildByName("AttackWrap") });
   return root;
 });

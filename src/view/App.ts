@@ -59,7 +59,7 @@ export async function startView(opts: ViewOptions): Promise<View> {
     },
     onContextLost: (lost) => {
       if (lost) {
-        input.releaseAll();
+        input.cancelAll();
         loop.hold("context");
       } else loop.release("context");
     },
@@ -83,9 +83,12 @@ export async function startView(opts: ViewOptions): Promise<View> {
 
   // Some phone browsers send only pagehide when the game is swiped away, so it counts as hidden.
   let pageGone = false;
+  let wasHidden = false;
   const onVisibility = () => {
     const hidden = pageGone || doc.visibilityState === "hidden";
-    if (hidden) input.releaseAll();
+    if (hidden) input.cancelAll();
+    if (hidden && !wasHidden) game.pageHidden();
+    wasHidden = hidden;
     loop.setHidden(hidden);
     sound.setHidden(hidden);
   };
@@ -103,7 +106,7 @@ export async function startView(opts: ViewOptions): Promise<View> {
   win.visualViewport?.addEventListener("resize", () => renderer.resize());
   watchOrientation(doc, (sideways) => {
     if (sideways) {
-      input.releaseAll();
+      input.cancelAll();
       loop.hold("sideways");
     } else loop.release("sideways");
   });

@@ -43,6 +43,15 @@ export class PointerInput {
     this.held.clear();
   }
 
+  /**
+   * Lets go of every held pointer without a press: the game is freezing (hidden, turned sideways,
+   * its context lost), and a finger still down then must not press anything when it comes back.
+   */
+  cancelAll(): void {
+    for (const [id, p] of this.held) this.game.touch("touchcancel", p.x, p.y, id);
+    this.held.clear();
+  }
+
   private point(e: PointerEvent): Held {
     return toDesign(e.clientX, e.clientY, this.box());
   }

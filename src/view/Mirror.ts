@@ -1,7 +1,17 @@
-// Mirrors the engine's node tree into PixiJS display objects, one holder per node, kept in step
-// each frame. The engine's screen has its origin at the centre with y up; PixiJS has y down.
+// Mirrors the engine's node tree into PixiJS display objects, one holder per node. A sync visits
+// only the nodes the engine stamped as changed since the last one, plus the few drawn anew each
+// frame (rigs, effects, what follows the camera). The engine's screen has y up; PixiJS y down.
 import { Container } from "pixi.js";
-import { type Component, drawOrder, type Game, type Node, worldPlacement } from "../engine";
+import {
+  beginChangeEpoch,
+  type Component,
+  drawOrder,
+  type Game,
+  type Node,
+  ParticleEmitter,
+  Skeleton,
+  worldPlacement,
+} from "../engine";
 import { type ArtKind, type Part, partFor } from "./parts";
 import { destroyDeep } from "./pixiTree";
 
@@ -13,19 +23,44 @@ export interface MirrorOptions {
   onMissingArt?: (kind: ArtKind, key: string) => void;
 }
 
+interface Drawn {
+  component: Component;
+  part: Part;
+}
+
 class Entry {
   /** Position, scale, opacity and visibility; its children are the body and the child holders. */
   readonly holder = new Container();
   /** The node's own picture; only it turns with the node, as rotation does not move children. */
   readonly body = new Container();
-  parts: { component: Component; part: Part }[] = [];
+  node!: Node;
+  /** Parts drawn when their component or node changes (labels, sprites, bars). */
+  parts: Drawn[] = [];
+  /** Parts drawn every frame (rigs, effects). */
+  live: Drawn[] = [];
   componentCount = -1;
   readonly kids = new Map<Node, Entry>();
   order: readonly Node[] = [];
+  /** Whether it was shown (active with every ancestor) when last synced. */
+  shown = false;
+  /** Never synced yet: every field of it is drawn at its first visit. */
+  fresh = true;
+  /** Its place in the mirror's list of entries drawn every frame, or -1. */
+  liveIndex = -1;
+  /** Its place in the mirror's list of entries that follow the camera, or -1. */
+  followIndex = -1;
 
-  constructor(readonly node: Node) {
+  constructor() {
     this.holder.addChild(this.body);
+  }
+
+  bind(node: Node): void {
+    this.node = node;
     this.holder.label = node.name;
+    this.fresh = true;
+    this.shown = false;
+    this.componentCount = -1;
+    this.order = [];
   }
 }
 
@@ -39,6 +74,20 @@ export class Mirror {
   private entries = 0;
   private camX = 0;
   private camY = 0;
+  /** The change epoch the last sync closed; stamps above it are news. */
+  private seen = 0;
+  /** The next sync redraws everything (new text resolution, another camera). */
+  private redrawAll = true;
+  private camera: Node | null = null;
+  /**
+   * Holders let go of during this sync, emptied, for the nodes that join in it; what is left
+   * at its end is destroyed, so a node that is gone leaves no display object behind.
+   */
+  private readonly spare: Entry[] = [];
+  /** Holders made and holders reused since the mirror began, for the figures of the bench. */
+  readonly holders = { made: 0, reused: 0 };
+  private readonly liveEntries: Entry[] = [];
+  private readonly followers: Entry[] = [];
   private readonly ctx = {
     frame: 0,
     textResolution: 1,
@@ -62,18 +111,28 @@ export class Mirror {
   }
 
   set textResolution(r: number) {
+    if (r === this.ctx.textResolution) return;
     this.ctx.textResolution = r;
+    this.redrawAll = true;
   }
 
   /** Brings every display object in line with the tree as it stands after the last step. */
   sync(): void {
     this.ctx.frame = this.game.frame;
+    const since = this.seen;
+    this.seen = beginChangeEpoch();
     const cam = this.game.camera;
+    if (cam !== this.camera) {
+      this.camera = cam;
+      this.redrawAll = true;
+    }
     if (cam) {
       const c = worldPlacement(cam);
       this.camX = c.x;
       this.camY = c.y;
     }
+    const all = this.redrawAll;
+    this.redrawAll = false;
     const roots = this.game.roots;
     if (this.reconcile(this.roots, roots, null, this.stage)) this.rootOrder = [];
     if (!sameOrder(this.rootOrder, roots)) {
@@ -82,7 +141,9 @@ export class Mirror {
         this.stage.setChildIndex(this.roots.get(r)!.holder, i);
       });
     }
-    for (const r of roots) this.syncEntry(this.roots.get(r)!, true, false);
+    for (const r of roots) this.visit(this.roots.get(r)!, since, all, true, false);
+    this.drawEveryFrame();
+    this.destroySpare();
   }
 
   /** Drops every display object; the next sync builds them all again (a restored context). */
@@ -90,22 +151,110 @@ export class Mirror {
     for (const e of this.roots.values()) this.drop(e);
     this.roots.clear();
     this.rootOrder = [];
+    this.destroySpare();
+    this.redrawAll = true;
+  }
+
+  /**
+   * Syncs an entry whose node or subtree changed since `since` (or all of it when `all`),
+   * descending only into children stamped as changed.
+   */
+  private visit(e: Entry, since: number, all: boolean, parentShown: boolean, underCamera: boolean): void {
+    const n = e.node;
+    const shown = parentShown && n.active;
+    // A subtree that comes back into view is drawn whole: what changed while hidden was skipped.
+    const whole = all || e.fresh || (shown && !e.shown);
+    e.fresh = false;
+    e.shown = shown;
+    const own = whole || n._changed > since;
+    const follows = n.followsCamera && !underCamera && this.camera !== null;
+    if (own) {
+      e.holder.visible = n.active;
+      this.setFollowing(e, follows);
+      if (shown) {
+        this.place(e, follows);
+        this.syncParts(e);
+      }
+      // New or lost children put the holders out of order even where the node order looks the same.
+      if (this.reconcile(e.kids, n.children, n, e.holder)) e.order = [];
+      if (shown) this.restack(e);
+    }
+    if (!whole && n._subtreeChanged <= since) return;
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) {
+      const ke = e.kids.get(kids[i]!);
+      if (ke && (whole || ke.fresh || kids[i]!._subtreeChanged > since || (shown && !ke.shown))) {
+        this.visit(ke, since, whole, shown, underCamera || follows);
+      }
+    }
+  }
+
+  private place(e: Entry, follows: boolean): void {
+    const n = e.node;
+    let x = n.x;
+    let y = n.y;
+    if (follows) {
+      // Seen through the camera: the world shifts by the camera's place, as the hit test has it.
+      const parentScale = n.parent ? worldPlacement(n.parent).scale : 1;
+      x -= this.camX / parentScale;
+      y -= this.camY / parentScale;
+    }
+    e.holder.position.set(x, -y);
+    e.holder.scale.set(n.scale);
+    e.holder.alpha = n.opacity / 255;
+    e.body.angle = -n.angle;
+  }
+
+  private restack(e: Entry): void {
+    const order = drawOrder(e.node.children);
+    if (sameOrder(e.order, order)) return;
+    e.order = order.slice();
+    // A node destroyed in this step has no holder any more, though its parent still lists it.
+    let i = 1;
+    for (const k of order) {
+      const ke = e.kids.get(k);
+      if (ke) e.holder.setChildIndex(ke.holder, i++);
+    }
+  }
+
+  /** Rigs and effects move every frame, and what follows the camera moves with it. */
+  private drawEveryFrame(): void {
+    for (let i = 0; i < this.followers.length; i++) {
+      const e = this.followers[i]!;
+      if (e.shown) this.place(e, true);
+    }
+    for (let i = 0; i < this.liveEntries.length; i++) {
+      const e = this.liveEntries[i]!;
+      // The shown flag may be stale under an ancestor hidden since, so ask the tree.
+      if (!e.node.activeInHierarchy) continue;
+      for (const { component, part } of e.live) {
+        part.view.visible = component.enabled;
+        if (component.enabled) part.sync(e.node, this.ctx);
+      }
+    }
   }
 
   /** Drops the holders of nodes that left owner and adds holders for new ones; true if any changed. */
   private reconcile(map: Map<Node, Entry>, nodes: readonly Node[], owner: Node | null, into: Container): boolean {
     let changed = false;
-    for (const [n, e] of map) {
+    for (const e of map.values()) {
+      const n = e.node;
       if (!n.isValid || n.parent !== owner) {
-        this.drop(e);
         map.delete(n);
+        this.drop(e);
         changed = true;
       }
     }
     if (map.size === nodes.length && !changed) return false;
     for (const n of nodes) {
       if (map.has(n) || !n.isValid) continue;
-      const e = new Entry(n);
+      let e = this.spare.pop();
+      if (e) this.holders.reused++;
+      else {
+        e = new Entry();
+        this.holders.made++;
+      }
+      e.bind(n);
       this.entries++;
       map.set(n, e);
       into.addChild(e.holder);
@@ -114,58 +263,19 @@ export class Mirror {
     return changed;
   }
 
-  private syncEntry(e: Entry, shown: boolean, underCamera: boolean): void {
-    const n = e.node;
-    const h = e.holder;
-    const visible = shown && n.active;
-    h.visible = n.active;
-    const followsHere = n.followsCamera && !underCamera && this.game.camera !== null;
-    if (visible) {
-      let x = n.x;
-      let y = n.y;
-      if (followsHere) {
-        // Seen through the camera: the world shifts by the camera's place, as the hit test has it.
-        const parentScale = n.parent ? worldPlacement(n.parent).scale : 1;
-        x -= this.camX / parentScale;
-        y -= this.camY / parentScale;
-      }
-      h.position.set(x, -y);
-      h.scale.set(n.scale);
-      h.alpha = n.opacity / 255;
-      e.body.angle = -n.angle;
-      this.syncParts(e);
-    }
-    const kids = n.children;
-    // New or lost children put the holders out of order even where the node order looks the same.
-    if (this.reconcile(e.kids, kids, n, h)) e.order = [];
-    if (visible) {
-      const order = drawOrder(kids);
-      if (!sameOrder(e.order, order)) {
-        e.order = order.slice();
-        order.forEach((k, i) => {
-          h.setChildIndex(e.kids.get(k)!.holder, i + 1);
-        });
-      }
-    }
-    for (const k of kids) {
-      const ke = e.kids.get(k);
-      if (ke) this.syncEntry(ke, visible, underCamera || followsHere);
-    }
-  }
-
   private syncParts(e: Entry): void {
     const comps = e.node.components;
     if (comps.length !== e.componentCount) {
       e.componentCount = comps.length;
-      for (const p of e.parts) p.part.destroy();
-      e.body.removeChildren();
-      e.parts = [];
+      this.dropParts(e);
       for (const component of comps) {
         const part = partFor(component);
         if (!part) continue;
-        e.parts.push({ component, part });
+        const everyFrame = component instanceof Skeleton || component instanceof ParticleEmitter;
+        (everyFrame ? e.live : e.parts).push({ component, part });
         e.body.addChild(part.view);
       }
+      this.setLive(e, e.live.length > 0);
     }
     // A disabled drawable is not drawn, as a disabled behaviour does not run.
     for (const { component, part } of e.parts) {
@@ -174,14 +284,67 @@ export class Mirror {
     }
   }
 
+  private dropParts(e: Entry): void {
+    for (const p of e.parts) p.part.destroy();
+    for (const p of e.live) p.part.destroy();
+    e.parts = [];
+    e.live = [];
+    e.body.removeChildren();
+  }
+
+  private setLive(e: Entry, on: boolean): void {
+    e.liveIndex = toggle(this.liveEntries, e, e.liveIndex, on, movedLive);
+  }
+
+  private setFollowing(e: Entry, on: boolean): void {
+    e.followIndex = toggle(this.followers, e, e.followIndex, on, movedFollower);
+  }
+
+  /** Lets go of a node's display objects, keeping its emptied holder for a node joining now. */
   private drop(e: Entry): void {
     for (const k of e.kids.values()) this.drop(k);
     e.kids.clear();
-    for (const p of e.parts) p.part.destroy();
-    e.parts = [];
-    destroyDeep(e.holder);
+    this.dropParts(e);
+    this.setLive(e, false);
+    this.setFollowing(e, false);
     this.entries--;
+    const h = e.holder;
+    h.removeFromParent();
+    h.position.set(0, 0);
+    h.scale.set(1);
+    h.alpha = 1;
+    h.visible = true;
+    e.body.angle = 0;
+    e.node = undefined as unknown as Node;
+    this.spare.push(e);
   }
+
+  private destroySpare(): void {
+    for (const e of this.spare) destroyDeep(e.holder);
+    this.spare.length = 0;
+  }
+}
+
+const movedLive = (x: Entry, i: number): void => {
+  x.liveIndex = i;
+};
+const movedFollower = (x: Entry, i: number): void => {
+  x.followIndex = i;
+};
+
+/** Adds e to or removes it from list by its stored index (swap-remove); returns the new index. */
+function toggle(list: Entry[], e: Entry, index: number, on: boolean, moved: (x: Entry, i: number) => void): number {
+  if (on === index >= 0) return index;
+  if (on) {
+    list.push(e);
+    return list.length - 1;
+  }
+  const last = list.pop()!;
+  if (last !== e) {
+    list[index] = last;
+    moved(last, index);
+  }
+  return -1;
 }
 
 function sameOrder(a: readonly Node[], b: readonly Node[]): boolean {

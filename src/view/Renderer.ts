@@ -1,7 +1,13 @@
 // The PixiJS side of the view: the WebGL renderer, the design-screen container it draws and the
 // mirror of the node tree inside it, fitted to the window and rebuilt after a lost context.
-import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from "pixi.js";
+// Only what the game draws is registered: baked pictures, tiled strips, texts and glyph sets.
+import "pixi.js/graphics";
+import "pixi.js/sprite-tiling";
+import "pixi.js/text";
+import "pixi.js/text-bitmap";
+import { Container, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
+import { Baker, setActiveBaker } from "./bake/Baker";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -26,9 +32,10 @@ export class Renderer {
   /** Set when the picture must be drawn even if no step ran (a resize, a rebuilt context). */
   needsDraw = true;
   private drawn = 0;
+  private baker: Baker | null = null;
 
   private constructor(
-    private readonly pixi: PixiRenderer,
+    private readonly pixi: WebGLRenderer,
     private readonly opts: RendererOptions,
   ) {
     this.stage.addChild(this.screen);
@@ -40,7 +47,9 @@ export class Renderer {
     });
     canvas.addEventListener("webglcontextrestored", () => {
       // PixiJS has re-created its own GPU state by now; every display object is made anew so
-      // nothing drawn for the old context (text textures included) is left behind.
+      // nothing drawn for the old context (text textures included) is left behind; the baked
+      // pictures were lost with it and are drawn again as they are needed.
+      this.dropBake();
       this.mirror.reset();
       this.lost = false;
       this.needsDraw = true;
@@ -49,8 +58,9 @@ export class Renderer {
   }
 
   static async create(opts: RendererOptions): Promise<Renderer> {
-    const pixi = await autoDetectRenderer({
-      preference: "webgl",
+    const pixi = new WebGLRenderer();
+    await pixi.init({
+      skipExtensionImports: true,
       antialias: true,
       background: 0x0b0a10,
       autoDensity: true,
@@ -84,6 +94,11 @@ export class Renderer {
     return system?.managedTextures?.length ?? 0;
   }
 
+  /** Textures the bake holds (atlas pages and strips), a part of gpuTextures. */
+  get bakedTextures(): number {
+    return this.baker?.textureCount ?? 0;
+  }
+
   /** Frames drawn so far. */
   get drawnFrames(): number {
     return this.drawn;
@@ -104,13 +119,34 @@ export class Renderer {
     style.top = `${fit.top}px`;
     this.screen.scale.set(fit.scale);
     this.screen.position.set(fit.width / 2, fit.height / 2);
-    this.mirror.textResolution = fit.resolution * fit.scale;
+    const density = fit.resolution * fit.scale;
+    this.mirror.textResolution = density;
+    // Pictures baked for another density would be blurred or wasteful: they are drawn anew.
+    if (this.baker && Math.abs(this.baker.resolution - density) > 1e-3) {
+      this.dropBake();
+      this.mirror.reset();
+    }
+    if (!this.baker) {
+      this.baker = new Baker(this.pixi, density);
+      setActiveBaker(this.baker);
+    }
     this.needsDraw = true;
+  }
+
+  private dropBake(): void {
+    setActiveBaker(null);
+    this.baker?.destroy();
+    this.baker = null;
   }
 
   /** Brings the picture in line with the tree and draws it; nothing while the context is lost. */
   draw(): void {
-    if (this.lost || !this.fit) return;
+    // A scene just loaded is drawn once its starts have filled it in, never half-built.
+    if (this.lost || !this.fit || this.opts.game.isStarting) return;
+    if (!this.baker) {
+      this.baker = new Baker(this.pixi, this.fit.resolution * this.fit.scale);
+      setActiveBaker(this.baker);
+    }
     this.mirror.sync();
     this.pixi.render(this.stage);
     this.needsDraw = false;

@@ -1,54 +1,11 @@
 // The game's sound effects, synthesized with Web Audio on each play: no files to fetch, and each
-// clip is a few oscillators and a burst of noise shaped by envelopes. The music loops live beside.
+// clip is a few oscillators and a burst of noise shaped by envelopes (sound/synth.ts). The
+// enemy families' voices and the music loops live beside.
+import { FAMILY_SYNTHS } from "./sound";
 import { MusicPlayer, scheduleTrack } from "./sound/music";
+import { noise, type Synth, tone, type Voice } from "./sound/synth";
 
-/** Writes one effect into out, starting at time t of the context's clock. */
-export type Synth = (v: Voice, t: number) => void;
-
-/** What a synth may use: the context, the bus it plays into, a shared noise buffer. */
-export interface Voice {
-  ctx: BaseAudioContext;
-  out: AudioNode;
-  noise: AudioBuffer;
-}
-
-export type Wave = OscillatorType;
-
-function envelope(v: Voice, t: number, peak: number, attack: number, decay: number): GainNode {
-  const g = v.ctx.createGain();
-  g.gain.setValueAtTime(0.0001, t);
-  g.gain.linearRampToValueAtTime(peak, t + attack);
-  g.gain.exponentialRampToValueAtTime(0.0001, t + attack + decay);
-  g.connect(v.out);
-  return g;
-}
-
-/** One oscillator gliding from f0 to f1, with a quick attack and an exponential fall. */
-export function tone(v: Voice, t: number, o: { wave: Wave; f0: number; f1?: number; peak: number; decay: number; attack?: number }): void {
-  const attack = o.attack ?? 0.004;
-  const osc = v.ctx.createOscillator();
-  osc.type = o.wave;
-  osc.frequency.setValueAtTime(o.f0, t);
-  if (o.f1 !== undefined) osc.frequency.exponentialRampToValueAtTime(o.f1, t + attack + o.decay);
-  osc.connect(envelope(v, t, o.peak, attack, o.decay));
-  osc.start(t);
-  osc.stop(t + attack + o.decay + 0.02);
-}
-
-/** A burst of white noise through a filter. */
-export function noise(v: Voice, t: number, o: { filter: BiquadFilterType; freq: number; q?: number; peak: number; decay: number }): void {
-  const src = v.ctx.createBufferSource();
-  src.buffer = v.noise;
-  const f = v.ctx.createBiquadFilter();
-  f.type = o.filter;
-  f.frequency.setValueAtTime(o.freq, t);
-  f.Q.setValueAtTime(o.q ?? 0.8, t);
-  src.connect(f);
-  f.connect(envelope(v, t, o.peak, 0.002, o.decay));
-  // Each burst starts at a different point of the buffer so repeats do not sound identical.
-  src.start(t, Math.random() * 0.5);
-  src.stop(t + o.decay + 0.03);
-}
+export type { Synth, Voice, Wave } from "./sound/synth";
 
 const SYNTHS: Record<string, Synth> = {
   // A dry, short tick for every button.
@@ -100,6 +57,12 @@ const SYNTHS: Record<string, Synth> = {
     tone(v, t, { wave: "sine", f0: 620, f1: 1250, peak: 0.42, decay: 0.13, attack: 0.01 });
     tone(v, t, { wave: "triangle", f0: 1240, f1: 2500, peak: 0.08, decay: 0.1, attack: 0.01 });
   },
+  // Not enough magic: a dull, low wooden knock that says no without alarm.
+  denied: (v, t) => {
+    tone(v, t, { wave: "triangle", f0: 196, f1: 150, peak: 0.6, decay: 0.09 });
+    tone(v, t + 0.09, { wave: "triangle", f0: 165, f1: 120, peak: 0.5, decay: 0.12 });
+    noise(v, t, { filter: "lowpass", freq: 900, peak: 0.25, decay: 0.05 });
+  },
   // A rising major arpeggio that rings out on the top note.
   levelup: (v, t) => {
     [523, 659, 784, 1047].forEach((f, i) => {
@@ -109,6 +72,7 @@ const SYNTHS: Record<string, Synth> = {
     });
     tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.25, decay: 0.8, attack: 0.05 });
   },
+  ...FAMILY_SYNTHS,
 };
 
 export const SOUND_CLIPS: readonly string[] = Object.keys(SYNTHS);

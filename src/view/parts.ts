@@ -1,11 +1,13 @@
 // The picture of one drawable component: made when its node first shows, kept in step with the
 // component's fields each frame, and destroyed with the node.
-import { Container, Graphics, Text } from "pixi.js";
-import { Bar, type Component, Label, type Node, ParticleEmitter, type Rgb, Skeleton, Sprite } from "../engine";
+import { Container, Graphics } from "pixi.js";
+import { Bar, type Component, Label, type Node, ParticleEmitter, Skeleton, Sprite } from "../engine";
 import { barArt, effectArt, type EffectView, type RigView, rigArt, spriteArt } from "./art/registry";
+import { activeBaker } from "./bake/Baker";
+import { LabelPart } from "./labels";
 import { destroyDeep } from "./pixiTree";
 
-export const FONT_FAMILY = "GameSans";
+export { FONT_FAMILY } from "./labels";
 /** How long a struck rig stays tinted, in steps (about 0.12 s). */
 export const FLASH_STEPS = 7;
 export const FLASH_TINT = 0xff8080;
@@ -26,48 +28,11 @@ export interface Part {
   destroy(): void;
 }
 
-const rgb = (c: Rgb): number => (c[0] << 16) | (c[1] << 8) | c[2];
-
-class LabelPart implements Part {
-  readonly view: Text;
-  private key = "";
-
-  constructor(private readonly label: Label) {
-    this.view = new Text({ text: "", style: { fontFamily: FONT_FAMILY } });
-  }
-
-  sync(node: Node, ctx: PartContext): void {
-    const l = this.label;
-    const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${l.align}`;
-    if (key !== this.key) {
-      this.key = key;
-      const style = this.view.style;
-      style.fontSize = l.fontSize;
-      style.fill = rgb(l.color);
-      style.fontWeight = l.bold ? "700" : "400";
-      style.align = l.align;
-      // The stroke straddles the glyph edge and is painted under the fill, so twice the width
-      // shows the outline's full thickness outside the letters.
-      style.stroke = { color: rgb(l.outline), width: l.outlineWidth * 2, join: "round" };
-      style.padding = l.outlineWidth + 2;
-    }
-    if (this.view.text !== l.string) this.view.text = l.string;
-    if (this.view.resolution !== ctx.textResolution) this.view.resolution = ctx.textResolution;
-    // Left and right texts line up with the edges of the node's box, as a text field would.
-    const ax = l.align === "left" ? 0 : l.align === "right" ? 1 : 0.5;
-    this.view.anchor.set(ax, 0.5);
-    this.view.x = l.align === "left" ? -node.width / 2 : l.align === "right" ? node.width / 2 : 0;
-  }
-
-  destroy(): void {
-    this.view.destroy();
-  }
-}
-
 /** Holds whatever a drawer built, rebuilding it when the look it was built for changes. */
 abstract class BuiltPart implements Part {
   readonly view = new Container();
   private builtFor: string | null = null;
+  private built: Container | null = null;
 
   protected abstract lookKey(node: Node): string;
   protected abstract build(node: Node, ctx: PartContext): Container | null;
@@ -75,13 +40,32 @@ abstract class BuiltPart implements Part {
   sync(node: Node, ctx: PartContext): void {
     const key = this.lookKey(node);
     if (key === this.builtFor) return;
+    this.giveBack();
     this.builtFor = key;
-    for (const c of this.view.removeChildren()) destroyDeep(c);
-    const built = this.build(node, ctx);
+    const baker = activeBaker();
+    const poolKey = `sprite:${key}`;
+    let built = baker?.take<Container>(poolKey) ?? null;
+    if (!built) {
+      built = this.build(node, ctx);
+      if (built) baker?.bake(built, poolKey);
+    }
+    this.built = built;
     if (built) this.view.addChild(built);
   }
 
+  /** What was built goes back to the bake's pool for the next node of the same look. */
+  private giveBack(): void {
+    const b = this.built;
+    this.built = null;
+    if (!b) return;
+    b.removeFromParent();
+    const baker = activeBaker();
+    if (baker) baker.give(`sprite:${this.builtFor}`, b, destroyDeep);
+    else destroyDeep(b);
+  }
+
   destroy(): void {
+    this.giveBack();
     destroyDeep(this.view);
   }
 }
@@ -135,10 +119,15 @@ class RigPart implements Part {
   sync(_node: Node, ctx: PartContext): void {
     const s = this.skeleton;
     if (s.rig !== this.builtFor) {
+      this.giveBack();
       this.builtFor = s.rig;
-      if (this.rig) destroyDeep(this.rig.root);
-      const draw = rigArt.get(s.rig);
-      this.rig = draw ? draw() : null;
+      const baker = activeBaker();
+      this.rig = baker?.take<RigView>(`rig:${s.rig}`) ?? null;
+      if (!this.rig) {
+        const draw = rigArt.get(s.rig);
+        this.rig = draw ? draw() : null;
+        if (this.rig) baker?.bake(this.rig.root, `rig:${s.rig}`);
+      }
       if (this.rig) this.view.addChild(this.rig.root);
       else ctx.missingArt("rig", s.rig);
     }
@@ -151,7 +140,19 @@ class RigPart implements Part {
     }
   }
 
+  /** A rig is posed afresh from its rest each step, so a kept one serves the next node as new. */
+  private giveBack(): void {
+    const rig = this.rig;
+    this.rig = null;
+    if (!rig) return;
+    rig.root.removeFromParent();
+    const baker = activeBaker();
+    if (baker) baker.give(`rig:${this.builtFor}`, rig, (r) => destroyDeep(r.root));
+    else destroyDeep(rig.root);
+  }
+
   destroy(): void {
+    this.giveBack();
     destroyDeep(this.view);
   }
 }
@@ -171,7 +172,10 @@ class EffectPart implements Part {
       if (this.effect) destroyDeep(this.effect.root);
       const draw = effectArt.get(key);
       this.effect = draw ? draw() : null;
-      if (this.effect) this.view.addChild(this.effect.root);
+      if (this.effect) {
+        activeBaker()?.bake(this.effect.root, `fx:${key}`);
+        this.view.addChild(this.effect.root);
+      }
       else ctx.missingArt("effect", key);
       this.lastFrame = ctx.frame;
     }

@@ -2,7 +2,7 @@
 // none clipping, short, and each unlike the others.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { CLIPS } from "../../src/scenes/clips";
+import { CLIPS, FAMILY_CLIPS } from "../../src/scenes/clips";
 import { TRACKS } from "../../src/view/sound/music";
 import { launch, type OpenPage, openGame } from "./browser";
 
@@ -14,6 +14,9 @@ interface Figures {
   brightness: number;
 }
 
+/** The enemy families' own hit and death clips, beside the meadow's. */
+const VOICES = Object.values(FAMILY_CLIPS).flatMap((c) => [c.hit, c.dead]).filter((c) => !(Object.values(CLIPS) as string[]).includes(c));
+
 let browser: Browser;
 let game: OpenPage;
 const figures = new Map<string, Figures>();
@@ -21,7 +24,7 @@ const figures = new Map<string, Figures>();
 beforeAll(async () => {
   browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "debug");
-  for (const clip of Object.values(CLIPS)) {
+  for (const clip of [...Object.values(CLIPS), ...VOICES]) {
     const f = await game.page.evaluate(async (c) => {
       const rate = 22050;
       const data = await window.gameView!.renderClip(c, 2, rate);
@@ -48,6 +51,14 @@ afterAll(async () => {
 
 describe("the sound effects", () => {
   it.each(Object.values(CLIPS).map((c) => [c]))("%s is audible, does not clip and is short", (clip) => {
+    const f = figures.get(clip)!;
+    expect(f.peak).toBeGreaterThan(0.2);
+    expect(f.peak).toBeLessThan(0.95);
+    expect(f.length).toBeGreaterThan(0.02);
+    expect(f.length).toBeLessThan(1.6);
+  });
+
+  it.each(VOICES.map((c) => [c]))("the family voice %s is audible, does not clip and is short", (clip) => {
     const f = figures.get(clip)!;
     expect(f.peak).toBeGreaterThan(0.2);
     expect(f.peak).toBeLessThan(0.95);

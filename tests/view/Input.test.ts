@@ -18,7 +18,7 @@ function setup(accepting: () => boolean = () => true) {
     target.dispatchEvent(e);
     return e;
   };
-  return { touches, surface, win, fire, unlocked: () => unlocked };
+  return { touches, surface, win, fire, input, unlocked: () => unlocked };
 }
 
 describe("PointerInput", () => {
@@ -82,5 +82,12 @@ describe("PointerInput", () => {
     fire(surface, "pointerdown", 10, 10, 9);
     fire(win, "pointerup", 10, 10, 9);
     expect(touches.map((t) => t[0])).toEqual(["touchstart", "touchend"]);
+  });
+
+  it("lets go of held pointers without a press when the game freezes", () => {
+    const { touches, surface, fire, input } = setup();
+    fire(surface, "pointerdown", 10, 10, 4);
+    input.cancelAll();
+    expect(touches.at(-1)).toEqual(["touchcancel", 20, 1260, 4]);
   });
 });

@@ -1,4 +1,4 @@
-import { Container, Graphics, type Text } from "pixi.js";
+import { Container, Graphics, Text } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   CameraView,
@@ -269,3 +269,130 @@ describe("Mirror", () => {
     expect([counts.Field!.size, counts.Home!.size]).toEqual([1, 1]);
   });
 });
+
+/** What a player sees of the display tree: every shown holder's place, look and text, in stacking order. */
+function picture(c: Container, out: string[] = [], depth = 0): string[] {
+  if (!c.visible) return out;
+  const texts = c.children.filter((k): k is Text => k instanceof Text).map((t) => `${t.text}@${t.style.fontSize}`);
+  const f = (v: number) => v.toFixed(3);
+  out.push(
+    `${" ".repeat(depth)}${c.label} ${f(c.x)},${f(c.y)} s${f(c.scale.x)} a${f(c.alpha)} r${f(c.angle)} ${texts.join("|")}`,
+  );
+  for (const k of c.children) picture(k, out, depth + 1);
+  return out;
+}
+
+function freshPicture(game: Game): string[] {
+  const stage = new Container();
+  new Mirror({ game, stage }).sync();
+  return picture(stage);
+}
+
+describe("Mirror after a change", () => {
+  const find = (game: Game, path: string) => game.find(path)!;
+  const text = (stage: Container, name: string) => (stage.getChildByLabel(name, true)!.children[0]!.children[0] as Text).text;
+  // Each change is made after a sync; the next sync must show it, as a mirror built from scratch does.
+  it.each<[string, (game: Game) => void]>([
+    ["a position", (g) => void (find(g, "Canvas/Hud/Icon").x = 77)],
+    ["a deep position under an unchanged parent", (g) => void (find(g, "Canvas/World/Hero/Name").y = -5)],
+    ["a scale and a turn", (g) => Object.assign(find(g, "Canvas/World/Hero"), { scale: 0.5, angle: 90 })],
+    ["an opacity", (g) => void (find(g, "Canvas/Hud").opacity = 100)],
+    ["a node hidden", (g) => void (find(g, "Canvas/Hud/Back").active = false)],
+    [
+      "a change under a hidden parent, then the parent shown",
+      (g) => {
+        const hud = find(g, "Canvas/Hud");
+        hud.active = false;
+        find(g, "Canvas/Hud/Icon").x = 5;
+        hud.active = true;
+      },
+    ],
+    ["a node moved to another parent", (g) => find(g, "Canvas/World").addChild(find(g, "Canvas/Hud/Icon"))],
+    ["a label's text", (g) => void (find(g, "Canvas/World/Hero/Name").getComponent(Label)!.string = "勇士")],
+    ["a label's size", (g) => void (find(g, "Canvas/World/Hero/Name").getComponent(Label)!.fontSize = 40)],
+    ["a left-aligned label's box width", (g) => {
+      Object.assign(find(g, "Canvas/World/Hero/Name"), { width: 300 }).getComponent(Label)!.align = "left";
+    }],
+    ["a new child", (g) => void find(g, "Canvas/Hud").addChild(label("Note", "新", { x: 40, y: 9 }))],
+    ["a new child of a new node", (g) => void find(g, "Canvas").addChild(node("Box", { x: 3 }, [label("Deep", "深", { y: 2 })]))],
+    ["a destroyed node", (g) => find(g, "Canvas/Hud/Health").destroy()],
+    ["a z order", (g) => void (find(g, "Canvas/Hud/Icon").zIndex = 9)],
+    ["the camera moved", (g) => void (find(g, "Canvas/Cam").x = -250)],
+    ["the scale of a parent of what follows the camera", (g) => void (find(g, "Canvas").scale = 0.8)],
+  ])("shows %s at the next sync", (_, change) => {
+    const { game, stage, mirror } = setup();
+    const before = picture(stage);
+    change(game);
+    game.step();
+    mirror.sync();
+    const after = picture(stage);
+    expect(after).toEqual(freshPicture(game));
+    expect(after).not.toEqual(before);
+  });
+
+  it("shows a change made between two syncs with no step between them", () => {
+    const { game, stage, mirror } = setup();
+    find(game, "Canvas/World/Hero/Name").getComponent(Label)!.string = "新名";
+    mirror.sync();
+    expect(text(stage, "Name")).toBe("新名");
+    find(game, "Canvas/Hud").y = 1;
+    mirror.sync();
+    expect(picture(stage)).toEqual(freshPicture(game));
+  });
+
+  it("gives a node that joins as another leaves a clean holder", () => {
+    const { game, stage, mirror } = setup();
+    const icon = find(game, "Canvas/Hud/Icon");
+    Object.assign(icon, { opacity: 40, scale: 3, angle: 45 });
+    game.step();
+    mirror.sync();
+    icon.destroy();
+    find(game, "Canvas/Hud").addChild(sprite("Fresh", "t/box", { width: 10, height: 10 }));
+    game.step();
+    mirror.sync();
+    expect(mirror.holders.reused).toBeGreaterThan(0);
+    const fresh = stage.getChildByLabel("Fresh", true)!;
+    expect([fresh.alpha, fresh.scale.x, fresh.children[0]!.angle, fresh.children[0]!.children.length]).toEqual([1, 1, 0, 1]);
+    expect(picture(stage)).toEqual(freshPicture(game));
+  });
+
+  it("stays equal to a mirror built from scratch through many random changes", () => {
+    const { game, stage, mirror } = setup();
+    const rnd = seededRandom(11);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)]!;
+    const all = () => {
+      const out: Node[] = [];
+      for (const r of game.roots) r.walk((n) => n !== r && n.name !== "Canvas" && n.isValid && out.push(n));
+      return out;
+    };
+    let made = 0;
+    const changes: ((n: Node) => void)[] = [
+      (n) => void (n.x = Math.round(rnd() * 200 - 100)),
+      (n) => void (n.y = Math.round(rnd() * 200 - 100)),
+      (n) => void (n.opacity = Math.round(rnd() * 255)),
+      (n) => void (n.active = !n.active),
+      (n) => void (n.zIndex = Math.floor(rnd() * 4)),
+      (n) => void (n.scale = 0.5 + rnd()),
+      (n) => void n.addChild(label(`L${made++}`, `字${made}`, { x: made })),
+      (n) => void (n.getComponent(Label) && (n.getComponent(Label)!.string = `改${made++}`)),
+      (n) => {
+        const to = pick(all());
+        if (to !== n && !isUnder(to, n)) to.addChild(n);
+      },
+      (n) => {
+        if (n.name !== "Cam" && n.name !== "World") n.destroy();
+      },
+    ];
+    for (let round = 0; round < 200; round++) {
+      for (let k = 0; k < 3; k++) pick(changes)(pick(all()));
+      if (rnd() < 0.7) game.step();
+      mirror.sync();
+      expect(picture(stage)).toEqual(freshPicture(game));
+    }
+  });
+});
+
+function isUnder(n: Node, ancestor: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (p === ancestor) return true;
+  return false;
+}

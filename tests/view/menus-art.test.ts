@@ -1,6 +1,6 @@
 // The menus' art: each key has one drawer, each picture fits the box it is drawn for, and the
 // level places on the map climb the road without crowding each other or the screen's edges.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Rgb } from "../../src/engine";
 import { barArt, effectArt, rigArt, spriteArt } from "../../src/view/art/registry";
@@ -8,10 +8,16 @@ import { barArt, effectArt, rigArt, spriteArt } from "../../src/view/art/registr
 const ART = new URL("../../src/view/art/", import.meta.url);
 const WHITE: Rgb = [255, 255, 255];
 
-/** The art files' own imports of each other, read from their source. */
+/** The art files' own imports of each other, read from their source; a folder means its index. */
 function localImports(file: string): string[] {
-  const src = readFileSync(new URL(`${file}.ts`, ART), "utf8");
-  return [...src.matchAll(/(?:from|import) "\.\/([\w-]+)"/g)].map((m) => m[1]!);
+  const src = readFileSync(new URL(file, ART), "utf8");
+  return [...src.matchAll(/(?:from|import) "(\.\.?\/[\w\-/]+)"/g)]
+    .map((m) => new URL(m[1]!, new URL(file, ART)))
+    .filter((u) => u.href.startsWith(ART.href))
+    .map((u) => {
+      const path = u.href.slice(ART.href.length);
+      return existsSync(new URL(`${u.href}.ts`)) ? `${path}.ts` : `${path}/index.ts`;
+    });
 }
 
 /** Every art file reachable from the index, each after the files it imports. */
@@ -22,7 +28,7 @@ function loadOrder(): string[] {
     for (const dep of localImports(f)) visit(dep);
     order.push(f);
   };
-  visit("index");
+  visit("index.ts");
   return order;
 }
 
@@ -40,7 +46,7 @@ async function loadArt(): Promise<string[]> {
   const twice: string[] = [];
   for (const file of loadOrder()) {
     const before = maps.map(([kind, m]) => [kind, m, new Map(m)] as const);
-    await import(new URL(`${file}.ts`, ART).href);
+    await import(new URL(file, ART).href);
     for (const [kind, now, was] of before) {
       for (const [key, draw] of now) if (was.has(key) && was.get(key) !== draw) twice.push(`${kind} "${key}" again in ${file}`);
     }
@@ -116,7 +122,7 @@ const SLACK = 3;
 
 describe("menus art", () => {
   it("sets no key twice across the art files", () => {
-    expect(loadOrder()).toContain("menus");
+    expect(loadOrder()).toContain("menus.ts");
     expect(duplicates).toEqual([]);
   });
 

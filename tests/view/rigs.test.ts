@@ -9,15 +9,58 @@ vi.hoisted(() => {
 
 import { Bounds, type Container, Graphics } from "pixi.js";
 import { rigAnimations } from "../../src/engine";
-import { INSECT_KINDS } from "../../src/game/Enemy/Insects/InsectKinds";
+import { attackLength } from "../../src/game/Enemy/EnemyKind";
+import { ENEMY_KINDS, ENEMY_NAMES, type EnemyName, FAMILIES, type Family, isEnemyName } from "../../src/game/Enemy/kinds";
 import { KNIGHT_RIG, registerRigs } from "../../src/scenes/rigs";
-import { INSECT_RIGS } from "../../src/view/art/insects";
+import "../../src/view/art";
 import { SWORD_HIT } from "../../src/view/art/knight";
 import { PET_RIGS, PET_STRIKE } from "../../src/view/art/pets";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 
-const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...INSECT_RIGS];
-const LOOPS = new Set(["idle", "walk", "idle_3", "walk_shield"]);
+/** Every kind of the list of kinds must have a rig that passes every check. */
+const ENEMY_RIGS: readonly EnemyName[] = ENEMY_NAMES;
+const RIGS: string[] = [KNIGHT_RIG, ...PET_RIGS, ...ENEMY_RIGS];
+const LOOPS = new Set(["idle", "walk", "fly", "idle_3", "walk_shield"]);
+
+/** How tall each kind stands above its feet at rest, and where a hovering kind floats. */
+const HEIGHTS: [name: EnemyName, top: number][] = [
+  ["Rat", 65],
+  ["CaveRat", 65],
+  ["InfestedRat", 65],
+  ["Porcupine", 75],
+  ["CrystalLizard", 80],
+  ["ShardLizard", 80],
+  ["Bat", 130],
+  ["MohawkBat", 130],
+  ["EvilEye", 140],
+  ["Pig", 80],
+  ["Boar", 95],
+  ["BlackBoar", 95],
+  ["MinerBoar", 105],
+  ["RoyalBoarYellow", 115],
+  ["RoyalBoarRed", 115],
+  // The cannon's mouth, 130 up where the ball leaves it, stands over the hat.
+  ["PirateBoar", 130],
+  ["WolfHound", 100],
+  ["GreyHound", 100],
+  ["Wolf", 115],
+  ["Warg", 115],
+  ["WhiteWolf", 120],
+  ["ShadowWolf", 120],
+  ["Bear", 150],
+  ["BlackBear", 150],
+  ["DarknessBeast", 170],
+  ["Ogre", 200],
+  ["Maneater", 200],
+  ["Cannibal", 200],
+  ["Troll", 210],
+  ["Juggernaut", 230],
+  ["Dreadnought", 230],
+];
+/** The heavy families, which rear or raise a weapon high before their blow. */
+const HEAVY: readonly string[] = [...Object.keys(FAMILIES.bears), ...Object.keys(FAMILIES.giants)];
+/** The four-legged families are longer than they are tall. */
+const LONG: readonly Family[] = ["swine", "canines"];
 
 interface Strike {
   key: string;
@@ -30,14 +73,18 @@ interface Strike {
 const STRIKES: Strike[] = [
   { key: KNIGHT_RIG, animation: "sword_attack", at: SWORD_HIT, facing: 1 },
   ...PET_RIGS.map((key): Strike => ({ key, animation: "attack", at: PET_STRIKE, facing: 1 })),
-  ...INSECT_RIGS.map((key): Strike => ({ key, animation: "attack", at: INSECT_KINDS[key].strikeDelay, facing: -1 })),
+  ...ENEMY_RIGS.map((key): Strike => ({ key, animation: "attack", at: ENEMY_KINDS[key].strikeDelay, facing: -1 })),
 ];
+
 
 // Registered before the tables below are built, or they would come out empty.
 registerRigs();
 
+/** What the engine plays on a rig: an enemy's row names its move animation and times its attack. */
 function animationsOf(key: string): [string, number][] {
-  return Object.entries(rigAnimations(key) ?? {});
+  if (!isEnemyName(key)) return Object.entries(rigAnimations(key) ?? {});
+  const kind = ENEMY_KINDS[key];
+  return Object.entries({ idle: 1, [kind.moveAnimation ?? "walk"]: 0.8, attack: attackLength(kind) });
 }
 
 function nodes(root: Container): Container[] {
@@ -58,7 +105,7 @@ function transforms(root: Container): number[] {
 function seen(root: Container, bodyOnly = false): Bounds {
   const out = new Bounds();
   const visit = (c: Container) => {
-    if (!c.visible || c.alpha <= 0 || (bodyOnly && c.label === "fx")) return;
+    if (!c.visible || c.alpha <= 0.01 || (bodyOnly && c.label === "fx")) return;
     if (c instanceof Graphics) out.addBounds(c.getBounds());
     for (const child of c.children) visit(child);
   };
@@ -81,9 +128,13 @@ function reach(s: Strike, time: number): number {
 const allPoses = RIGS.flatMap((key) => animationsOf(key).map(([animation, length]) => ({ key, animation, length })));
 
 describe("character rigs", () => {
-  it.each(RIGS)("%s is declared by the engine and has a drawer", (key) => {
+  it.each(RIGS)("%s has a drawer", (key) => {
     expect(animationsOf(key).length).toBeGreaterThan(0);
     expect(rigArt.has(key)).toBe(true);
+  });
+
+  it.each(RIGS)("%s is declared by the engine as it is posed", (key) => {
+    expect(Object.entries(rigAnimations(key) ?? {})).toEqual(animationsOf(key));
   });
 
   it.each(allPoses)("$key $animation poses to finite transforms through its length", ({ key, animation, length }) => {
@@ -134,12 +185,82 @@ describe("character rigs", () => {
   });
 
   it.each(STRIKES)("$key $animation reaches furthest on its strike at $at s", (s) => {
-    const length = rigAnimations(s.key)![s.animation]!;
+    const length = Object.fromEntries(animationsOf(s.key))[s.animation]!;
     const atStrike = reach(s, s.at);
     expect(atStrike - reach(s, 0)).toBeGreaterThan(8);
     for (let step = 0; step / 60 <= length; step++) {
       expect(reach(s, step / 60)).toBeLessThanOrEqual(atStrike + 0.5);
     }
+  });
+
+  it.each(STRIKES.filter((s) => s.facing < 0))("$key winds up before its strike at $at s", (s) => {
+    let least = Infinity;
+    for (let step = 0; step / 60 < s.at; step++) least = Math.min(least, reach(s, step / 60));
+    expect(reach(s, 0) - least).toBeGreaterThan(4);
+  });
+
+  it.each(HEIGHTS)("%s stands %i tall at rest", (key, top) => {
+    expect(-seen(posed(key, "idle", 0), true).minY).toBeGreaterThan(top - 10);
+    expect(-seen(posed(key, "idle", 0), true).minY).toBeLessThan(top + 10);
+  });
+
+  it.each(Object.keys(FAMILIES.flyers))("%s hovers over its shadow in every pose", (key) => {
+    for (const [animation, length] of animationsOf(key)) {
+      for (let step = 0; step / 60 <= length; step += 3) {
+        const body = seen(posed(key, animation, step / 60), true);
+        expect(body.maxY).toBeLessThan(-40);
+        expect(Math.abs(body.minX + body.maxX) / 2).toBeLessThan(45);
+      }
+    }
+    const rest = seen(posed(key, "idle", 0), true);
+    expect(-(rest.minY + rest.maxY) / 2).toBeGreaterThan(85);
+    expect(-(rest.minY + rest.maxY) / 2).toBeLessThan(115);
+  });
+
+  it.each(LONG.flatMap((f) => Object.keys(FAMILIES[f])))("%s is longer than it is tall", (key) => {
+    const b = seen(posed(key, "idle", 0), true);
+    expect(b.width).toBeGreaterThan(-b.minY * 1.3);
+    expect(b.width).toBeLessThan(-b.minY * 1.9);
+  });
+
+  it("the pirate boar's cannon mouth is where the ball is launched from at the launch moment", () => {
+    const kind = ENEMY_KINDS.PirateBoar;
+    const muzzle = (t: number) => {
+      const root = posed("PirateBoar", "attack", t);
+      return nodes(root).find((c) => c.label === "muzzle")!.getGlobalPosition();
+    };
+    const at = muzzle(kind.strikeDelay);
+    expect(at.x).toBeCloseTo(kind.projectile!.offsetX, 0);
+    expect(at.y).toBeCloseTo(-kind.projectile!.offsetY, 0);
+    // Raised through the aim, so the barrel is seen to come down onto the line.
+    expect(muzzle(kind.strikeDelay * 0.4).y).toBeLessThan(at.y - 5);
+  });
+
+  it.each(STRIKES.filter((s) => HEAVY.includes(s.key)))("$key winds up well before its strike at $at s", (s) => {
+    // A readable wind-up: the figure rises over its resting height (a bear rears, a giant lifts
+    // its weapon overhead) a good while before the blow lands.
+    const restTop = seen(posed(s.key, s.animation, 0), true).minY;
+    let raised = Infinity;
+    for (let step = 0; step / 60 < s.at; step++) {
+      if (seen(posed(s.key, s.animation, step / 60), true).minY < restTop - 30) {
+        raised = step / 60;
+        break;
+      }
+    }
+    expect(raised).toBeLessThan(s.at * 0.75);
+  });
+
+  it.each(HEAVY)("%s keeps a foot on the ground in every pose", (key) => {
+    for (const [animation, length] of animationsOf(key)) {
+      for (let step = 0; step / 60 <= length; step += 3) {
+        // Never lifted off the ground: some foot always carries the weight.
+        expect(seen(posed(key, animation, step / 60), true).maxY).toBeGreaterThan(-3);
+      }
+    }
+  });
+
+  it.each(Object.keys(FAMILIES.giants))("%s leaves room for several giants on one screen", (key) => {
+    expect(seen(posed(key, "idle", 0), true).width).toBeLessThan(205);
   });
 
   it("the knight ends his death lying on the ground and stays there", () => {

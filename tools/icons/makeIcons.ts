@@ -103,4 +103,4 @@ function render(size: number): Buffer {
 }
 
 const out = join(import.meta.dirname, "../../public/icons");
-for (const size of [192, 512]) writeFileSync(join(out, `icon-${size}.png`), render(size));
+for (const size of [32, 192, 512]) writeFileSync(join(out, `icon-${size}.png`), render(size));

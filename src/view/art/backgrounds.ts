@@ -2,7 +2,7 @@
 // once and shared by every copy laid along the node, so a 9000-unit strip costs one tile's shapes.
 import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
-import { bands, GOLD, glint, ink, placed, rng, soft, stretchy, tinted, WHITE } from "./draw";
+import { bands, GOLD, glint, ink, placed, rng, soft, stretchy, tinted, WHITE } from "./kit";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 const TAU = Math.PI * 2;
@@ -13,7 +13,7 @@ const LEAF_LINE = 0x2f5a2a;
  * A strip made of copies of one tile (drawn over x 0..refW, y centred). Copies are stretched a
  * little so a whole number of them spans the node exactly and nothing spills past its edges.
  */
-function tiled(refW: number, refH: number, build: (g: Graphics) => void): SpriteDrawer {
+export function tiled(refW: number, refH: number, build: (g: Graphics) => void): SpriteDrawer {
   let shared: GraphicsContext | null = null;
   return (w: number, h: number, tint: Rgb) => {
     if (!shared) {
@@ -34,22 +34,22 @@ function tiled(refW: number, refH: number, build: (g: Graphics) => void): Sprite
   };
 }
 
-type Wave = readonly (readonly [amp: number, cycles: number, phase: number])[];
+export type Wave = readonly (readonly [amp: number, cycles: number, phase: number])[];
 
 /** A height made of whole sine cycles per tile, so the edge of one copy meets the next. */
-function profile(width: number, base: number, wave: Wave): (x: number) => number {
+export function profile(width: number, base: number, wave: Wave): (x: number) => number {
   return (x) => wave.reduce((y, [a, k, p]) => y + a * Math.sin((TAU * k * x) / width + p), base);
 }
 
 /** The outline of a filled silhouette from a height function down to a floor. */
-function ridge(width: number, y: (x: number) => number, floor: number, step: number): number[] {
+export function ridge(width: number, y: (x: number) => number, floor: number, step: number): number[] {
   const pts: number[] = [];
   for (let x = 0; x <= width + 0.01; x += step) pts.push(x, y(x));
   pts.push(width, floor, 0, floor);
   return pts;
 }
 
-function edge(width: number, y: (x: number) => number, step: number, g: Graphics): Graphics {
+export function edge(width: number, y: (x: number) => number, step: number, g: Graphics): Graphics {
   g.moveTo(0, y(0));
   for (let x = step; x <= width + 0.01; x += step) g.lineTo(x, y(x));
   return g;

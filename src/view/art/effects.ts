@@ -24,7 +24,7 @@ import {
   soft,
   stretchy,
   WHITE,
-} from "./draw";
+} from "./kit";
 import { type BarDrawer, barArt, effectArt, type RigView, rigArt, type SpriteDrawer, spriteArt } from "./registry";
 
 /** Where a full enemy bar ends; the fill shades from red at the left to green here. */
@@ -44,10 +44,15 @@ const enemyHealth: BarDrawer = (g, w, h) => {
   if (w > 2) g.rect(1, -h / 2 + 1.5, w - 2, h * 0.22).fill({ color: WHITE, alpha: 0.5 });
 };
 
+/** The ball flies left, so its smoke trails off to the right inside the same 40 x 40 box. */
 function cannonball(g: Graphics): void {
-  soft(g, 0, 0, 19.5, 19.5, ORANGE.light, 0.45, 5);
-  glossDisc(g, 0, 0, 15.5, IRON);
-  g.ellipse(0, 3, 15.5, 4).stroke({ width: 2, color: IRON.dark, alpha: 0.8 });
+  for (const [x, y, r, a] of [[17, 1, 3.2, 0.55], [11.5, -2, 5, 0.75], [5, 2, 7, 0.9]] as const) {
+    g.circle(x, y, r).fill({ color: SILVER.base, alpha: a }).stroke({ width: 1.5, color: SILVER.dark, alpha: a });
+    g.circle(x - r * 0.25, y - r * 0.3, r * 0.5).fill({ color: WHITE, alpha: a * 0.8 });
+  }
+  for (const y of [-9, 8]) g.moveTo(0, y).lineTo(18, y * 0.7).stroke({ width: 2, color: WHITE, alpha: 0.7, cap: "round" });
+  glossDisc(g, -6, 0, 12.5, IRON);
+  g.circle(-10, -5, 3).fill({ color: WHITE, alpha: 0.9 });
 }
 
 const sprites: Record<string, SpriteDrawer> = {

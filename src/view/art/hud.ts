@@ -35,7 +35,7 @@ import {
   type Tone,
   WHITE,
   WOOD,
-} from "./draw";
+} from "./kit";
 import { type BarDrawer, barArt, type SpriteDrawer, spriteArt } from "./registry";
 
 

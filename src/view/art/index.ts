@@ -1,13 +1,22 @@
 // Every family of the game's art; importing a file registers its drawers with the registry.
 import "./backgrounds";
 import "./effects";
+import "./enemies/bears/kinds";
+import "./enemies/canines/kinds";
+import "./enemies/flyers";
+import "./enemies/giants/kinds";
+import "./enemies/insects";
+import "./enemies/lizards";
+import "./enemies/rodents";
+import "./enemies/swine/kinds";
+import "./guide";
 import "./hud";
-import "./insects";
 import "./knight";
 import "./menus";
 import "./pets";
 import "./screens/equip";
 import "./screens/pets";
 import "./screens/shop";
-import "./trials";
 import "./soundIcons";
+import "./trials";
+import "./worlds/index";

@@ -21,7 +21,7 @@ import {
   poly,
   RigBuilder,
   wave,
-} from "./rig";
+} from "./kit";
 
 const STEEL = 0xcdd8e8;
 const STEEL_DARK = 0x8d9bb4;

@@ -23,7 +23,7 @@ import {
   type Tone,
   WHITE,
   WOOD,
-} from "./draw";
+} from "./kit";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 /** Foliage is outlined in a deep green rather than ink, so scenery sits back behind the plates. */

@@ -3,7 +3,7 @@
 // Importing this file also registers the rest of the menus' art.
 import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
-import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./draw";
+import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./kit";
 import { castle, LEAF_LINE, puffs, tree } from "./mapPieces";
 import "./tabs";
 import "./panelParts";
@@ -14,8 +14,8 @@ interface Point {
   y: number;
 }
 
-const MAP_W = 640;
-const MAP_H = 1280;
+export const MAP_W = 640;
+export const MAP_H = 1280;
 /** Half the length of a straight run, the radius of the turns and the rise from run to run. */
 const RUN = 140;
 const TURN = 85;
@@ -25,7 +25,7 @@ const FIRST_Y = -470;
 /** Each run bows a little, alternately up and down, so the road never looks ruled. */
 const BOW = 12;
 /** The road's width: plates about 90 across sit on it with a margin either side. */
-const ROAD = 84;
+export const ROAD = 84;
 
 /** The road's centre line in the engine's frame (centred, y up), with where the levels begin and end. */
 function centreLine(): { pts: Point[]; first: number; last: number } {
@@ -62,7 +62,7 @@ function centreLine(): { pts: Point[]; first: number; last: number } {
   return { pts, first, last };
 }
 
-const LINE_PTS = centreLine();
+export const LINE_PTS = centreLine();
 
 function spaced(pts: readonly Point[], from: number, to: number, count: number): Point[] {
   const run = [0];
@@ -97,7 +97,7 @@ const STREAM: readonly Point[] = Array.from({ length: 25 }, (_, i) => {
 });
 
 /** Distance from a point in the drawing's frame (y down) to the road's centre line. */
-function roadDistance(x: number, y: number): number {
+export function roadDistance(x: number, y: number): number {
   let best = Infinity;
   for (const p of LINE_PTS.pts) best = Math.min(best, (p.x - x) ** 2 + (p.y + y) ** 2);
   return Math.sqrt(best);
@@ -107,7 +107,7 @@ function inPond(x: number, y: number, pad: number): boolean {
   return ((x - POND.x) / (POND.rx + pad)) ** 2 + ((y - POND.y) / (POND.ry + pad)) ** 2 < 1;
 }
 
-function road(g: Graphics, width: number, style: { color: number; alpha?: number }, dx = 0, dy = 0): void {
+export function road(g: Graphics, width: number, style: { color: number; alpha?: number }, dx = 0, dy = 0): void {
   const [p0, ...rest] = LINE_PTS.pts;
   g.moveTo(p0!.x + dx, -p0!.y + dy);
   for (const p of rest) g.lineTo(p.x + dx, -p.y + dy);

@@ -29,7 +29,7 @@ import {
   stretchy,
   type Tone,
   WHITE,
-} from "./draw";
+} from "./kit";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 /** An empty star is a socket pressed into the parchment, not a grey copy of a full one. */

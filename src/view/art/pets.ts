@@ -1,9 +1,9 @@
 // The knight's two companions, facing right with him: a friendly wasp in his blue scarf and a
 // round purple bat. Both hover over the shadow their node carries a little below them.
 import { PET_ANIMATIONS } from "../../scenes/rigs";
-import { buildFlyer } from "./insects";
+import { buildFlyer } from "./enemies/insects/flyers";
 import { rigArt } from "./registry";
-import { blow, easeIn, ellipse, eye, INK, keys, light, limb, paint, poly, RigBuilder, shadow, wave } from "./rig";
+import { blow, easeIn, ellipse, eye, INK, keys, light, limb, paint, poly, RigBuilder, shadow, wave } from "./kit";
 
 /** Seconds into a pet's "attack" when its strike lands. */
 export const PET_STRIKE = 0.65;

@@ -1,7 +1,7 @@
 // The sound switch: a round wooden button, and the speaker it shows, with its sound waves when
 // the game is heard and a red stroke across it when it is not.
 import type { Graphics } from "pixi.js";
-import { fitted, glossDisc, ink, RED, WHITE, WOOD } from "./draw";
+import { fitted, glossDisc, ink, RED, WHITE, WOOD } from "./kit";
 import { type SpriteDrawer, spriteArt } from "./registry";
 
 function speaker(g: Graphics): void {

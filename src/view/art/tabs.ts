@@ -23,7 +23,7 @@ import {
   type Tone,
   WHITE,
   WOOD,
-} from "./draw";
+} from "./kit";
 import { castle } from "./mapPieces";
 import { type SpriteDrawer, spriteArt } from "./registry";
 

@@ -1,7 +1,7 @@
 // The trials menu's cards: a wooden frame, a window onto the trial's world with the knight and
 // two of the creatures met there, a name plate, and the veil with its padlock while it is shut.
 import { Container, Graphics } from "pixi.js";
-import { drawRibbon, GOLD, glint, glossDisc, HALF, INK, ink, LINE, SILVER, stretchy, WOOD } from "./draw";
+import { drawRibbon, GOLD, glint, glossDisc, HALF, INK, ink, LINE, SILVER, stretchy, WOOD } from "./kit";
 import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
 import { rigArt, type SpriteDrawer, spriteArt } from "./registry";
 

@@ -1,7 +1,7 @@
 // Short synthesized music loops: one for the menus and one for each world's battles. Each is a
 // four-bar round of chords, a bass line and a melody, scheduled a little ahead of the audio
 // clock so timers that fire late never make it stumble. Kept quiet under the effects.
-import type { Voice } from "../Sound";
+import type { Voice } from "./synth";
 
 interface Track {
   /** Beats per minute; one step is an eighth note. */

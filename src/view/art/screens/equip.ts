@@ -29,7 +29,7 @@ import {
   stretchy,
   WHITE,
   WOOD,
-} from "../draw";
+} from "../kit";
 import { type EffectView, effectArt, type SpriteDrawer, spriteArt } from "../registry";
 
 /** A wooden frame around parchment, the card the screens' content sits on. */

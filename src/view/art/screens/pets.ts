@@ -2,7 +2,7 @@
 // (a sunny meadow for the wasp, a moonlit cave mouth for the bat), the perch its figure hovers
 // over, and the plate its name stands on.
 import type { Graphics } from "pixi.js";
-import { bands, fitted, GOLD, glint, INK, ink, mix, NAVY, PURPLE, rng, soft, STONE, stretchy, type Tone, WHITE } from "../draw";
+import { bands, fitted, GOLD, glint, INK, ink, mix, NAVY, PURPLE, rng, soft, STONE, stretchy, type Tone, WHITE } from "../kit";
 import { tree } from "../mapPieces";
 import { type SpriteDrawer, spriteArt } from "../registry";
 import { board } from "./equip";

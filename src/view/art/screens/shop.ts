@@ -29,7 +29,7 @@ import {
   WOOD,
   BLUE,
   CYAN,
-} from "../draw";
+} from "../kit";
 import { type SpriteDrawer, spriteArt } from "../registry";
 
 const PINK: Tone = { base: 0xe04aa8, light: 0xffc0e8, dark: 0x8a2080 };

@@ -1,0 +1,33 @@
+// Two cheap counters that let the step and the view skip what did not change: one for the
+// tree's membership (what the step runs), one epoch that stamps what the picture shows.
+
+let membership = 0;
+let epoch = 1;
+
+/**
+ * Counts changes to what the step runs: a node joining or leaving a tree, being destroyed or
+ * (de)activated, a component added, enabled, disabled or started. Shared by every game in the
+ * process, so a change anywhere only costs the others one needless rebuild of their lists.
+ */
+export function membershipVersion(): number {
+  return membership;
+}
+
+/** @internal */
+export function membershipChanged(): void {
+  membership++;
+}
+
+/** The stamp that changes made now carry; see `beginChangeEpoch`. */
+export function changeEpoch(): number {
+  return epoch;
+}
+
+/**
+ * Closes the current epoch and returns it: what a reader saw up to now carries stamps at most
+ * this value, and every change after this call carries a larger one. Each reader (the view's
+ * mirror) keeps the value it got last time and looks only at stamps above it.
+ */
+export function beginChangeEpoch(): number {
+  return epoch++;
+}

@@ -1,0 +1,132 @@
+// What the four later home maps share with the meadow's: the same road and level places, a
+// ground of banded colour, a scatter of scenery kept off the road, and one drawing per map.
+import { Graphics, type GraphicsContext } from "pixi.js";
+import type { Rgb } from "../../../engine";
+import { bands, placed, rng, soft, tinted } from "../kit";
+import { LINE_PTS, MAP_H, MAP_W, ROAD, road, roadDistance } from "../menus";
+import type { SpriteDrawer } from "../registry";
+
+export { MAP_H, MAP_W, ROAD };
+
+/** The points of the road's centre line in the drawing's frame (y down), start to castle gate. */
+export const ROAD_LINE: readonly { x: number; y: number }[] = LINE_PTS.pts.map((p) => ({ x: p.x, y: -p.y }));
+
+/** Where the road ends, in the drawing's frame: each world puts its landmark there. */
+export const GATE = ROAD_LINE[ROAD_LINE.length - 1]!;
+
+/** The open ground inside the fourth bend, where the meadow has its pond. */
+export const HOLLOW = { x: 40, y: -122, rx: 92, ry: 34 };
+
+export function inHollow(x: number, y: number, pad: number): boolean {
+  return ((x - HOLLOW.x) / (HOLLOW.rx + pad)) ** 2 + ((y - HOLLOW.y) / (HOLLOW.ry + pad)) ** 2 < 1;
+}
+
+/** The road's layers from its shadow out to its worn middle, each a stroke along the one line. */
+export function roadBed(g: Graphics, shadow: number, edge: number, bed: number, middle: number): void {
+  road(g, ROAD + 16, { color: shadow, alpha: 0.35 }, 3, 7);
+  road(g, ROAD + 8, { color: edge });
+  road(g, ROAD, { color: bed });
+  road(g, ROAD - 30, { color: middle, alpha: 0.85 });
+}
+
+/** Runs `draw` at spots spaced along the road, with the spot's unit normal. */
+export function alongRoad(every: number, draw: (x: number, y: number, nx: number, ny: number, i: number) => void): void {
+  const pts = ROAD_LINE;
+  for (let i = 2; i < pts.length - 2; i += every) {
+    const a = pts[i - 1]!;
+    const b = pts[i + 1]!;
+    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+    draw(pts[i]!.x, pts[i]!.y, -(b.y - a.y) / len, (b.x - a.x) / len, i);
+  }
+}
+
+/** A ground of soft bands with lighter and darker patches, kept inside the map's box. */
+export function groundBase(g: Graphics, stops: readonly number[], light: number, dark: number, seed: number): void {
+  bands(g, -MAP_W / 2, -MAP_H / 2, MAP_W, MAP_H, stops, 20);
+  const random = rng(seed);
+  for (let i = 0; i < 26; i++) {
+    const rx = 70 + random() * 80;
+    const ry = 30 + random() * 30;
+    const x = (random() - 0.5) * (MAP_W - 2 * rx);
+    const y = (random() - 0.5) * (MAP_H - 2 * ry);
+    soft(g, x, y, rx, ry, i % 2 ? dark : light, i % 2 ? 0.22 : 0.35, 6);
+  }
+}
+
+export interface Thing {
+  x: number;
+  y: number;
+  r: number;
+  kind: number;
+}
+
+/**
+ * Spots for scenery: big pieces crowd the map's sides so the road reads as a way through, smaller
+ * ones fill the space between the runs. None touches the road, the hollow or another piece.
+ * `sizes[k]` gives the radius range of kind k; kind 0 is the big one.
+ */
+export function scatter(seed: number, sizes: readonly (readonly [number, number])[], big: number, total: number): Thing[] {
+  const random = rng(seed);
+  const things: Thing[] = [];
+  const free = (x: number, y: number, r: number) =>
+    roadDistance(x, y) > ROAD / 2 + r + 4 && !inHollow(x, y, r + 10) && things.every((t) => Math.hypot(t.x - x, t.y - y) > (t.r + r) * 0.9);
+  const [b0, b1] = sizes[0]!;
+  for (let i = 0; i < big * 4 && things.length < big; i++) {
+    const side = random() > 0.5 ? 1 : -1;
+    const r = b0 + random() * (b1 - b0);
+    const x = side * (250 + random() * (MAP_W / 2 - 250 - r * 1.25));
+    const y = -560 + random() * 1120;
+    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r * 1.5, r * 1.1)) things.push({ x, y, r, kind: 0 });
+  }
+  for (let i = 0; i < total * 5 && things.length < total; i++) {
+    const kind = Math.floor(random() * sizes.length);
+    const [r0, r1] = sizes[kind]!;
+    const r = r0 + random() * (r1 - r0);
+    const x = (random() - 0.5) * (MAP_W - r * 2.6);
+    const y = -560 + random() * 1120;
+    if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r, r)) things.push({ x, y, r, kind });
+  }
+  return things.sort((a, b) => a.y - b.y);
+}
+
+/** Whether a spot in the drawing's frame lies clear of the road by `margin` past its edge. */
+export function offRoad(x: number, y: number, margin: number): boolean {
+  return roadDistance(x, y) > ROAD / 2 + margin && !inHollow(x, y, margin);
+}
+
+/** Draws a piece in its own frame, scaled, standing on (x, y). */
+export function at(g: Graphics, x: number, y: number, scale: number, draw: () => void): void {
+  placed(g, { x, y, sx: scale }, draw);
+}
+
+/** A map drawn once at its design size and shared; any node size stretches the one drawing. */
+export function mapArt(draw: (g: Graphics) => void): SpriteDrawer {
+  let shared: GraphicsContext | null = null;
+  return (w: number, h: number, tint: Rgb) => {
+    if (!shared) {
+      const g = new Graphics();
+      draw(g);
+      shared = g.context;
+    }
+    const g = new Graphics(shared);
+    g.scale.set(w / MAP_W, h / MAP_H);
+    return tinted(tint, g);
+  };
+}
+
+/** The road's centre line moved `d` to one side (the other for negative d): a rail, a kerb. */
+export function besideRoad(d: number): { x: number; y: number }[] {
+  const pts = ROAD_LINE;
+  return pts.map((p, i) => {
+    const a = pts[Math.max(0, i - 1)]!;
+    const b = pts[Math.min(pts.length - 1, i + 1)]!;
+    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+    return { x: p.x - ((b.y - a.y) / len) * d, y: p.y + ((b.x - a.x) / len) * d };
+  });
+}
+
+export function polyline(g: Graphics, pts: readonly { x: number; y: number }[]): Graphics {
+  g.moveTo(pts[0]!.x, pts[0]!.y);
+  for (const p of pts.slice(1)) g.lineTo(p.x, p.y);
+  return g;
+}

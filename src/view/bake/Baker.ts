@@ -1,0 +1,166 @@
+// The bake: whatever Graphics a drawer builds is drawn once into an atlas at the screen's pixel
+// density, and every copy of it afterwards shows that one texture. Keys name the drawer's call
+// (art key, size, tint) and the Graphics' place in what it built, so new art needs no setup.
+import { Container, Graphics, GraphicsContext, type Renderer, TilingSprite } from "pixi.js";
+import { Atlas, type Baked, newTexture, pixelBox } from "./Atlas";
+import { findStrip, type Strip, stripCopies } from "./strip";
+
+/** Pictures kept for reuse per key; more than a screen's worth of one kind is rare. */
+const POOL_CAP = 24;
+
+interface BakedStrip {
+  texture: ReturnType<typeof newTexture>;
+  /** Texture pixels per unit of the strip's container, across and down. */
+  px: number;
+  py: number;
+  /** Where the texture's top edge sits below the tiles' own origin, in container units. */
+  top: number;
+  height: number;
+}
+
+export class Baker {
+  private readonly atlas: Atlas;
+  private readonly pictures = new Map<string, { baked: Baked; context: GraphicsContext } | null>();
+  private readonly strips = new Map<string, BakedStrip>();
+  private readonly pools = new Map<string, unknown[]>();
+  private readonly poolDrops = new Map<string, (item: unknown) => void>();
+
+  constructor(
+    renderer: Renderer,
+    /** Pixels per design unit on the screen. */
+    readonly resolution: number,
+  ) {
+    this.atlas = new Atlas(renderer);
+  }
+
+  /** Textures the bake holds on the GPU. */
+  get textureCount(): number {
+    return this.atlas.textureCount + this.strips.size;
+  }
+
+  /**
+   * Turns every Graphics under root into one textured quad of its baked picture, in place, so
+   * code that poses those very objects keeps working. A row of tiles sharing one drawing
+   * becomes a single repeating sprite.
+   */
+  bake(root: Container, scope: string): void {
+    let index = 0;
+    const visit = (obj: Container, kx: number, ky: number) => {
+      const sx = kx * Math.abs(obj.scale.x);
+      const sy = ky * Math.abs(obj.scale.y);
+      if (obj instanceof Graphics) {
+        this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
+        return;
+      }
+      const strip = findStrip(obj);
+      if (strip) {
+        this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
+        return;
+      }
+      for (const c of obj.children) visit(c, sx, sy);
+    };
+    visit(root, this.resolution, this.resolution);
+  }
+
+  private bakeGraphics(g: Graphics, key: string, kx: number, ky: number): void {
+    const own = g.context;
+    const fullKey = `${key}:${own.instructions.length}`;
+    let entry = this.pictures.get(fullKey);
+    if (entry === undefined) {
+      const baked = this.atlas.add(own, kx, ky);
+      entry = baked ? { baked, context: quad(baked) } : null;
+      this.pictures.set(fullKey, entry);
+    }
+    if (!entry) return;
+    const owned = (g as unknown as { _ownedContext: GraphicsContext | null })._ownedContext === own;
+    g.context = entry.context;
+    // A context shared by the drawer stays alive for its next copies; one of the Graphics' own goes.
+    if (owned) own.destroy();
+  }
+
+  private swapStrip(row: Container, strip: Strip, key: string, kx: number, ky: number): void {
+    let s = this.strips.get(key);
+    if (!s) {
+      s = this.bakeStrip(strip, kx, ky);
+      this.strips.set(key, s);
+    }
+    const first = row.children[0]!;
+    const t = new TilingSprite({ texture: s.texture, width: strip.step * strip.count, height: s.height });
+    t.position.set(first.x, first.y + s.top);
+    t.tileScale.set(1 / s.px, 1 / s.py);
+    for (const c of row.removeChildren()) c.destroy();
+    row.addChild(t);
+  }
+
+  private bakeStrip(strip: Strip, kx: number, ky: number): BakedStrip {
+    const b = strip.context.bounds;
+    // The tile's width on the texture is a whole number of pixels, so copies meet seamlessly.
+    const w = Math.max(1, Math.round(strip.step * kx));
+    const period = strip.step / strip.scaleX;
+    const sx = w / period;
+    const sy = ky * strip.scaleY;
+    const box = pixelBox(b, sx, sy);
+    const texture = newTexture(w, box.h, true);
+    const holder = new Container();
+    for (const j of stripCopies(b.minX, b.maxX, period)) {
+      const g = new Graphics(strip.context);
+      g.scale.set(sx, box.ky);
+      g.position.set(j * period * sx, -box.y0);
+      holder.addChild(g);
+    }
+    this.atlas.draw(holder, texture);
+    for (const c of holder.removeChildren()) c.destroy();
+    holder.destroy();
+    return {
+      texture,
+      px: w / strip.step,
+      py: box.ky / strip.scaleY,
+      top: (box.y0 / box.ky) * strip.scaleY,
+      height: (box.h / box.ky) * strip.scaleY,
+    };
+  }
+
+  /** A kept picture for key, if one was given back. */
+  take<T>(key: string): T | undefined {
+    return this.pools.get(key)?.pop() as T | undefined;
+  }
+
+  /** Keeps a picture for the next node that asks for key; past the cap it is dropped. */
+  give<T>(key: string, item: T, drop: (item: T) => void): void {
+    let pool = this.pools.get(key);
+    if (!pool) {
+      pool = [];
+      this.pools.set(key, pool);
+      this.poolDrops.set(key, drop as (item: unknown) => void);
+    }
+    if (pool.length < POOL_CAP) pool.push(item);
+    else drop(item);
+  }
+
+  /** Frees every texture and kept picture (a lost context, a new screen density). */
+  destroy(): void {
+    for (const [key, pool] of this.pools) for (const item of pool) this.poolDrops.get(key)!(item);
+    this.pools.clear();
+    for (const e of this.pictures.values()) e?.context.destroy();
+    this.pictures.clear();
+    for (const s of this.strips.values()) s.texture.destroy(true);
+    this.strips.clear();
+    this.atlas.destroy();
+  }
+}
+
+/** A context that draws one baked picture over the box it came from. */
+function quad(b: Baked): GraphicsContext {
+  return new GraphicsContext().texture(b.texture, 0xffffff, b.x, b.y, b.w, b.h);
+}
+
+let active: Baker | null = null;
+
+/** The bake the drawn parts use; none in headless runs, where pictures stay vector Graphics. */
+export function activeBaker(): Baker | null {
+  return active;
+}
+
+export function setActiveBaker(b: Baker | null): void {
+  active = b;
+}

@@ -1,0 +1,128 @@
+// The picture of a Label. Numbers (floating scores, counters, timers) are laid from a glyph set
+// baked once per look in the game's font; any other text is drawn whole as a text texture.
+import { BitmapFont, BitmapText, type Container, Text, type TextStyleOptions } from "pixi.js";
+import type { Label, Node, Rgb } from "../engine";
+import { activeBaker } from "./bake/Baker";
+
+export const FONT_FAMILY = "GameSans";
+
+/** Everything a number the game shows may contain: digits, signs, "k", "Lv." and timers' "S". */
+export const NUMBER_CHARS = "0123456789+-.,:/%kKMLvxS ";
+const NUMBER_SET = new Set(NUMBER_CHARS);
+
+/** True when the text can be laid from the baked glyphs. */
+export function isNumberText(s: string): boolean {
+  if (s.length === 0) return false;
+  for (const ch of s) if (!NUMBER_SET.has(ch)) return false;
+  return true;
+}
+
+/** Glyph sets need a browser canvas; headless, every label is a plain text. */
+const glyphsOn = () => activeBaker() !== null;
+
+const rgb = (c: Rgb): number => (c[0] << 16) | (c[1] << 8) | c[2];
+
+function styleOf(l: Label): TextStyleOptions {
+  return {
+    fontFamily: FONT_FAMILY,
+    fontSize: l.fontSize,
+    fill: rgb(l.color),
+    fontWeight: l.bold ? "700" : "400",
+    align: l.align,
+    // The stroke straddles the glyph edge and is painted under the fill, so twice the width
+    // shows the outline's full thickness outside the letters.
+    stroke: { color: rgb(l.outline), width: l.outlineWidth * 2, join: "round" },
+    padding: l.outlineWidth + 2,
+  };
+}
+
+/** The glyph sets baked so far, by look and pixel density; they live as long as the page. */
+const fonts = new Map<string, string>();
+
+function numberFont(l: Label, resolution: number): string {
+  const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${resolution}`;
+  let name = fonts.get(key);
+  if (!name) {
+    name = `${FONT_FAMILY}-numbers-${fonts.size}`;
+    BitmapFont.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2 });
+    fonts.set(key, name);
+  }
+  return name;
+}
+
+/** Texts kept for reuse between labels, so floating numbers do not make and free one each. */
+const spare = { text: [] as Text[], bitmap: [] as BitmapText[] };
+const SPARE_CAP = 24;
+
+const take = (numbers: boolean): Text | BitmapText =>
+  numbers ? (spare.bitmap.pop() ?? new BitmapText({ text: "" })) : (spare.text.pop() ?? new Text({ text: "" }));
+
+function giveBack(t: Text | BitmapText): void {
+  t.removeFromParent();
+  if (t instanceof BitmapText && spare.bitmap.length < SPARE_CAP) spare.bitmap.push(t);
+  else if (t instanceof Text && spare.text.length < SPARE_CAP) {
+    // An empty text frees its texture while it waits.
+    t.text = "";
+    spare.text.push(t);
+  } else t.destroy();
+}
+
+export class LabelPart {
+  private shown: Text | BitmapText;
+  private key = "";
+
+  constructor(private readonly label: Label) {
+    this.shown = take(glyphsOn() && isNumberText(label.string));
+  }
+
+  /** The text on screen; a label whose text changes between numbers and words swaps it in place. */
+  get view(): Container {
+    return this.shown;
+  }
+
+  sync(node: Node, ctx: { textResolution: number }): void {
+    const l = this.label;
+    const numbers = glyphsOn() && isNumberText(l.string);
+    if (numbers !== this.shown instanceof BitmapText) {
+      const old = this.shown;
+      this.shown = take(numbers);
+      const parent = old.parent;
+      if (parent) parent.addChildAt(this.shown, parent.getChildIndex(old));
+      this.shown.visible = old.visible;
+      giveBack(old);
+      this.key = "";
+    }
+    const t = this.shown;
+    const res = ctx.textResolution;
+    const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${l.align}|${res}`;
+    if (key !== this.key) {
+      this.key = key;
+      if (t instanceof BitmapText) {
+        const style = t.style;
+        style.fontFamily = numberFont(l, res);
+        style.fontSize = l.fontSize;
+        style.align = l.align;
+      } else {
+        const style = t.style;
+        const want = styleOf(l);
+        style.fontFamily = FONT_FAMILY;
+        style.fontSize = l.fontSize;
+        style.fill = want.fill!;
+        style.fontWeight = want.fontWeight!;
+        style.align = l.align;
+        style.stroke = want.stroke!;
+        style.padding = want.padding!;
+        if (t.resolution !== res) t.resolution = res;
+      }
+    }
+    if (t.text !== l.string) t.text = l.string;
+    // Left and right texts line up with the edges of the node's box, as a text field would.
+    const ax = l.align === "left" ? 0 : l.align === "right" ? 1 : 0.5;
+    t.anchor.set(ax, 0.5);
+    t.x = l.align === "left" ? -node.width / 2 : l.align === "right" ? node.width / 2 : 0;
+  }
+
+  destroy(): void {
+    giveBack(this.shown);
+  }
+}

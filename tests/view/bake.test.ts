@@ -1,0 +1,90 @@
+// The pure parts of the bake: where pictures go on a page, which rows of tiles become one
+// repeating picture, and which labels are laid from baked glyphs.
+import { Container, Graphics, GraphicsContext } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { ShelfPacker } from "../../src/view/bake/pack";
+import { findStrip, stripCopies } from "../../src/view/bake/strip";
+import { isNumberText } from "../../src/view/labels";
+
+describe("packing pictures onto pages", () => {
+  it("never lets two pictures or their gaps overlap, and opens a page only when one is full", () => {
+    const packer = new ShelfPacker(256, 2);
+    const sizes = [[100, 40], [60, 40], [90, 38], [200, 70], [30, 10], [120, 120], [250, 100], [10, 250]] as const;
+    const placed = sizes.map(([w, h]) => ({ ...packer.place(w, h)!, w, h }));
+    for (const [i, a] of placed.entries()) {
+      expect(a.x + a.w).toBeLessThanOrEqual(256);
+      expect(a.y + a.h).toBeLessThanOrEqual(256);
+      for (const b of placed.slice(i + 1)) {
+        if (a.page !== b.page) continue;
+        const apart = a.x + a.w + 2 <= b.x || b.x + b.w + 2 <= a.x || a.y + a.h + 2 <= b.y || b.y + b.h + 2 <= a.y;
+        expect(apart, `${JSON.stringify(a)} and ${JSON.stringify(b)}`).toBe(true);
+      }
+    }
+    expect(packer.pageCount).toBe(Math.max(...placed.map((p) => p.page)) + 1);
+    expect(packer.pageCount).toBeLessThan(sizes.length);
+  });
+
+  it("refuses a picture larger than a page", () => {
+    expect(new ShelfPacker(128, 2).place(127, 10)).toBeNull();
+  });
+});
+
+function row(build: (shared: GraphicsContext, i: number) => Graphics, n = 3): Container {
+  const shared = new GraphicsContext().rect(0, 0, 100, 50).fill(0x00ff00);
+  const c = new Container();
+  for (let i = 0; i < n; i++) c.addChild(build(shared, i));
+  return c;
+}
+
+const tile = (shared: GraphicsContext, i: number) => {
+  const g = new Graphics(shared);
+  g.position.set(-150 + i * 100, 4);
+  g.scale.set(1, 1.2);
+  return g;
+};
+
+describe("rows of tiles", () => {
+  it("finds an evenly spaced row of one shared drawing", () => {
+    expect(findStrip(row(tile))).toMatchObject({ step: 100, count: 3, scaleX: 1, scaleY: 1.2 });
+  });
+
+  it.each([
+    ["a copy out of step", (s: GraphicsContext, i: number) => Object.assign(tile(s, i), { x: i === 2 ? 60 : -150 + i * 100 })],
+    ["a copy of another drawing", (s: GraphicsContext, i: number) => (i === 1 ? new Graphics().rect(0, 0, 100, 50).fill(0) : tile(s, i))],
+    ["a copy at another height", (s: GraphicsContext, i: number) => Object.assign(tile(s, i), { y: i })],
+    ["a turned copy", (s: GraphicsContext, i: number) => Object.assign(tile(s, i), { rotation: i === 1 ? 0.1 : 0 })],
+  ])("leaves a row with %s as it is", (_name, build) => {
+    expect(findStrip(row(build))).toBeNull();
+  });
+
+  it("leaves a single picture as it is", () => {
+    expect(findStrip(row(tile, 1))).toBeNull();
+  });
+
+  it.each([
+    // drawing spans, period, copies painted into one period in painting order
+    [0, 100, 100, [0]],
+    [-5, 105, 100, [-1, 0, 1]],
+    [0, 130, 100, [-1, 0]],
+    [-20, 90, 100, [0, 1]],
+  ])("paints copies of a drawing over %i..%i repeating every %i: %j", (minX, maxX, period, copies) => {
+    expect(stripCopies(minX, maxX, period)).toEqual(copies);
+  });
+});
+
+describe("labels laid from baked glyphs", () => {
+  it.each([
+    ["180/180", true],
+    ["+ 25", true],
+    ["-12", true],
+    ["1.2k", true],
+    ["Lv.3", true],
+    ["3S", true],
+    ["", false],
+    ["Level1-1", false],
+    ["骑士", false],
+    ["20金币", false],
+  ])("%j: %s", (text, glyphs) => {
+    expect(isNumberText(text)).toBe(glyphs);
+  });
+});

@@ -1,0 +1,51 @@
+// Photographs the running game at phone size: a scene, a prepared profile, some game time, and
+// optionally a line of script run through ?debug first. For looking at what a player sees.
+// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"]
+import { parseArgs } from "node:util";
+import { chromium } from "playwright-core";
+import { createServer } from "vite";
+import { BROWSER_ARGS, chromiumPath, PHONE } from "../tests/e2e/browser";
+
+const { values } = parseArgs({
+  options: {
+    scene: { type: "string", default: "Home" },
+    store: { type: "string", default: "" },
+    advance: { type: "string", default: "1" },
+    out: { type: "string", default: "/tmp/shot.png" },
+    eval: { type: "string", multiple: true, default: [] },
+    port: { type: "string", default: "5197" },
+  },
+});
+
+const profile = Object.fromEntries(
+  values.store
+    .split(",")
+    .filter(Boolean)
+    .map((kv) => kv.split("=") as [string, string]),
+);
+const server = await createServer({ logLevel: "error", server: { port: Number(values.port) } });
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${values.port}/`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+try {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
+  }, profile);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  page.on("console", (m) => (m.type() === "error" || m.type() === "warning") && console.error(m.text()));
+  await page.goto(`${url}?scene=${values.scene}&debug`);
+  await page.waitForFunction((s) => window.game?.sceneName === s && window.gameView !== undefined, values.scene, { timeout: 60_000 });
+  for (const line of values.eval) await page.evaluate(`(() => { const game = window.game; ${line} })()`);
+  const seconds = Number(values.advance);
+  // Game time in small slices, so every slice's picture is drawn as a player would see it go by.
+  for (let t = 0; t < seconds; t += 0.5) await page.evaluate((s) => window.game!.advance(s), Math.min(0.5, seconds - t));
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: values.out });
+  console.log(values.out);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
