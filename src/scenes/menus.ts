@@ -96,7 +96,7 @@ export const CHAPTER_MAPS = ["menu/map-bg", "map/canyon", "map/cave", "map/icela
 const MAP_AREA = { width: 640, height: 1020 };
 const ARROW_SIZE = 76;
 /** Halfway up the road at the screen's edges, clear of every level and within a thumb's reach. */
-const ARROW_AT = { x: 284, y: 60 };
+const ARROW_AT = { x: 272, y: 60 };
 
 function arrow(name: string, art: string, x: number): Node {
   return sprite(name, art, { x, y: ARROW_AT.y, width: ARROW_SIZE, height: ARROW_SIZE, scale: ARROW_PRESS.base });
