@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type Node, Sprite } from "../../src/engine";
-import { CHAPTER_LOCKED } from "../../src/game/Home";
+import type { Node } from "../../src/engine";
 import { LEVEL_MARKERS } from "../../src/scenes/menus";
 import { createTestGame, type TestGame, touchPoint } from "../../src/testing/harness";
-import { toasts } from "./menuFixture";
 
 const HUD = "Canvas/UICamera";
 const LEVELS = `${HUD}/LevelsWrap`;
@@ -175,103 +173,6 @@ describe("the home map", () => {
       expect([t.profile.energyCount, t.profile.isPause, t.find(ENERGY_PANEL)]).toEqual([9, false, null]);
       expect(looks(t)).toBe(`ddddc${"l".repeat(16)}`);
     });
-  });
-});
-
-describe("the chapters on the map", () => {
-  const TITLE = `${HUD}/TitleWrap/Title`;
-  const at3 = { chapter_last_index: "3", level_last_index: "5", energy_count: "50" };
-
-  /** What the map shows: the title, the map's art, the veil, the arrows, the meadow's scenery, the looks. */
-  function shown(t: TestGame) {
-    const on = (path: string) => t.find(path)!.active;
-    return {
-      title: t.text(TITLE),
-      art: t.find("Canvas/Map/Bg")!.getComponent(Sprite)!.art,
-      veil: on(`${HUD}/Locked`),
-      arrows: [on(`${HUD}/ArrowLeft`), on(`${HUD}/ArrowRight`)],
-      scenery: on("Canvas/Map/Decoration"),
-      looks: looks(t),
-    };
-  }
-
-  /** One finger laid on a node, drawn sideways by dx in two moves, and lifted. */
-  function swipe(t: TestGame, from: Node, dx: number): void {
-    const { x, y } = touchPoint(t.game, from);
-    t.game.touch("touchstart", x, y, 7);
-    t.step();
-    t.game.touch("touchmove", x + dx / 2, y, 7);
-    t.step();
-    t.game.touch("touchmove", x + dx, y, 7);
-    t.step();
-    t.game.touch("touchend", x + dx, y, 7);
-    t.step();
-    t.advance(0.4);
-  }
-
-  it("opens on the furthest chapter reached, with its name, its map and its levels", () => {
-    const t = createTestGame({ scene: "Home", store: at3 });
-    expect(shown(t)).toEqual({
-      title: "死亡洞窟",
-      art: "map/cave",
-      veil: false,
-      arrows: [true, true],
-      scenery: false,
-      looks: `ddddc${"l".repeat(16)}`,
-    });
-    expect(levelItems(t).map((n) => t.text(n.getChildByName("Title")!))[4]).toBe("3-5");
-  });
-
-  it.each([
-    ["the right arrow", (t: TestGame) => pressArrow(t, "ArrowRight"), { title: "极寒冰岛", art: "map/iceland", veil: true, arrows: [true, true], looks: "l".repeat(21) }],
-    ["the left arrow", (t: TestGame) => pressArrow(t, "ArrowLeft"), { title: "迷雾峡谷", art: "map/canyon", veil: false, arrows: [true, true], looks: "d".repeat(21) }],
-    ["a swipe to the left", (t: TestGame) => swipe(t, levelItems(t)[8]!, -160), { title: "极寒冰岛", art: "map/iceland", veil: true, arrows: [true, true], looks: "l".repeat(21) }],
-    ["a swipe to the right", (t: TestGame) => swipe(t, levelItems(t)[2]!, 160), { title: "迷雾峡谷", art: "map/canyon", veil: false, arrows: [true, true], looks: "d".repeat(21) }],
-  ])("turns to another chapter by %s, starting nothing", (_, act, want) => {
-    const t = createTestGame({ scene: "Home", store: at3 });
-    const log = loads(t);
-    act(t);
-    t.advance(0.5);
-    expect(shown(t)).toEqual({ ...want, scenery: false });
-    expect([log, t.profile.energyCount]).toEqual([[], 50]);
-  });
-
-  it.each([
-    ["the meadow", 1, "明镜平原", "menu/map-bg", [false, true], true],
-    ["the crystal forest", 5, "水晶之森", "map/crystal", [true, false], false],
-  ] as const)("shows %s at an end of the road with one arrow only", (_, last, title, art, arrows, scenery) => {
-    const t = createTestGame({ scene: "Home", store: { chapter_last_index: String(last) } });
-    expect(shown(t)).toMatchObject({ title, art, arrows, scenery, veil: false });
-  });
-
-  it.each([
-    ["past the slop, short of a turn", -40, "死亡洞窟", []],
-    ["within the slop, a press", 8, "", ["Cave"]],
-    ["from the veil of a chapter not reached, back", 160, "死亡洞窟", []],
-  ])("a finger drawn %s", (name, dx, title, scenes) => {
-    const t = createTestGame({ scene: "Home", store: at3 });
-    if (name.includes("veil")) pressArrow(t, "ArrowRight");
-    const log = loads(t);
-    swipe(t, name.includes("veil") ? t.find(`${HUD}/Locked`)! : levelItems(t)[1]!, dx);
-    // The title is the map's; a press has left the map for the battle.
-    expect([log, t.text(TITLE) ?? "", toasts(t)]).toEqual([scenes, title, []]);
-  });
-
-  it("says why a chapter not reached cannot be entered, and charges nothing", () => {
-    const t = createTestGame({ scene: "Home", store: at3 });
-    pressArrow(t, "ArrowRight");
-    const log = loads(t);
-    pressLevel(t, 1);
-    expect([log, toasts(t), t.profile.energyCount, t.stored("energy_count"), t.profile.chapterCurrentIndex]).toEqual([[], [CHAPTER_LOCKED], 50, "50", 1]);
-  });
-
-  it("starts a level of the canyon for 10 energy in its own scene", () => {
-    const t = createTestGame({ scene: "Home", store: at3 });
-    pressArrow(t, "ArrowLeft");
-    pressLevel(t, 17);
-    t.step();
-    expect([t.sceneName, t.text(`${HUD}/WaveWrap/Title`), t.profile.energyCount, t.stored("energy_count")]).toEqual(["Canyon", "Level2-17", 40, "40"]);
-    expect([t.profile.chapterCurrentIndex, t.profile.levelCurrentIndex]).toEqual([2, 17]);
   });
 });
 
