@@ -7,6 +7,7 @@ import { IcelandTrial } from "../game/stages/IcelandTrial";
 import { CrystalTrial } from "../game/stages/CrystalTrial";
 import { battleScene } from "./battle";
 import { ENEMY_PREFABS as P } from "./enemies";
+import { MEADOW_PREFABS } from "./field";
 
 export const FieldTrialScene: SceneDef = battleScene({
   name: "FieldTrial",
@@ -14,19 +15,7 @@ export const FieldTrialScene: SceneDef = battleScene({
   stageNode: "FieldTrial",
   world: "field",
   spawnHeight: -150,
-  prefabs: {
-    larvaPrefab: P.Larva,
-    crawlerPrefab: P.Crawler,
-    slugQueenPrefab: P.SlugQueen,
-    caterpillarPrefab: P.Caterpillar,
-    caveCaterpillarPrefab: P.CaveCaterpillar,
-    meatBugPrefab: P.MeatBug,
-    hornetPrefab: P.Hornet,
-    waspPrefab: P.Wasp,
-    scarabPrefab: P.Scarab,
-    purpleScarabPrefab: P.PurpleScarab,
-    bugQueenPrefab: P.BugQueen,
-  },
+  prefabs: MEADOW_PREFABS,
 });
 
 export const CanyonTrialScene: SceneDef = battleScene({
