@@ -1,7 +1,7 @@
 // The browser entry: the game on the page's storage and Math.random, started at the scene the
 // address asks for, with the test interface on window.game under ?debug.
 import { Game } from "./engine";
-import { ALL_SCENES, bootGame } from "./scenes";
+import { ALL_SCENES, bootGame, FALLBACK_SCENE, reportMissingScene } from "./scenes";
 import { type TestGame, wrapGame } from "./testing/harness";
 import { startView } from "./view/App";
 import { BrowserStore, pageStorage } from "./view/BrowserStore";
@@ -14,7 +14,13 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const game = new Game({ scenes: ALL_SCENES, store: new BrowserStore(pageStorage), random: Math.random });
+const game = new Game({
+  scenes: ALL_SCENES,
+  store: new BrowserStore(pageStorage),
+  random: Math.random,
+  fallbackScene: FALLBACK_SCENE,
+  onMissingScene: reportMissingScene,
+});
 bootGame(game, params.get("scene") || "Loading");
 
 if (params.has("debug")) window.game = wrapGame(game);

@@ -24,6 +24,9 @@ export interface GameOptions {
   scenes: readonly SceneDef[];
   store: KeyValueStore;
   random: RandomSource;
+  /** Where a request for a scene that does not exist leads instead, and who hears of it. */
+  fallbackScene?: string;
+  onMissingScene?: (name: string) => void;
 }
 
 interface QueuedTouch {
@@ -64,10 +67,14 @@ export class Game {
   /** The membership version at the last pass over the waiting list. */
   private startsVersion = -1;
   private readonly sceneListeners: ((name: string) => void)[] = [];
+  private readonly fallbackScene: string | undefined;
+  private readonly onMissingScene: ((name: string) => void) | undefined;
 
   constructor(opts: GameOptions) {
     this.store = opts.store;
     this.random = opts.random;
+    this.fallbackScene = opts.fallbackScene;
+    this.onMissingScene = opts.onMissingScene;
     for (const s of opts.scenes) this.scenes.set(s.name, s);
     this.persistRoot._game = this;
   }
@@ -99,11 +106,18 @@ export class Game {
 
   /**
    * Asks for a scene; it replaces the current one at the end of the step. A request while
-   * another is pending, or for a scene that does not exist, changes nothing.
+   * another is pending changes nothing. A scene that does not exist is reported and the
+   * fallback scene, if the game has one, is loaded instead: a player is never left stuck.
    */
   loadScene(name: string): boolean {
-    if (this.pendingScene !== null || !this.scenes.has(name)) return false;
-    this.pendingScene = name;
+    if (this.pendingScene !== null) return false;
+    let scene: string | undefined = name;
+    if (!this.scenes.has(name)) {
+      this.onMissingScene?.(name);
+      scene = this.fallbackScene;
+      if (scene === undefined || !this.scenes.has(scene)) return false;
+    }
+    this.pendingScene = scene;
     return true;
   }
 
