@@ -1,20 +1,11 @@
-// The four chapter scenes after the meadow: each its world's battle with its chapter's stage,
-// every kind of its roster under the field the stage names it by.
-import type { Prefab, SceneDef } from "../engine";
-import type { EnemyName } from "../game/Enemy/kinds";
-import { type PrefabField, prefabField } from "../game/stages/AdventureStage";
-import { CANYON_ROSTER, CAVE_ROSTER, CRYSTAL_ROSTER, ICELAND_ROSTER } from "../game/stages/ChapterWaves";
+// The four chapter scenes after the meadow: each its world's battle with its chapter's stage.
+import type { SceneDef } from "../engine";
 import { CanyonGenerate } from "../game/stages/CanyonGenerate";
 import { CaveGenerate } from "../game/stages/CaveGenerate";
 import { CrystalGenerate } from "../game/stages/CrystalGenerate";
 import { IcelandGenerate } from "../game/stages/IcelandGenerate";
 import { battleScene } from "./battle";
-import { ENEMY_PREFABS } from "./enemies";
-
-/** Each kind of a roster's template, under the stage field named after the kind. */
-function rosterPrefabs<const K extends EnemyName>(roster: readonly K[]): { [N in K as PrefabField<N>]: Prefab } {
-  return Object.fromEntries(roster.map((k) => [prefabField(k), ENEMY_PREFABS[k]])) as { [N in K as PrefabField<N>]: Prefab };
-}
+import { CANYON_PREFABS, CAVE_PREFABS, CRYSTAL_PREFABS, ICELAND_PREFABS } from "./rosters";
 
 export const CanyonScene: SceneDef = battleScene({
   name: "Canyon",
@@ -22,7 +13,7 @@ export const CanyonScene: SceneDef = battleScene({
   stageNode: "CanyonGenerate",
   world: "canyon",
   spawnHeight: -150,
-  prefabs: rosterPrefabs(CANYON_ROSTER),
+  prefabs: CANYON_PREFABS,
 });
 
 export const CaveScene: SceneDef = battleScene({
@@ -32,7 +23,7 @@ export const CaveScene: SceneDef = battleScene({
   world: "cave",
   spawnHeight: -160,
   spawnHeights: { PirateBoar: -180 },
-  prefabs: rosterPrefabs(CAVE_ROSTER),
+  prefabs: CAVE_PREFABS,
 });
 
 export const IcelandScene: SceneDef = battleScene({
@@ -42,7 +33,7 @@ export const IcelandScene: SceneDef = battleScene({
   world: "iceland",
   spawnHeight: -160,
   spawnHeights: { DarknessBeast: -180 },
-  prefabs: rosterPrefabs(ICELAND_ROSTER),
+  prefabs: ICELAND_PREFABS,
 });
 
 export const CrystalScene: SceneDef = battleScene({
@@ -51,7 +42,7 @@ export const CrystalScene: SceneDef = battleScene({
   stageNode: "CrystalGenerate",
   world: "crystal",
   spawnHeight: -160,
-  prefabs: rosterPrefabs(CRYSTAL_ROSTER),
+  prefabs: CRYSTAL_PREFABS,
 });
 
 export const CHAPTER_SCENE_DEFS: readonly SceneDef[] = [CanyonScene, CaveScene, IcelandScene, CrystalScene];

@@ -1,7 +1,5 @@
 // What every chapter's stage shares: it plays the current adventure level, titles itself by
 // chapter and level, and a cleared level moves the adventure on and records the furthest reached.
-import type { Prefab } from "../../engine";
-import type { EnemyName } from "../Enemy/kinds";
 import type { Global } from "../Global";
 import { FIELD_ENEMY_COUNT } from "./FieldWaves";
 import type { WaveTable } from "./waves";
@@ -17,22 +15,10 @@ export function nextPosition(chapter: number, level: number): { chapter: number;
   return { chapter, level };
 }
 
-/** The template field a stage holds a kind's template under: "caveRatPrefab" for `CaveRat`. */
-export type PrefabField<K extends EnemyName = EnemyName> = `${Uncapitalize<K>}Prefab`;
-
-export function prefabField<K extends EnemyName>(kind: K): PrefabField<K> {
-  return `${kind[0]!.toLowerCase()}${kind.slice(1)}Prefab` as PrefabField<K>;
-}
-
 export abstract class AdventureStage extends WaveStage {
   /** Every chapter counts its levels' enemies as the meadow does. */
   readonly enemyCount: readonly number[] = FIELD_ENEMY_COUNT;
   protected abstract readonly waves: WaveTable;
-
-  protected prefabs(): Partial<Record<EnemyName, Prefab | null>> {
-    const fields = this as unknown as Partial<Record<PrefabField, Prefab | null>>;
-    return Object.fromEntries(this.level.map((kind) => [kind, fields[prefabField(kind)] ?? null]));
-  }
 
   protected wavesOf(levelIndex: number): readonly string[] | undefined {
     return this.waves[levelIndex - 1];
