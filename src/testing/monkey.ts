@@ -1,25 +1,34 @@
 // The random player: taps whatever listens (and now and then anywhere), holds, drags, waits and
 // relaunches the app, checking after every action that nothing the player has is lost or broken.
-import { Game, type KeyValueStore, type RandomSource, seededRandom } from "../engine";
+import { Game, type KeyValueStore, MemoryStore, type RandomSource, seededRandom } from "../engine";
 import { loadedValue, STORED_FIELDS } from "../game/Global";
 import { ALL_SCENES, bootGame } from "../scenes";
 import { checkGame, hasWayOut, listeningNodes, profileOf, stateHash } from "./checks";
 import { type TestGame, touchPoint, wrapGame } from "./harness";
 
-/** A store in memory that remembers what the game wrote since launch. */
+/** A store that remembers what the game wrote to it since launch; in memory unless given one. */
 export class RecordingStore implements KeyValueStore {
-  readonly data: Map<string, string>;
   readonly writes = new Map<string, string>();
-  constructor(initial: Record<string, string> | Map<string, string> = {}) {
-    this.data = new Map(initial instanceof Map ? initial : Object.entries(initial));
+  private readonly inner: KeyValueStore;
+  constructor(initial: Record<string, string> | KeyValueStore = {}) {
+    this.inner = isStore(initial) ? initial : new MemoryStore(initial);
   }
   getItem(key: string): string {
-    return this.data.get(key) ?? "";
+    return this.inner.getItem(key);
   }
   setItem(key: string, value: string): void {
-    this.data.set(key, value);
+    this.inner.setItem(key, value);
     this.writes.set(key, value);
   }
+  /** What the store holds under the game's keys and any other it wrote, sorted by key. */
+  entries(): [string, string][] {
+    const keys = new Set([...FUZZED_KEYS, ...this.writes.keys()]);
+    return [...keys].sort().map((k) => [k, this.getItem(k)]);
+  }
+}
+
+function isStore(s: Record<string, string> | KeyValueStore): s is KeyValueStore {
+  return typeof (s as KeyValueStore).getItem === "function";
 }
 
 /** The game on a store, booted at "Loading" as a phone opens it. */
@@ -34,7 +43,10 @@ export interface MonkeyOptions {
   seed: number;
   /** Actions to take; most are taps. */
   taps: number;
-  store?: Record<string, string>;
+  /** The store's texts at launch, or the store itself (then a relaunch keeps its memory). */
+  store?: Record<string, string> | KeyValueStore;
+  /** Whether the app is now and then closed and opened again on the same store (default yes). */
+  relaunch?: boolean;
   /** Stop at the first violation (tests); a tool may rather count them all. */
   stopAtFirst?: boolean;
   /** Called after every action, for tools that watch more. */
@@ -56,6 +68,8 @@ export interface MonkeyRun {
   scenes: Map<string, number>;
   violations: Violation[];
   actions: Record<string, number>;
+  /** Every node name tapped, with how often: how much of the game the run reached. */
+  tapped: Map<string, number>;
   relaunches: number;
   /** Game steps run in all. */
   frames: number;
@@ -90,6 +104,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyRun {
     scenes: new Map(),
     violations: [],
     actions: {},
+    tapped: new Map(),
     relaunches: 0,
     frames: 0,
   };
@@ -112,14 +127,17 @@ export function runMonkey(opts: MonkeyOptions): MonkeyRun {
     try {
       if (r < 0.68) {
         const nodes = listeningNodes(game).filter((n) => n.width > 0 || n.height > 0);
-        const n = nodes.length ? nodes[pick(rand, nodes.length)]! : null;
-        action = n ? `tap ${n.name}` : "tap nothing";
-        if (n) {
+        // Now and then two thumbs land in the same step, on one button or on two.
+        const fingers = rand() < 0.05 ? 2 : 1;
+        const chosen = nodes.length ? Array.from({ length: fingers }, () => nodes[pick(rand, nodes.length)]!) : [];
+        action = chosen.length ? `tap ${chosen.map((n) => n.name).join("+")}` : "tap nothing";
+        for (const n of chosen) {
+          run.tapped.set(n.name, (run.tapped.get(n.name) ?? 0) + 1);
           const p = touchPoint(game, n);
           game.touch("touchstart", p.x, p.y, touchId);
           game.touch("touchend", p.x, p.y, touchId++);
-          frames(1);
         }
+        if (chosen.length) frames(1);
       } else if (r < 0.76) {
         const x = rand() * 640;
         const y = rand() * 1280;
@@ -139,7 +157,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyRun {
         }
         game.touch("touchend", x, y + dy, touchId++);
         frames(1);
-      } else if (r < 0.999) {
+      } else if (r < 0.999 || opts.relaunch === false) {
         const n = waitFrames(rand);
         action = `wait ${n}`;
         frames(n);
@@ -180,7 +198,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyRun {
 
 /** The final state's hash, for repeating a run. */
 export function runHash(run: MonkeyRun): string {
-  return stateHash(run.t.game, run.store.data);
+  return stateHash(run.t.game, run.store.entries());
 }
 
 /** Texts a damaged or tampered store may hold, the nasty ones first. */
