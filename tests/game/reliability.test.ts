@@ -1,7 +1,7 @@
 // A damaged, tampered or failing store, a random thumb and many scene loads: nothing the player
 // holds is lost or broken, and a run repeats exactly from its seed.
 import { describe, expect, it } from "vitest";
-import { Label, Node, seededRandom } from "../../src/engine";
+import { Label, Node } from "../../src/engine";
 import { Global } from "../../src/game/Global";
 import { checkGame, hasWayOut } from "../../src/testing/checks";
 import { fuzzTour } from "../../src/testing/fuzz";
