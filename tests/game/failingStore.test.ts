@@ -10,9 +10,10 @@ import { BrowserStore, type StorageLike } from "../../src/view/BrowserStore";
 const HUD = "Canvas/UICamera";
 
 /** Throws as a blocked storage does on reads, writes or both; what it did hold stays readable otherwise. */
-function storage(failReads: boolean, failWrites: boolean, held: Record<string, string> = {}): StorageLike {
+function storage(failReads: boolean, failWrites: boolean, held: Record<string, string> = {}): StorageLike & { data: Map<string, string> } {
   const data = new Map(Object.entries(held));
   return {
+    data,
     getItem(key) {
       if (failReads) throw new DOMException("blocked", "SecurityError");
       return data.get(key) ?? null;
@@ -66,6 +67,15 @@ describe("a game on storage that fails", () => {
 
   it("reads the progress a full storage already held", () => {
     expect(browserGame(CASES[1]![1]).t.profile.gemCount).toBe(40);
+  });
+
+  it("leaves progress it could not read untouched rather than overwrite it with less", () => {
+    const page = storage(true, false, { gem_count: "5000", coin_count: "12.5" });
+    const { t } = browserGame(() => page);
+    press(t, `${HUD}/TabWrap/TabBtn5`);
+    press(t, `${HUD}/GemItem/FreeGemVideo`);
+    expect(t.profile.gemCount).toBe(100);
+    expect(Object.fromEntries(page.data)).toEqual({ gem_count: "5000", coin_count: "12.5" });
   });
 
   it.each(CASES)("lets a random thumb play 1500 actions without a fault when the storage %s", (_, page) => {

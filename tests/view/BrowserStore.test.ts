@@ -50,6 +50,25 @@ describe("BrowserStore", () => {
   });
 });
 
+describe("a storage that fails a read", () => {
+  it("is written no more in that run, so the progress it holds is never overwritten", () => {
+    const storage = new FakeStorage(false, false);
+    storage.data.set("gem_count", "5000");
+    let failing = true;
+    const reader = storage.getItem.bind(storage);
+    storage.getItem = (key) => {
+      if (failing) throw new DOMException("blocked", "SecurityError");
+      return reader(key);
+    };
+    const store = new BrowserStore(storage);
+    expect(store.getItem("gem_count")).toBe("");
+    failing = false;
+    store.setItem("gem_count", "100");
+    expect(store.getItem("gem_count")).toBe("100");
+    expect(storage.data.get("gem_count")).toBe("5000");
+  });
+});
+
 describe("the page's storage", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
