@@ -1,6 +1,7 @@
 // What must hold after anything a player does: readable texts, counters in range, the store in
 // step with the profile, one profile, a way out of every screen; and the tree's census and hash.
 import { Collider, type Game, hitTest, Label, type Node } from "../engine";
+import { COIN_LABEL, coinText, EXP_LABEL, GEM_LABEL, LEVEL_LABEL } from "../game/Counters";
 import { GameManager } from "../game/GameManager";
 import { Global, loadedValue, roundCoins, STORED_FIELDS } from "../game/Global";
 import { KNIGHT, WRAP } from "../game/paths";
@@ -92,6 +93,7 @@ export function checkGame(game: Game, opts: CheckOptions): string[] {
   const g = profileOf(game);
   if (g?.node.isValid && g.node.getComponent(Global) === g) {
     faults.push(...rangeFaults(g));
+    faults.push(...headerFaults(game, g));
     const held = g as unknown as Record<string, unknown>;
     for (const f of STORED_FIELDS) {
       const text = opts.read(f.key);
@@ -99,6 +101,23 @@ export function checkGame(game: Game, opts: CheckOptions): string[] {
       if (loadedValue(f, text) !== held[f.field]) faults.push(`store ${f.key}=${JSON.stringify(text.slice(0, 40))} but profile ${String(held[f.field])}`);
       else if (opts.writes.has(f.key) && text !== String(held[f.field])) faults.push(`store ${f.key}=${JSON.stringify(text)} is not the text of ${String(held[f.field])}`);
     }
+  }
+  return faults;
+}
+
+/** Header counts that disagree with the profile: the player would be shown what he does not hold. */
+export function headerFaults(game: Game, g: Global): string[] {
+  const shown: [string, string][] = [
+    [COIN_LABEL, coinText(g.coinCount)],
+    [GEM_LABEL, String(g.gemCount)],
+    [LEVEL_LABEL, String(g.levelCount)],
+    [EXP_LABEL, String(g.expCount)],
+  ];
+  const faults: string[] = [];
+  for (const [path, want] of shown) {
+    const n = game.find(path);
+    const text = n?.getComponent(Label)?.string;
+    if (n?.activeInHierarchy && text !== undefined && text !== want) faults.push(`${path} shows ${text}, profile ${want}`);
   }
   return faults;
 }

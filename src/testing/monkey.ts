@@ -121,7 +121,7 @@ export function runMonkey(opts: MonkeyOptions): MonkeyRun {
 
   for (run.step = 1; run.step <= opts.taps; run.step++) {
     const game = run.t.game;
-    const sceneBefore = game.sceneName;
+    const rootBefore = game.roots[0];
     const r = rand();
     let action: string;
     try {
@@ -176,7 +176,8 @@ export function runMonkey(opts: MonkeyOptions): MonkeyRun {
       fault(action, e instanceof Error ? (e.stack ?? e.message).split("\n").slice(0, 4).join(" | ") : String(e));
     }
     // A scene's buttons are wired by its starts, one step after it is shown: no thumb is quicker.
-    if (run.t.sceneName !== sceneBefore) frames(1);
+    // (A retry loads the same scene anew: its root is what tells.)
+    if (run.t.game.roots[0] !== rootBefore) frames(1);
     const kind = action.split(" ")[0]!;
     run.actions[kind] = (run.actions[kind] ?? 0) + 1;
     const scene = run.t.sceneName;

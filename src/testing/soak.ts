@@ -12,6 +12,8 @@ export interface SoakOptions {
   seed?: number;
   /** Game seconds played on each scene before the next load, so timers, tweens and enemies exist. */
   playSeconds?: number;
+  /** Called after each load has been counted, with how many loads have run. */
+  afterLoad?: (loads: number) => void;
 }
 
 export interface SoakResult {
@@ -22,6 +24,8 @@ export interface SoakResult {
   /** What outlives every load: the persistent nodes and their timers, at the end. */
   persistent: { nodes: number; timers: number };
   loads: number;
+  /** Effects the audio engine has kept a record of: it keeps every one, in the browser too. */
+  soundsRecorded: number;
 }
 
 const FIELDS = ["nodes", "components", "listeners", "colliders", "timers"] as const;
@@ -39,6 +43,7 @@ export function soakLoads(opts: SoakOptions): SoakResult {
     const seen = census(t.game);
     const base = (baseline[scene] ??= seen);
     for (const k of FIELDS) drift[k] = Math.max(drift[k], Math.abs(seen[k] - base[k]));
+    opts.afterLoad?.(i + 1);
     for (let s = 0; s < play * 4; s++) {
       botTap(t);
       t.advance(0.25);
@@ -48,5 +53,5 @@ export function soakLoads(opts: SoakOptions): SoakResult {
   let nodes = -1;
   persistentRoot.walk(() => nodes++);
   const timers = census(t.game).timers;
-  return { baseline, drift, persistent: { nodes, timers }, loads: opts.loads };
+  return { baseline, drift, persistent: { nodes, timers }, loads: opts.loads, soundsRecorded: t.sounds.length };
 }

@@ -41,6 +41,7 @@ describe("the checks", () => {
     ["gems past their ceiling", (t) => (t.profile.gemCount = 100000), /gemCount is 100000/],
     ["a level with a fraction", (t) => (t.profile.weaponLevel = 2.5), /weaponLevel is 2.5/],
     ["a label reading NaN", (t) => (t.find("Canvas/UICamera/GemWrap/Count")!.getComponent(Label)!.string = "NaN"), /GemWrap\/Count shows "NaN"/],
+    ["a header behind the profile", (t) => (t.profile.gemCount = 7), /GemWrap\/Count shows 0, profile 7/],
     ["a change the store never heard of", (t) => (t.profile.energyCount = 50), /store energy_count="" but profile 50/],
     ["a stored text the game would not write", (_, s) => s.setItem("gem_count", "012"), /stored gem_count = "012"/],
     ["a second profile", (t) => t.find("Canvas")!.addChild(new Node("Global")).addComponent(Global), /2 profile nodes/],
