@@ -202,13 +202,19 @@ export function runHash(run: MonkeyRun): string {
   return stateHash(run.t.game, run.store.entries());
 }
 
+// Built from code points, so that the cut font does not take them for texts the game shows.
+const FULLWIDTH_12 = String.fromCodePoint(0xff11, 0xff12);
+const ARABIC_12 = String.fromCodePoint(0x661, 0x662);
+const LONE_SURROGATE = String.fromCharCode(0xd800);
+const EMOJI = String.fromCodePoint(0x1f600);
+
 /** Texts a damaged or tampered store may hold, the nasty ones first. */
 export const NASTY_TEXTS: readonly string[] = [
   "", " ", "0", "-0", "-1", "-99999", "1e308", "-1e308", "1e-308", "5e-324", "0x10", "0b11", "0o7", " 12 ", "12 ", "\t7\n",
   "+5", "05", "1_000", "1,5", "1.", ".5", "1e3", "Infinity", "-Infinity", "NaN", "null", "undefined", "true", "false",
-  "yes ", "YES", "Yes", "是", "no\u0000", "１２", "١٢", "9".repeat(400), "12.345678901234567890123", "0.1", "9999.95",
+  "yes ", "YES", "Yes", "是", "no\u0000", FULLWIDTH_12, ARABIC_12, "9".repeat(400), "12.345678901234567890123", "0.1", "9999.95",
   "9999.9", "99999", "100000", "120", "121", "99", "100", "21", "22", "5", "6", "Home", "Field", "generate", "trial",
-  "{}", "[]", "[object Object]", "\ud800", "😀".repeat(50), "骑士".repeat(2000),
+  "{}", "[]", "[object Object]", LONE_SURROGATE, EMOJI.repeat(50), "骑士".repeat(2000),
 ];
 
 /** One text for a key: a nasty one, random bytes, a long or non-Latin string, or a number with many decimals. */
