@@ -1,7 +1,7 @@
 // The random player: taps whatever listens (and now and then anywhere), holds, drags, waits and
 // relaunches the app, checking after every action that nothing the player has is lost or broken.
 import { Game, type KeyValueStore, MemoryStore, type RandomSource, seededRandom } from "../engine";
-import { loadedValue, STORED_FIELDS } from "../game/Global";
+import { STORED_FIELDS } from "../game/Global";
 import { ALL_SCENES, bootGame } from "../scenes";
 import { checkGame, hasWayOut, listeningNodes, profileOf, stateHash } from "./checks";
 import { type TestGame, touchPoint, wrapGame } from "./harness";
@@ -236,9 +236,4 @@ export function fuzzStore(rand: RandomSource): Record<string, string> {
   const store: Record<string, string> = {};
   for (const key of FUZZED_KEYS) if (rand() < 0.8) store[key] = fuzzText(rand);
   return store;
-}
-
-/** What a launch on this store loads for each stored field. */
-export function loadedProfile(store: Record<string, string>): Record<string, number | string> {
-  return Object.fromEntries(STORED_FIELDS.map((f) => [f.field, loadedValue(f, store[f.key] ?? "")]));
 }
