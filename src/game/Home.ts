@@ -173,20 +173,23 @@ export class Home extends ScreenFrame {
     if (!item || this.lookOf(i + 1) === "locked") return;
     pressTween(item, LEVEL_PRESS.base, LEVEL_PRESS.step);
     this.playEffect(this.clickAudio);
-    this.scheduleOnce(() => this.startLevel(i + 1), ACTION_DELAY);
+    // The level pressed is of the chapter shown at the press: an arrow or a swipe in the
+    // moment before it acts turns the page, not the level into another chapter's.
+    const chapter = this.chapterIndex;
+    this.scheduleOnce(() => this.startLevel(chapter, i + 1), ACTION_DELAY);
   }
 
-  private startLevel(level: number): void {
+  private startLevel(chapter: number, level: number): void {
     const g = this.global;
     // A second finger's level, or a tab pressed with it, finds the first one's load under way.
     if (!g || this.game.isLoading) return;
-    g.chapterCurrentIndex = this.chapterIndex;
+    g.chapterCurrentIndex = chapter;
     g.levelCurrentIndex = level;
     if (g.energyCount < LEVEL_ENERGY) {
       spawn(this, this.receiveEnergyPanel, this.panelParent, 0, 0);
       return;
     }
-    const scene = this.chapterScene[this.chapterIndex - 1];
+    const scene = this.chapterScene[chapter - 1];
     if (!scene || !this.game.hasScene(scene)) return;
     this.changeEnergy(-LEVEL_ENERGY);
     this.game.loadScene(scene);

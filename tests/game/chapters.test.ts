@@ -191,6 +191,19 @@ describe("the chapters on the map", () => {
   const TITLE = `${HUD}/TitleWrap/Title`;
   const at3 = { chapter_last_index: "3", level_last_index: "5", energy_count: "50" };
 
+  it("starts the level of the chapter shown at the press, even when the page turns before it acts", () => {
+    const t = createTestGame({ scene: "Home", store: { chapter_last_index: "1", level_last_index: "1", energy_count: "50" } });
+    t.step();
+    const log = loads(t);
+    // The arrow's page turn lands between the level's press and its start.
+    t.tap(`${HUD}/ArrowRight`);
+    t.step(3);
+    t.tap(levelItems(t)[0]!);
+    t.advance(0.5);
+    expect(log).toEqual(["Field"]);
+    expect([t.profile.chapterCurrentIndex, t.profile.levelCurrentIndex, t.profile.energyCount]).toEqual([1, 1, 40]);
+  });
+
   /** What the map shows: the title, the map's art, the veil, the arrows, the meadow's scenery, the looks. */
   function shown(t: TestGame) {
     const on = (path: string) => t.find(path)!.active;
