@@ -20,6 +20,8 @@ const game = new Game({
   random: Math.random,
   fallbackScene: FALLBACK_SCENE,
   onMissingScene: reportMissingScene,
+  // Only the test harness over the page reads what was played.
+  recordSounds: params.has("debug"),
 });
 bootGame(game, params.get("scene") || "Loading");
 

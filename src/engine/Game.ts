@@ -27,6 +27,8 @@ export interface GameOptions {
   /** Where a request for a scene that does not exist leads instead, and who hears of it. */
   fallbackScene?: string;
   onMissingScene?: (name: string) => void;
+  /** Keep a record of every clip played (tests and tools); off, nothing builds up over a long play. */
+  recordSounds?: boolean;
 }
 
 interface QueuedTouch {
@@ -39,7 +41,7 @@ interface QueuedTouch {
 export class Game {
   readonly store: KeyValueStore;
   readonly random: RandomSource;
-  readonly audio = new AudioEngine();
+  readonly audio: AudioEngine;
   readonly timers = new Timers();
   readonly collisions = new CollisionSystem();
   /** Whole steps run so far; game time is derived from it. */
@@ -71,6 +73,7 @@ export class Game {
   private readonly onMissingScene: ((name: string) => void) | undefined;
 
   constructor(opts: GameOptions) {
+    this.audio = new AudioEngine(opts.recordSounds ?? true);
     this.store = opts.store;
     this.random = opts.random;
     this.fallbackScene = opts.fallbackScene;
