@@ -324,3 +324,29 @@ describe("a scene that does not exist", () => {
     expect([game.sceneName, missing]).toEqual([shown, ["C"]]);
   });
 });
+
+describe("the map's level items", () => {
+  it("all stand clear of the tab bar and the chapter's title, so every one can be seen and tapped", () => {
+    const t = createTestGame({ scene: "Home" });
+    t.step();
+    const box = (n: Node) => {
+      const h = (n.height * n.scale) / 2;
+      const w = (n.width * n.scale) / 2;
+      let y = n.y;
+      let x = n.x;
+      for (let p = n.parent; p && p.name !== "UICamera"; p = p.parent) {
+        x += p.x;
+        y += p.y;
+      }
+      return { top: y + h, bottom: y - h, left: x - w, right: x + w };
+    };
+    const tabs = box(t.find(`${HUD}/TabWrap`)!);
+    const title = box(t.find(`${HUD}/TitleWrap`)!);
+    for (const item of levelItems(t)) {
+      const b = box(item);
+      expect(b.bottom, item.name).toBeGreaterThan(tabs.top);
+      const underTitle = b.right > title.left && b.left < title.right;
+      if (underTitle) expect(b.top, item.name).toBeLessThan(title.bottom);
+    }
+  });
+});
