@@ -1,6 +1,8 @@
-// Each world's roster templates under the fields its stages name them by, for the chapter and
-// the trial of that world alike.
+// Each world's battle as its chapter and its trial both fight it: the roster's templates under
+// the fields its stages name them by, and where its kinds stand.
+import type { EnemyName } from "../game/Enemy/kinds";
 import { ENEMY_PREFABS as P } from "./enemies";
+import type { World } from "./worlds";
 
 export const MEADOW_PREFABS = {
   larvaPrefab: P.Larva,
@@ -72,4 +74,20 @@ export const CRYSTAL_PREFABS = {
   trollPrefab: P.Troll,
   juggernautPrefab: P.Juggernaut,
   dreadnoughtPrefab: P.Dreadnought,
+};
+
+export interface WorldBattle {
+  world: World;
+  spawnHeight: number;
+  /** The kinds that stand lower than the rest. */
+  spawnHeights?: Partial<Record<EnemyName, number>>;
+}
+
+/** Where each world's enemies stand: the heavy ones of the mine and the ice stand deeper. */
+export const WORLD_BATTLES: Readonly<Record<World, WorldBattle>> = {
+  field: { world: "field", spawnHeight: -150 },
+  canyon: { world: "canyon", spawnHeight: -150 },
+  cave: { world: "cave", spawnHeight: -160, spawnHeights: { PirateBoar: -180 } },
+  iceland: { world: "iceland", spawnHeight: -160, spawnHeights: { DarknessBeast: -180 } },
+  crystal: { world: "crystal", spawnHeight: -160 },
 };

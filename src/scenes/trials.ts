@@ -6,52 +6,45 @@ import { CaveTrial } from "../game/stages/CaveTrial";
 import { IcelandTrial } from "../game/stages/IcelandTrial";
 import { CrystalTrial } from "../game/stages/CrystalTrial";
 import { battleScene } from "./battle";
-import { CANYON_PREFABS, CAVE_PREFABS, CRYSTAL_PREFABS, ICELAND_PREFABS, MEADOW_PREFABS } from "./rosters";
+import { CANYON_PREFABS, CAVE_PREFABS, CRYSTAL_PREFABS, ICELAND_PREFABS, MEADOW_PREFABS, WORLD_BATTLES } from "./rosters";
 
 export const FieldTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.field,
   name: "FieldTrial",
   stage: FieldTrial,
   stageNode: "FieldTrial",
-  world: "field",
-  spawnHeight: -150,
   prefabs: MEADOW_PREFABS,
 });
 
 export const CanyonTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.canyon,
   name: "CanyonTrial",
   stage: CanyonTrial,
   stageNode: "CanyonTrial",
-  world: "canyon",
-  spawnHeight: -150,
   prefabs: CANYON_PREFABS,
 });
 
 export const CaveTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.cave,
   name: "CaveTrial",
   stage: CaveTrial,
   stageNode: "CaveTrial",
-  world: "cave",
-  spawnHeight: -160,
-  spawnHeights: { PirateBoar: -180 },
   prefabs: CAVE_PREFABS,
 });
 
 export const IcelandTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.iceland,
   name: "IcelandTrial",
   stage: IcelandTrial,
   stageNode: "IcelandTrial",
-  world: "iceland",
-  spawnHeight: -160,
-  spawnHeights: { DarknessBeast: -180 },
   prefabs: ICELAND_PREFABS,
 });
 
 export const CrystalTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.crystal,
   name: "CrystalTrial",
   stage: CrystalTrial,
   stageNode: "CrystalTrial",
-  world: "crystal",
-  spawnHeight: -160,
   prefabs: CRYSTAL_PREFABS,
 });
 
