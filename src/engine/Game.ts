@@ -5,6 +5,7 @@ import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
 import { childNamed, Node, type TouchKind } from "./Node";
+import type { Rgb } from "./Drawables";
 import type { RandomSource } from "./Random";
 import type { Skeleton } from "./Skeleton";
 import type { KeyValueStore } from "./Store";
@@ -18,6 +19,8 @@ export interface SceneDef {
   readonly name: string;
   /** Builds the scene's top nodes ("Canvas", "Global", ...). */
   build(): Node[];
+  /** The page's colours above and below the screen where the window is taller, so the bars continue the picture. */
+  readonly letterbox?: { readonly top: Rgb; readonly bottom: Rgb };
 }
 
 export interface GameOptions {
@@ -96,6 +99,10 @@ export class Game {
 
   hasScene(name: string): boolean {
     return this.scenes.has(name);
+  }
+
+  sceneDef(name: string): SceneDef | undefined {
+    return this.scenes.get(name);
   }
 
   /** The top nodes drawn, in order: the scene's, then the persistent ones. */

@@ -89,10 +89,14 @@ export interface MenuParts {
   before?: Node[];
 }
 
+/** The header's navy runs on above the screen and the tab bar's shaded foot below it. */
+export const MENU_LETTERBOX: SceneDef["letterbox"] = { top: [24, 33, 74], bottom: [30, 32, 58] };
+
 /** A menu screen; its parts are built afresh at every load. */
 export function menuScene(name: MenuScene, withExperience: boolean, parts: () => MenuParts): SceneDef {
   return {
     name,
+    letterbox: MENU_LETTERBOX,
     build() {
       const p = parts();
       const hud = menuCamera([...p.content, ...header(withExperience), tabBar(name), soundButton(SOUND_AT.x, SOUND_AT.y)]);

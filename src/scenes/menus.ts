@@ -17,6 +17,8 @@ export const GAME_NAME = "骑士远征";
 
 export const LoadingScene: SceneDef = {
   name: "Loading",
+  // The dusk's first band above, the ground's shadow below.
+  letterbox: { top: [31, 26, 79], bottom: [30, 17, 40] },
   build() {
     const rotate = sprite("LoadingRotate", "loading/spinner", { y: -250, width: 96, height: 96 });
     const loadingBar = node("LoadingBar", { y: -400, width: 580, height: 44 }, [
