@@ -36,22 +36,18 @@ async function press(page: Page, path: string): Promise<void> {
 const text = (page: Page, path: string) => page.evaluate((p) => window.game!.text(p), path);
 
 /**
- * A finger put down at one point, drawn across the screen over several frames, slowed to a stop
- * and lifted, as a player drags a list to the next card.
+ * A finger put down at one point, drawn across the screen, slowed to a stop and lifted, as a
+ * player drags a list to the next card. Each event waits for the frame that takes it in.
  */
-async function swipe(page: Page, cdp: CDPSession, from: { x: number; y: number }, toX: number): Promise<void> {
+async function swipe(cdp: CDPSession, from: { x: number; y: number }, toX: number): Promise<void> {
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: from.y, id: 1 }] });
   await touch("touchStart", from.x);
-  await waitSteps(page, 1);
-  const moves = 8;
-  for (let i = 1; i <= moves; i++) {
-    await touch("touchMove", from.x + ((toX - from.x) * i) / moves);
-    await waitSteps(page, 1);
-  }
-  // The finger rests before it lifts, so the list settles on the nearest card and does not glide.
+  const moves = 3;
+  for (let i = 1; i <= moves; i++) await touch("touchMove", from.x + ((toX - from.x) * i) / moves);
+  // The finger all but stops before it lifts, so the list glides no further than the next card.
   const dir = Math.sign(toX - from.x);
-  for (let i = 1; i <= 6; i++) await touch("touchMove", toX + dir * 0.25 * i);
+  for (let i = 1; i <= 3; i++) await touch("touchMove", toX + dir * 0.25 * i);
   await touch("touchEnd", toX);
 }
 
@@ -127,13 +123,13 @@ describe("the trials", () => {
     // Both swipes start on an open trial's card: had either lifted as a press, a trial would load.
     const cdp = await page.context().newCDPSession(page);
     const card2 = await pagePoint(page, `${LIST}/Content/Item02`);
-    await swipe(page, cdp, { x: card2.x - 80, y: card2.y }, card2.x + 100);
+    await swipe(cdp, { x: card2.x - 80, y: card2.y }, card2.x + 100);
     await page.evaluate(() => window.game!.advance(1));
     await waitSteps(page, 2);
     expect(await listState(page)).toEqual({ scene: "Activity", current: 0, contentX: 0, trial: 1, toast: false });
 
     const card1 = await pagePoint(page, `${LIST}/Content/Item01`);
-    await swipe(page, cdp, { x: card1.x + 100, y: card1.y }, card1.x - 80);
+    await swipe(cdp, { x: card1.x + 100, y: card1.y }, card1.x - 80);
     await page.evaluate(() => window.game!.advance(1));
     await waitSteps(page, 2);
     expect(await listState(page)).toEqual({ scene: "Activity", current: 1, contentX: -460, trial: 1, toast: false });
