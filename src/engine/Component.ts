@@ -14,12 +14,22 @@ export const KIND_ANIMATE = 2;
 export const KIND_COLLIDE = 4;
 
 export abstract class Component {
-  node!: Node;
-  private enabledValue = true;
+  declare node: Node;
+  private declare enabledValue: boolean;
   /** @internal */
-  _loaded = false;
+  declare _loaded: boolean;
   /** @internal */
-  _started = false;
+  declare _started: boolean;
+
+  // Set here rather than as field initializers: one initializer shared by every component class
+  // is a define on objects of many shapes, which the runtime does slowly, and a battle builds
+  // dozens of components a step.
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this.enabledValue = true;
+    this._loaded = false;
+    this._started = false;
+  }
 
   onLoad?(): void;
   start?(): void;
