@@ -12,6 +12,10 @@ export type AudioClip = string;
 export const KIND_UPDATE = 1;
 export const KIND_ANIMATE = 2;
 export const KIND_COLLIDE = 4;
+/** Not a component's: a node that listens for touches or blocks them, so the hit test looks in. */
+export const KIND_TOUCH = 8;
+/** The kinds the step itself runs. */
+export const STEP_KINDS = KIND_UPDATE | KIND_ANIMATE | KIND_COLLIDE;
 
 export abstract class Component {
   declare node: Node;

@@ -3,7 +3,7 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
+import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE, STEP_KINDS } from "./Component";
 import { childNamed, Node, type TouchKind } from "./Node";
 import type { RandomSource } from "./Random";
 import type { Skeleton } from "./Skeleton";
@@ -275,7 +275,7 @@ export class Game {
   private gathered = { updating: 0, skeletons: 0, colliders: 0 };
 
   private gather(n: Node): void {
-    if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
+    if (!n.active || !n.isValid || (n._subtreeKinds & STEP_KINDS) === 0) return;
     const comps = n._stepComponents;
     if (comps !== null) {
       const kinds = n._stepKinds!;

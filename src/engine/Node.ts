@@ -1,7 +1,7 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
 import { changeEpoch, membershipChanged } from "./Changes";
-import type { Component } from "./Component";
+import { type Component, KIND_TOUCH } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
 
@@ -48,8 +48,7 @@ export class Node {
   private heightValue = 0;
   private zValue = 0;
   private followsValue = false;
-  /** A panel root: touches that land on it go no further down. */
-  blockInput = false;
+  private blocksValue = false;
   readonly components: Component[] = [];
   /** @internal set on a scene root or the persistent root. */
   _game: Game | null = null;
@@ -153,6 +152,14 @@ export class Node {
     this._markChanged();
     // The parent's stacking of its children changes with it.
     this.parent?._markChanged();
+  }
+  /** A panel root: touches that land on it go no further down. */
+  get blockInput(): boolean {
+    return this.blocksValue;
+  }
+  set blockInput(v: boolean) {
+    this.blocksValue = v;
+    if (v) this._spreadKinds(KIND_TOUCH);
   }
   /** Drawn and hit-tested through the scene's main camera rather than fixed to the screen. */
   get followsCamera(): boolean {
@@ -270,6 +277,7 @@ export class Node {
 
   on(kind: TouchKind, fn: TouchListener, capture = false): void {
     this._listeners.push({ kind, fn, capture });
+    this._spreadKinds(KIND_TOUCH);
   }
 
   off(kind: TouchKind, fn: TouchListener): void {
