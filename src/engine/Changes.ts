@@ -18,6 +18,14 @@ export function membershipChanged(): void {
   membership++;
 }
 
+/**
+ * @internal puts the version back to one read before work that only touched nodes outside
+ * every tree (templates built ahead): nothing a step runs changed.
+ */
+export function restoreMembershipVersion(version: number): void {
+  membership = version;
+}
+
 /** The stamp that changes made now carry; see `beginChangeEpoch`. */
 export function changeEpoch(): number {
   return epoch;

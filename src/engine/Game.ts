@@ -5,6 +5,7 @@ import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE, STEP_KINDS } from "./Component";
 import { childNamed, Node, type TouchKind } from "./Node";
+import { refillPrefabs } from "./Prefab";
 import type { RandomSource } from "./Random";
 import type { Skeleton } from "./Skeleton";
 import type { KeyValueStore } from "./Store";
@@ -13,6 +14,7 @@ import { dispatchTouch, hitTest, isUnder } from "./Touch";
 import type { TweenRunner } from "./Tween";
 
 export const STEP_SECONDS = 1 / 60;
+const PREFABS_AHEAD_PER_STEP = 4;
 
 export interface SceneDef {
   readonly name: string;
@@ -166,6 +168,8 @@ export class Game {
     this.animate();
     this.collide();
     this.removeDestroyed();
+    // The templates thrown out in bursts are built ahead a few a step, so a burst costs less.
+    refillPrefabs(PREFABS_AHEAD_PER_STEP);
     if (this.pendingScene !== null) this.performLoad();
   }
 
