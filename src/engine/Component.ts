@@ -50,7 +50,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (v === this.enabledValue) return;
     this.enabledValue = v;
-    membershipChanged();
+    membershipChanged((this._kind & STEP_KINDS) !== 0);
     this.node?._markChanged();
   }
 

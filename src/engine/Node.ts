@@ -1,7 +1,7 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
 import { changeEpoch, membershipChanged } from "./Changes";
-import { type Component, KIND_TOUCH } from "./Component";
+import { type Component, KIND_TOUCH, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
 
@@ -124,7 +124,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this.activeValue) return;
     this.activeValue = v;
-    membershipChanged();
+    membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
   get width(): number {
@@ -209,7 +209,7 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
-    membershipChanged();
+    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
@@ -222,7 +222,7 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
-    membershipChanged();
+    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
 
@@ -253,9 +253,9 @@ export class Node {
     if (fields) Object.assign(c, fields);
     c.node = this;
     this.components.push(c);
-    membershipChanged();
-    this._markChanged();
     const kind = c._kind;
+    membershipChanged((kind & STEP_KINDS) !== 0);
+    this._markChanged();
     if (kind !== 0) {
       (this._stepComponents ??= []).push(c);
       (this._stepKinds ??= []).push(kind);
@@ -301,7 +301,7 @@ export class Node {
     if (this.destroyedFlag) return;
     const game = this.game;
     this.markDestroyed();
-    membershipChanged();
+    membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();
@@ -323,6 +323,24 @@ export class Node {
     const kids = this.children.slice();
     for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
+}
+
+const eachStack: Node[] = [];
+
+/**
+ * Every component of the subtree in the order `walk` visits: a node's own, then its children
+ * as they stand after those calls. The children wait on a stack shared by every call rather
+ * than a copy per node, so loading or destroying a subtree allocates nothing.
+ */
+export function eachComponent(n: Node, fn: (c: Component) => void): void {
+  for (const c of n.components) fn(c);
+  const kids = n.children;
+  if (kids.length === 0) return;
+  const start = eachStack.length;
+  for (let i = 0; i < kids.length; i++) eachStack.push(kids[i]!);
+  const end = eachStack.length;
+  for (let i = start; i < end; i++) eachComponent(eachStack[i]!, fn);
+  eachStack.length = start;
 }
 
 /** The first child whose name is path[start, end), optionally only among live ones. */

@@ -1,7 +1,7 @@
 // Node templates: a named builder that makes a fresh subtree each time it is instantiated. A
 // template thrown out in bursts (numbers, impacts, loot) can keep a few instances built ahead,
 // between steps, so a burst takes them rather than building them all in one step.
-import { membershipVersion, restoreMembershipVersion } from "./Changes";
+import { listsVersion, membershipVersion, restoreMembershipVersion } from "./Changes";
 import type { Node } from "./Node";
 
 export interface Prefab {
@@ -61,6 +61,7 @@ export function refillPrefabs(budget: number): void {
   }
   if (!short) return;
   const version = membershipVersion();
+  const listsAt = listsVersion();
   while (budget > 0 && short) {
     short = false;
     for (let i = 0; i < stocks.length && budget > 0; i++) {
@@ -71,5 +72,5 @@ export function refillPrefabs(budget: number): void {
       if (s.items.length < s.want) short = true;
     }
   }
-  restoreMembershipVersion(version);
+  restoreMembershipVersion(version, listsAt);
 }
