@@ -15,6 +15,7 @@ import type { TweenRunner } from "./Tween";
 
 export const STEP_SECONDS = 1 / 60;
 const PREFABS_AHEAD_PER_STEP = 4;
+const BUSY_STARTS = 8;
 
 export interface SceneDef {
   readonly name: string;
@@ -168,8 +169,9 @@ export class Game {
     this.animate();
     this.collide();
     this.removeDestroyed();
-    // The templates thrown out in bursts are built ahead a few a step, so a burst costs less.
-    refillPrefabs(PREFABS_AHEAD_PER_STEP);
+    // The templates thrown out in bursts are built ahead a few a step, so a burst costs less;
+    // not in a step that already started many, where a burst is being paid for.
+    if (this.startedThisStep <= BUSY_STARTS) refillPrefabs(PREFABS_AHEAD_PER_STEP);
     if (this.pendingScene !== null) this.performLoad();
   }
 
@@ -178,8 +180,6 @@ export class Game {
     if (node.game !== this || !this.isLive(node)) return;
     eachComponent(node, this.loadOne);
   }
-
-  private readonly loadOne = (c: Component): void => this.loadComponent(c);
 
   /** @internal */
   _destroyed(node: Node): void {
@@ -244,6 +244,7 @@ export class Game {
    * pass is skipped while nothing joined the list and nothing that decides readiness changed.
    */
   private startPending(): void {
+    this.startedThisStep = 0;
     if (!this.startsDue && this.startsVersion === membershipVersion()) return;
     this.startsDue = false;
     this.startsVersion = membershipVersion();
@@ -261,6 +262,7 @@ export class Game {
       }
       c._started = true;
       started = true;
+      this.startedThisStep++;
       if ((c._kind & KIND_UPDATE) !== 0) updates = true;
       c.start?.();
     }
@@ -273,7 +275,8 @@ export class Game {
   }
 
   private readonly lists = new StepLists();
-  private readonly gatherRoots: (Node | null)[] = [null, null];
+  private startedThisStep = 0;
+  private readonly loadOne = (c: Component): void => this.loadComponent(c);
 
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
@@ -281,10 +284,7 @@ export class Game {
    * starts do. The lists are gathered again only after the tree's membership changed.
    */
   private updateAll(): void {
-    const roots = this.gatherRoots;
-    roots[0] = this.sceneRoot;
-    roots[1] = this.persistRoot;
-    this.lists.refresh(roots);
+    this.lists.refresh(this.sceneRoot, this.persistRoot);
     const list = this.lists.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;

@@ -15,15 +15,16 @@ export class StepLists {
   private nSkeletons = 0;
   private nColliders = 0;
 
-  /** Gathers the lists again from the given roots if anything they hold may have changed. */
-  refresh(roots: readonly (Node | null)[]): void {
+  /** Gathers the lists again from the roots if anything they hold may have changed. */
+  refresh(scene: Node | null, persistent: Node): void {
     const version = listsVersion();
     if (version === this.gatheredAt) return;
     this.gatheredAt = version;
     this.nUpdating = 0;
     this.nSkeletons = 0;
     this.nColliders = 0;
-    for (const r of roots) if (r) this.gather(r);
+    if (scene) this.gather(scene);
+    this.gather(persistent);
     // Written over in place and cut to size, so the lists keep their storage.
     this.updating.length = this.nUpdating;
     this.skeletons.length = this.nSkeletons;

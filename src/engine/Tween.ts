@@ -169,8 +169,9 @@ export class TweenRunner {
   }
 
   private capture(m: Move): void {
+    // Written over by index: only the move's own entries are read, so nothing is cut off (a
+    // length set is a slow call).
     const from = this.from;
-    from.length = m.keys.length;
     for (let i = 0; i < m.keys.length; i++) from[i] = read(this.node, m.keys[i]!);
   }
 
