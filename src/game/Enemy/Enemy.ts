@@ -3,6 +3,7 @@
 import {
   type AudioClip,
   Component,
+  distance as lengthOf,
   type Node,
   type Prefab,
   roundHalfUp,
@@ -125,7 +126,7 @@ export abstract class Enemy extends Component {
   override update(dt: number): void {
     if (this.isDead || !this.player || !this.global) return;
     if (this.row.pauseAware && this.global.isPause) return;
-    const distance = Math.hypot(this.player.x - this.node.x, this.player.y - this.node.y);
+    const distance = lengthOf(this.player.x - this.node.x, this.player.y - this.node.y);
     if (distance < this.findDistance && !this.isFind) {
       this.isFind = true;
       this.attackTime = 0;
