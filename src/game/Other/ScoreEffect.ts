@@ -72,7 +72,7 @@ export class ScoreEffect extends Component {
       if (other.parent !== parent) continue;
       if (Math.abs(other.x - n.x) < CROWD_X && Math.abs(other.y - (n.y + lines * LINE_HEIGHT)) < LINE_HEIGHT) lines++;
     }
-    risen.length = kept;
+    if (kept < risen.length) risen.length = kept;
     risen.push(this);
     return lines * LINE_HEIGHT;
   }
