@@ -325,22 +325,25 @@ export class Node {
   }
 }
 
-const eachStack: Node[] = [];
+const eachStack: (Node | null)[] = [];
+let eachTop = 0;
 
 /**
  * Every component of the subtree in the order `walk` visits: a node's own, then its children
  * as they stand after those calls. The children wait on a stack shared by every call rather
- * than a copy per node, so loading or destroying a subtree allocates nothing.
+ * than a copy per node, so loading or destroying a subtree allocates nothing; the stack keeps
+ * its length (setting one is a slow call) and lets go of the nodes it held.
  */
 export function eachComponent(n: Node, fn: (c: Component) => void): void {
   for (const c of n.components) fn(c);
   const kids = n.children;
   if (kids.length === 0) return;
-  const start = eachStack.length;
-  for (let i = 0; i < kids.length; i++) eachStack.push(kids[i]!);
-  const end = eachStack.length;
+  const start = eachTop;
+  for (let i = 0; i < kids.length; i++) eachStack[eachTop++] = kids[i]!;
+  const end = eachTop;
   for (let i = start; i < end; i++) eachComponent(eachStack[i]!, fn);
-  eachStack.length = start;
+  for (let i = start; i < end; i++) eachStack[i] = null;
+  eachTop = start;
 }
 
 /** The first child whose name is path[start, end), optionally only among live ones. */
