@@ -17,8 +17,8 @@ export function distance(dx: number, dy: number): number {
   const b = Math.abs(dy);
   // Infinity wins over NaN, as in Math.hypot.
   if (a === Number.POSITIVE_INFINITY || b === Number.POSITIVE_INFINITY) return Number.POSITIVE_INFINITY;
-  if (a !== a || b !== b) return Number.NaN;
-  const max = a > b ? a : b;
+  if (Number.isNaN(a) || Number.isNaN(b)) return Number.NaN;
+  const max = Math.max(a, b);
   if (max === 0) return 0;
   const n = a / max;
   const m = b / max;
