@@ -2,6 +2,7 @@
 // tree's membership (what the step runs), one epoch that stamps what the picture shows.
 
 let membership = 0;
+let lists = 0;
 let epoch = 1;
 
 /**
@@ -13,9 +14,28 @@ export function membershipVersion(): number {
   return membership;
 }
 
-/** @internal */
-export function membershipChanged(): void {
+/**
+ * The part of those changes that reaches what the step's lists hold: a node or component that
+ * updates, animates or collides (in the subtree) joining, leaving, shown, hidden, enabled,
+ * disabled or started. Sprites and labels coming and going leave the lists as they are.
+ */
+export function listsVersion(): number {
+  return lists;
+}
+
+/** @internal `reachesLists`: whether what changed may update, animate or collide. */
+export function membershipChanged(reachesLists = true): void {
   membership++;
+  if (reachesLists) lists++;
+}
+
+/**
+ * @internal puts the version back to one read before work that only touched nodes outside
+ * every tree (templates built ahead): nothing a step runs changed.
+ */
+export function restoreMembershipVersion(version: number, listsAt: number): void {
+  membership = version;
+  lists = listsAt;
 }
 
 /** The stamp that changes made now carry; see `beginChangeEpoch`. */

@@ -12,14 +12,28 @@ export type AudioClip = string;
 export const KIND_UPDATE = 1;
 export const KIND_ANIMATE = 2;
 export const KIND_COLLIDE = 4;
+/** Not a component's: a node that listens for touches or blocks them, so the hit test looks in. */
+export const KIND_TOUCH = 8;
+/** The kinds the step itself runs. */
+export const STEP_KINDS = KIND_UPDATE | KIND_ANIMATE | KIND_COLLIDE;
 
 export abstract class Component {
-  node!: Node;
-  private enabledValue = true;
+  declare node: Node;
+  private declare enabledValue: boolean;
   /** @internal */
-  _loaded = false;
+  declare _loaded: boolean;
   /** @internal */
-  _started = false;
+  declare _started: boolean;
+
+  // Set here rather than as field initializers: one initializer shared by every component class
+  // is a define on objects of many shapes, which the runtime does slowly, and a battle builds
+  // dozens of components a step.
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this.enabledValue = true;
+    this._loaded = false;
+    this._started = false;
+  }
 
   onLoad?(): void;
   start?(): void;
@@ -36,7 +50,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (v === this.enabledValue) return;
     this.enabledValue = v;
-    membershipChanged();
+    membershipChanged((this._kind & STEP_KINDS) !== 0);
     this.node?._markChanged();
   }
 

@@ -3,17 +3,20 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
-import { childNamed, Node, type TouchKind } from "./Node";
+import { type Component, KIND_UPDATE } from "./Component";
 import type { Rgb } from "./Drawables";
+import { childNamed, eachComponent, Node, type TouchKind } from "./Node";
+import { refillPrefabs } from "./Prefab";
 import type { RandomSource } from "./Random";
-import type { Skeleton } from "./Skeleton";
+import { StepLists } from "./StepLists";
 import type { KeyValueStore } from "./Store";
 import { Timers } from "./Timers";
 import { dispatchTouch, hitTest, isUnder } from "./Touch";
 import type { TweenRunner } from "./Tween";
 
 export const STEP_SECONDS = 1 / 60;
+const PREFABS_AHEAD_PER_STEP = 4;
+const BUSY_STARTS = 8;
 
 export interface SceneDef {
   readonly name: string;
@@ -190,15 +193,16 @@ export class Game {
     this.animate();
     this.collide();
     this.removeDestroyed();
+    // The templates thrown out in bursts are built ahead a few a step, so a burst costs less;
+    // not in a step that already started many, where a burst is being paid for.
+    if (this.startedThisStep <= BUSY_STARTS) refillPrefabs(PREFABS_AHEAD_PER_STEP);
     if (this.pendingScene !== null) this.performLoad();
   }
 
   /** @internal a subtree joined a live tree: its components load now and start next step. */
   _attached(node: Node): void {
     if (node.game !== this || !this.isLive(node)) return;
-    node.walk((n) => {
-      for (const c of n.components) this.loadComponent(c);
-    });
+    eachComponent(node, this.loadOne);
   }
 
   /** @internal */
@@ -264,6 +268,7 @@ export class Game {
    * pass is skipped while nothing joined the list and nothing that decides readiness changed.
    */
   private startPending(): void {
+    this.startedThisStep = 0;
     if (!this.startsDue && this.startsVersion === membershipVersion()) return;
     this.startsDue = false;
     this.startsVersion = membershipVersion();
@@ -271,6 +276,7 @@ export class Game {
     this.unstarted = this.unstartedSpare;
     let waiting = 0;
     let started = false;
+    let updates = false;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
       if (!c.node.isValid) continue;
@@ -280,6 +286,8 @@ export class Game {
       }
       c._started = true;
       started = true;
+      this.startedThisStep++;
+      if ((c._kind & KIND_UPDATE) !== 0) updates = true;
       c.start?.();
     }
     const fresh = this.unstarted;
@@ -287,36 +295,12 @@ export class Game {
     list.length = 0;
     this.unstartedSpare = list;
     // A started component joins the update list.
-    if (started) membershipChanged();
+    if (started) membershipChanged(updates);
   }
 
-  // The step's component lists, gathered in one pass over the tree and reused between steps.
-  private readonly updating: Component[] = [];
-  private readonly skeletons: Skeleton[] = [];
-  private readonly colliders: Collider[] = [];
-  private listsVersion = -1;
-
-  private gathered = { updating: 0, skeletons: 0, colliders: 0 };
-
-  private gather(n: Node): void {
-    if (!n.active || !n.isValid || n._subtreeKinds === 0) return;
-    const comps = n._stepComponents;
-    if (comps !== null) {
-      const kinds = n._stepKinds!;
-      const g = this.gathered;
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i]!;
-        if (!c.enabled) continue;
-        const kind = kinds[i]!;
-        if (kind === KIND_UPDATE) {
-          if (c._started) this.updating[g.updating++] = c;
-        } else if (kind === KIND_ANIMATE) this.skeletons[g.skeletons++] = c as Skeleton;
-        else if (kind === KIND_COLLIDE) this.colliders[g.colliders++] = c as Collider;
-      }
-    }
-    const kids = n.children;
-    for (let i = 0; i < kids.length; i++) this.gather(kids[i]!);
-  }
+  private readonly lists = new StepLists();
+  private startedThisStep = 0;
+  private readonly loadOne = (c: Component): void => this.loadComponent(c);
 
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
@@ -324,21 +308,8 @@ export class Game {
    * starts do. The lists are gathered again only after the tree's membership changed.
    */
   private updateAll(): void {
-    const version = membershipVersion();
-    if (version !== this.listsVersion) {
-      this.listsVersion = version;
-      const g = this.gathered;
-      g.updating = 0;
-      g.skeletons = 0;
-      g.colliders = 0;
-      if (this.sceneRoot) this.gather(this.sceneRoot);
-      this.gather(this.persistRoot);
-      // Written over in place and cut to size, so the lists keep their storage.
-      this.updating.length = g.updating;
-      this.skeletons.length = g.skeletons;
-      this.colliders.length = g.colliders;
-    }
-    const list = this.updating;
+    this.lists.refresh(this.sceneRoot, this.persistRoot);
+    const list = this.lists.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
       if (c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
@@ -362,7 +333,7 @@ export class Game {
       this.tweensSpare = started;
       this.tweens = running;
     }
-    const skeletons = this.skeletons;
+    const skeletons = this.lists.skeletons;
     for (let i = 0; i < skeletons.length; i++) {
       const s = skeletons[i]!;
       if (s.node.isValid) s._advance();
@@ -375,7 +346,7 @@ export class Game {
     const live = this.liveColliders;
     let n = 0;
     if (this.collisions.enabled) {
-      const all = this.colliders;
+      const all = this.lists.colliders;
       for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live[n++] = all[i]!;
     }
     this.collisions.run(live, n);
@@ -386,9 +357,7 @@ export class Game {
       const list = this.destroyed;
       this.destroyed = [];
       for (const node of list) {
-        node.walk((n) => {
-          for (const c of n.components) c.onDestroy?.();
-        });
+        eachComponent(node, callOnDestroy);
         node.parent?.removeChild(node);
       }
     }
@@ -400,9 +369,7 @@ export class Game {
     const def = this.scenes.get(name)!;
     // Everything of the old scene dies with it; the persistent nodes and their timers stay.
     if (this.sceneRoot) {
-      this.sceneRoot.walk((n) => {
-        for (const c of n.components) c.onDestroy?.();
-      });
+      eachComponent(this.sceneRoot, callOnDestroy);
       this.sceneRoot._game = null;
       this.sceneRoot.destroy();
     }
@@ -430,9 +397,7 @@ export class Game {
     this.currentScene = name;
     membershipChanged();
     root._game = this;
-    root.walk((n) => {
-      for (const c of n.components) this.loadComponent(c);
-    });
+    eachComponent(root, this.loadOne);
     this.starting = true;
     for (const fn of this.sceneListeners) fn(name);
   }
@@ -454,3 +419,5 @@ export class Game {
     }
   }
 }
+
+const callOnDestroy = (c: Component): void => c.onDestroy?.();

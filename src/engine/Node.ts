@@ -1,7 +1,7 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
 import { changeEpoch, membershipChanged } from "./Changes";
-import type { Component } from "./Component";
+import { type Component, KIND_TOUCH, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
 
@@ -48,8 +48,7 @@ export class Node {
   private heightValue = 0;
   private zValue = 0;
   private followsValue = false;
-  /** A panel root: touches that land on it go no further down. */
-  blockInput = false;
+  private blocksValue = false;
   readonly components: Component[] = [];
   /** @internal set on a scene root or the persistent root. */
   _game: Game | null = null;
@@ -125,7 +124,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this.activeValue) return;
     this.activeValue = v;
-    membershipChanged();
+    membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
   get width(): number {
@@ -153,6 +152,14 @@ export class Node {
     this._markChanged();
     // The parent's stacking of its children changes with it.
     this.parent?._markChanged();
+  }
+  /** A panel root: touches that land on it go no further down. */
+  get blockInput(): boolean {
+    return this.blocksValue;
+  }
+  set blockInput(v: boolean) {
+    this.blocksValue = v;
+    if (v) this._spreadKinds(KIND_TOUCH);
   }
   /** Drawn and hit-tested through the scene's main camera rather than fixed to the screen. */
   get followsCamera(): boolean {
@@ -202,7 +209,7 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
-    membershipChanged();
+    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
@@ -215,7 +222,7 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
-    membershipChanged();
+    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
 
@@ -246,9 +253,9 @@ export class Node {
     if (fields) Object.assign(c, fields);
     c.node = this;
     this.components.push(c);
-    membershipChanged();
-    this._markChanged();
     const kind = c._kind;
+    membershipChanged((kind & STEP_KINDS) !== 0);
+    this._markChanged();
     if (kind !== 0) {
       (this._stepComponents ??= []).push(c);
       (this._stepKinds ??= []).push(kind);
@@ -270,6 +277,7 @@ export class Node {
 
   on(kind: TouchKind, fn: TouchListener, capture = false): void {
     this._listeners.push({ kind, fn, capture });
+    this._spreadKinds(KIND_TOUCH);
   }
 
   off(kind: TouchKind, fn: TouchListener): void {
@@ -293,7 +301,7 @@ export class Node {
     if (this.destroyedFlag) return;
     const game = this.game;
     this.markDestroyed();
-    membershipChanged();
+    membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();
@@ -315,6 +323,27 @@ export class Node {
     const kids = this.children.slice();
     for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
+}
+
+const eachStack: (Node | null)[] = [];
+let eachTop = 0;
+
+/**
+ * Every component of the subtree in the order `walk` visits: a node's own, then its children
+ * as they stand after those calls. The children wait on a stack shared by every call rather
+ * than a copy per node, so loading or destroying a subtree allocates nothing; the stack keeps
+ * its length (setting one is a slow call) and lets go of the nodes it held.
+ */
+export function eachComponent(n: Node, fn: (c: Component) => void): void {
+  for (const c of n.components) fn(c);
+  const kids = n.children;
+  if (kids.length === 0) return;
+  const start = eachTop;
+  for (let i = 0; i < kids.length; i++) eachStack[eachTop++] = kids[i]!;
+  const end = eachTop;
+  for (let i = start; i < end; i++) eachComponent(eachStack[i]!, fn);
+  for (let i = start; i < end; i++) eachStack[i] = null;
+  eachTop = start;
 }
 
 /** The first child whose name is path[start, end), optionally only among live ones. */

@@ -1,4 +1,7 @@
-// Node templates: a named builder that makes a fresh subtree each time it is instantiated.
+// Node templates: a named builder that makes a fresh subtree each time it is instantiated. A
+// template thrown out in bursts (numbers, impacts, loot) can keep a few instances built ahead,
+// between steps, so a burst takes them rather than building them all in one step.
+import { listsVersion, membershipVersion, restoreMembershipVersion } from "./Changes";
 import type { Node } from "./Node";
 
 export interface Prefab {
@@ -6,10 +9,68 @@ export interface Prefab {
   build(): Node;
 }
 
-export function prefab(name: string, build: () => Node): Prefab {
-  return { name, build };
+export interface PrefabOptions {
+  /** Keep up to this many instances built ahead: as many as were ever taken between two steps. */
+  ready?: number;
+}
+
+/** A template's instances built ahead. Each is a fresh build no tree has seen. */
+class Stock {
+  readonly items: Node[] = [];
+  /** How many to keep ready: the most taken between two refills, up to the cap. */
+  want = 0;
+  taken = 0;
+  constructor(
+    readonly template: Prefab,
+    readonly cap: number,
+  ) {}
+}
+
+const stocks: Stock[] = [];
+const stockOf = new WeakMap<Prefab, Stock>();
+
+export function prefab(name: string, build: () => Node, opts?: PrefabOptions): Prefab {
+  const p: Prefab = { name, build };
+  if (opts?.ready) {
+    const s = new Stock(p, opts.ready);
+    stocks.push(s);
+    stockOf.set(p, s);
+  }
+  return p;
 }
 
 export function instantiate(p: Prefab): Node {
-  return p.build();
+  const s = stockOf.get(p);
+  if (!s) return p.build();
+  s.taken++;
+  return s.items.pop() ?? p.build();
+}
+
+/**
+ * Builds up to `budget` instances for the templates short of what they keep ready, one each in
+ * turn. A build ahead touches only its own new nodes, outside every tree, so it changes nothing a
+ * step runs: the membership version is put back and no list is gathered again for it.
+ */
+export function refillPrefabs(budget: number): void {
+  let short = false;
+  for (let i = 0; i < stocks.length; i++) {
+    const s = stocks[i]!;
+    if (s.taken > s.want) s.want = Math.min(s.cap, s.taken);
+    s.taken = 0;
+    if (s.items.length < s.want) short = true;
+  }
+  if (!short) return;
+  const version = membershipVersion();
+  const listsAt = listsVersion();
+  while (budget > 0 && short) {
+    short = false;
+    for (let i = 0; i < stocks.length && budget > 0; i++) {
+      const s = stocks[i]!;
+      if (s.items.length >= s.want) continue;
+      s.items.push(s.template.build());
+      budget--;
+      if (s.items.length < s.want) short = true;
+    }
+  }
+  restoreMembershipVersion(version, listsAt);
 }

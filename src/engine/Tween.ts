@@ -26,8 +26,14 @@ type Action =
 const ease = (e: Easing, t: number): number => (e === "sineIn" ? 1 - Math.cos((t * Math.PI) / 2) : t);
 
 function move(kind: "to" | "by", seconds: number, props: TweenProps, easing: Easing = "linear"): Move {
-  const keys = Object.keys(props) as Prop[];
-  return { kind, steps: secondsToSteps(seconds), keys, values: keys.map((k) => props[k] as number), easing };
+  // In the order Object.keys gives (a literal has no inherited keys), without its extra arrays.
+  const keys: Prop[] = [];
+  const values: number[] = [];
+  for (const k in props) {
+    keys.push(k as Prop);
+    values.push(props[k as Prop] as number);
+  }
+  return { kind, steps: secondsToSteps(seconds), keys, values, easing };
 }
 
 // Named properties rather than node[key]: a keyed access to a setter is slow in the hot loop.
@@ -169,8 +175,9 @@ export class TweenRunner {
   }
 
   private capture(m: Move): void {
+    // Written over by index: only the move's own entries are read, so nothing is cut off (a
+    // length set is a slow call).
     const from = this.from;
-    from.length = m.keys.length;
     for (let i = 0; i < m.keys.length; i++) from[i] = read(this.node, m.keys[i]!);
   }
 

@@ -5,7 +5,7 @@ export { beginChangeEpoch } from "./Changes";
 export { type AudioClip, Component } from "./Component";
 export { Bar, CameraView, Label, ParticleEmitter, type Rgb, Sprite } from "./Drawables";
 export { Game, type GameOptions, type SceneDef, STEP_SECONDS } from "./Game";
-export { clamp, roundHalfUp } from "./math";
+export { clamp, distance, roundHalfUp } from "./math";
 export { Node, type TouchEvent, type TouchKind } from "./Node";
 export { instantiate, type Prefab, prefab } from "./Prefab";
 export { type RandomSource, seededRandom } from "./Random";

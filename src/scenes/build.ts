@@ -18,10 +18,20 @@ export interface NodeOpts {
 
 export function node(name: string, opts: NodeOpts = {}, children: Node[] = []): Node {
   const n = new Node(name);
-  const { opacity, ...rest } = opts;
-  Object.assign(n, rest);
-  if (opacity !== undefined) n.opacity = opacity;
-  for (const c of children) n.addChild(c);
+  // Field by field rather than a spread and Object.assign, which are slow on setters: a battle
+  // builds nodes every step. A field left undefined keeps the node's own default.
+  if (opts.x !== undefined) n.x = opts.x;
+  if (opts.y !== undefined) n.y = opts.y;
+  if (opts.width !== undefined) n.width = opts.width;
+  if (opts.height !== undefined) n.height = opts.height;
+  if (opts.scale !== undefined) n.scale = opts.scale;
+  if (opts.angle !== undefined) n.angle = opts.angle;
+  if (opts.opacity !== undefined) n.opacity = opts.opacity;
+  if (opts.zIndex !== undefined) n.zIndex = opts.zIndex;
+  if (opts.active !== undefined) n.active = opts.active;
+  if (opts.blockInput !== undefined) n.blockInput = opts.blockInput;
+  if (opts.followsCamera !== undefined) n.followsCamera = opts.followsCamera;
+  for (let i = 0; i < children.length; i++) n.addChild(children[i]!);
   return n;
 }
 

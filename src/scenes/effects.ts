@@ -1,5 +1,5 @@
 // Templates of the short-lived effects: floating numbers, impacts, the level-up banner, the
-// loot pickups, the click effect and the toast.
+// loot pickups, the click effect and the toast. Those thrown out in bursts keep some built ahead.
 import { type Node, prefab, Skeleton } from "../engine";
 import { PopupToast, toastTitle } from "../game/PopupToast";
 import { ClearUp } from "../game/Other/ClearUp";
@@ -23,7 +23,7 @@ export const ScoreEffectPrefab = prefab("ScoreEffect", () => {
   ]);
   root.addComponent(ScoreEffect);
   return root;
-});
+}, { ready: 32 });
 
 function rigNode(name: string, rig: string): { root: Node; sk: Skeleton } {
   const root = node(name);
@@ -33,11 +33,15 @@ function rigNode(name: string, rig: string): { root: Node; sk: Skeleton } {
 }
 
 function impact(name: string, anim: string) {
-  return prefab(name, () => {
-    const { root } = rigNode(name, name);
-    root.addComponent(ClearUp).anim = anim;
-    return root;
-  });
+  return prefab(
+    name,
+    () => {
+      const { root } = rigNode(name, name);
+      root.addComponent(ClearUp).anim = anim;
+      return root;
+    },
+    { ready: 24 },
+  );
 }
 
 export const Impact1 = impact("Impact1", "impact1");
@@ -53,11 +57,15 @@ export const LevelUpPrefab = prefab("LevelUp", () => {
 });
 
 function pickup(name: string, kind: new () => Pickup, art: string, size: number) {
-  return prefab(name, () => {
-    const root = sprite(name, art, { width: size, height: size, zIndex: PICKUPS });
-    root.addComponent(kind);
-    return root;
-  });
+  return prefab(
+    name,
+    () => {
+      const root = sprite(name, art, { width: size, height: size, zIndex: PICKUPS });
+      root.addComponent(kind);
+      return root;
+    },
+    { ready: 12 },
+  );
 }
 
 export const CoinPrefab = pickup("Coin", Coin, "pickup/coin", 34);
@@ -69,7 +77,7 @@ export const ClickEffectPrefab = prefab("ClickEffect", () => {
   const { root } = rigNode("ClickEffect", "ClickEffect");
   root.addComponent(ClickEffect);
   return root;
-});
+}, { ready: 4 });
 
 export const PopupToastPrefab = prefab("PopupToast", () => {
   const bg1 = sprite("Bg1", "toast/backdrop", { width: 640, height: 1280, zIndex: -2 });

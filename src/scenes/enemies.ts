@@ -99,7 +99,7 @@ export const SpiderBulletPrefab = prefab("SpiderBullet", () => {
   c.radius = 14;
   root.addComponent(ParticleEmitter).effect = "fx/spider-bullet";
   return root;
-});
+}, { ready: 8 });
 
 export const CannonBallPrefab = prefab("CannonBall", () => {
   const root = sprite("CannonBall", "fx/cannonball", { width: 40, height: 40, zIndex: 1005 });
@@ -108,7 +108,7 @@ export const CannonBallPrefab = prefab("CannonBall", () => {
   c.tag = CannonBall.tag;
   c.radius = CANNON_BALL_RADIUS;
   return root;
-});
+}, { ready: 8 });
 
 /** The template each ranged kind's shot field holds. */
 const SHOTS: Readonly<Record<ShotField, Prefab>> = { bullet: SpiderBulletPrefab, cannonBall: CannonBallPrefab };

@@ -258,6 +258,54 @@ describe("touches", () => {
     expect(log).toEqual(["hud capture"]);
   });
 
+  // The hit test passes over subtrees where nothing listens or blocks; a node that begins to,
+  // however deep in a busy world, must still be found, and drawn order still decides.
+  const sized = (name: string, z = 0) => {
+    const n = new Node(name);
+    n.width = 100;
+    n.height = 100;
+    n.zIndex = z;
+    return n;
+  };
+  it.each<[string, (world: Node, deep: Node, log: string[]) => void, string[]]>([
+    ["a listener added deep inside after it joined", (_w, deep, log) => deep.on("touchstart", () => log.push("deep start")), ["hud capture", "deep start"]],
+    ["a node deep inside set to block after it joined", (_w, deep) => (deep.blockInput = true), ["hud capture"]],
+    [
+      "a listening node added under a plain one",
+      (world, _d, log) => {
+        const late = sized("Late");
+        late.on("touchstart", () => log.push("late start"));
+        world.children[3]!.addChild(late);
+      },
+      ["hud capture", "late start"],
+    ],
+    [
+      "two listeners, the lower one later in the tree, among plain nodes stacked out of order",
+      (world, deep, log) => {
+        world.zIndex = 0;
+        deep.on("touchstart", () => log.push("deep start"));
+        const top = sized("Top", 9);
+        top.on("touchstart", () => log.push("top start"));
+        world.children[1]!.addChild(top);
+        world.children[1]!.zIndex = 50;
+        world.children[4]!.zIndex = 80;
+      },
+      ["hud capture", "top start"],
+    ],
+    ["nothing: the plain world takes no touch", () => {}, ["hud capture", "button start", "button end"]],
+  ])("finds %s", (_, change, expected) => {
+    const { game, hud, log } = board();
+    // A world of plain nodes drawn over the button, one deep inside at the same place.
+    const world = sized("World", 10);
+    const deep = sized("Deep");
+    for (let i = 0; i < 6; i++) world.addChild(tree(`Group${i}`, ...(i === 2 ? [tree("Inner", deep)] : [sized(`Thing${i}`)])));
+    hud.addChild(world);
+    game.step();
+    change(world, deep, log);
+    tap(game);
+    expect(log).toEqual(expected);
+  });
+
   it("treats a release away from the pressed node as a cancel", () => {
     const { game, log } = board();
     game.touch("touchstart", 320, 640);

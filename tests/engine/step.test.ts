@@ -32,6 +32,15 @@ describe("what a step updates", () => {
     return { game, log, a, a1, b, c, updates };
   }
 
+  /** C moved under a new plain node at the end of the canvas, one step before the change. */
+  function plainParentOf(t: ReturnType<typeof abc>): Node {
+    const p = new Node("Plain");
+    t.game.find("Canvas")!.addChild(p);
+    p.addChild(t.c);
+    t.game.step();
+    return p;
+  }
+
   it.each<[string, (t: ReturnType<typeof abc>) => void, string[]]>([
     ["a node deactivated", (t) => void (t.b.active = false), ["A", "A1", "C"]],
     ["a parent deactivated", (t) => void (t.a.active = false), ["B", "C"]],
@@ -49,6 +58,16 @@ describe("what a step updates", () => {
     }, ["A", "A1", "B", "C"]],
     ["a node moved under another, in its new place", (t) => void t.a1.addChild(t.c), ["A", "A1", "C", "B"]],
     ["a node destroyed", (t) => t.a.destroy(), ["B", "C"]],
+    // A node with nothing of its own to update still holds what its children update.
+    ["a plain parent of an updating node hidden", (t) => void (plainParentOf(t).active = false), ["A", "A1", "B"]],
+    ["a plain parent of an updating node destroyed", (t) => plainParentOf(t).destroy(), ["A", "A1", "B"]],
+    ["a plain parent of an updating node taken out", (t) => t.game.find("Canvas")!.removeChild(plainParentOf(t)), ["A", "A1", "B"]],
+    ["a plain parent shown again", (t) => {
+      const p = plainParentOf(t);
+      p.active = false;
+      t.game.step();
+      p.active = true;
+    }, ["A", "A1", "B", "C"]],
   ])("follows %s at the next step", (_, change, expected) => {
     const t = abc();
     change(t);

@@ -3,6 +3,7 @@
 import {
   type AudioClip,
   Component,
+  distance as lengthOf,
   type Node,
   type Prefab,
   roundHalfUp,
@@ -35,35 +36,70 @@ export type EnemyClass = (new () => Enemy) & { readonly kind: EnemyKind };
 export abstract class Enemy extends Component {
   static kind: EnemyKind;
 
-  hitAudio: AudioClip | null = null;
-  deadAudio: AudioClip | null = null;
-  coinAudio: AudioClip | null = null;
-  gemAudio: AudioClip | null = null;
-  scoreEffect: Prefab | null = null;
-  impact: Prefab | null = null;
-  coinPrefab: Prefab | null = null;
-  gemPrefab: Prefab | null = null;
-  silverExpPrefab: Prefab | null = null;
-  goldExpPrefab: Prefab | null = null;
+  declare hitAudio: AudioClip | null;
+  declare deadAudio: AudioClip | null;
+  declare coinAudio: AudioClip | null;
+  declare gemAudio: AudioClip | null;
+  declare scoreEffect: Prefab | null;
+  declare impact: Prefab | null;
+  declare coinPrefab: Prefab | null;
+  declare gemPrefab: Prefab | null;
+  declare silverExpPrefab: Prefab | null;
+  declare goldExpPrefab: Prefab | null;
 
-  readonly row: EnemyKind = (this.constructor as unknown as EnemyClass).kind;
-  speed = this.row.speed;
-  damageCount = this.row.damageCount;
-  health = this.row.health;
-  healthMax = this.row.health;
-  coinCount = this.row.coinCount;
-  gemCount = this.row.gemCount;
-  silverCount = this.row.silverCount;
-  goldCount = this.row.goldCount;
-  findDistance = this.row.findDistance;
-  attackDistance = this.row.attackDistance;
-  attackTime = this.row.attackTime;
-  isFind = false;
-  isAttack = false;
-  isDead = false;
-  global: Global | null = null;
-  player: Node | null = null;
-  sp: Skeleton | null = null;
+  declare readonly row: EnemyKind;
+  declare speed: number;
+  declare damageCount: number;
+  declare health: number;
+  declare healthMax: number;
+  declare coinCount: number;
+  declare gemCount: number;
+  declare silverCount: number;
+  declare goldCount: number;
+  declare findDistance: number;
+  declare attackDistance: number;
+  declare attackTime: number;
+  declare isFind: boolean;
+  declare isAttack: boolean;
+  declare isDead: boolean;
+  declare global: Global | null;
+  declare player: Node | null;
+  declare sp: Skeleton | null;
+
+  // Set here, in the order declared, rather than as field initializers: an initializer on a base
+  // of many kinds is a define on objects of many shapes, which the runtime does slowly.
+  constructor() {
+    super();
+    this.hitAudio = null;
+    this.deadAudio = null;
+    this.coinAudio = null;
+    this.gemAudio = null;
+    this.scoreEffect = null;
+    this.impact = null;
+    this.coinPrefab = null;
+    this.gemPrefab = null;
+    this.silverExpPrefab = null;
+    this.goldExpPrefab = null;
+    const row = (this.constructor as unknown as EnemyClass).kind;
+    (this as { row: EnemyKind }).row = row;
+    this.speed = row.speed;
+    this.damageCount = row.damageCount;
+    this.health = row.health;
+    this.healthMax = row.health;
+    this.coinCount = row.coinCount;
+    this.gemCount = row.gemCount;
+    this.silverCount = row.silverCount;
+    this.goldCount = row.goldCount;
+    this.findDistance = row.findDistance;
+    this.attackDistance = row.attackDistance;
+    this.attackTime = row.attackTime;
+    this.isFind = false;
+    this.isAttack = false;
+    this.isDead = false;
+    this.global = null;
+    this.player = null;
+    this.sp = null;
+  }
 
   get moveAnimation(): string {
     return moveAnimationOf(this.row);
@@ -90,7 +126,7 @@ export abstract class Enemy extends Component {
   override update(dt: number): void {
     if (this.isDead || !this.player || !this.global) return;
     if (this.row.pauseAware && this.global.isPause) return;
-    const distance = Math.hypot(this.player.x - this.node.x, this.player.y - this.node.y);
+    const distance = lengthOf(this.player.x - this.node.x, this.player.y - this.node.y);
     if (distance < this.findDistance && !this.isFind) {
       this.isFind = true;
       this.attackTime = 0;

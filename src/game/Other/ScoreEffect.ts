@@ -1,5 +1,5 @@
 // A floating number over whoever was hurt, healed or paid; it rises, grows and is gone in 1 s.
-import { Label, type Rgb } from "../../engine";
+import { Label, type Node, type Rgb } from "../../engine";
 import { type Extent, Floater, labelExtent, type Rise } from "./Floater";
 
 interface Kind {
@@ -61,13 +61,26 @@ export class ScoreEffect extends Floater {
     const n = this.node;
     const parent = n.parent;
     if (!parent) return 0;
+    // Only the numbers risen lately under this parent, in the order they rose (the order they
+    // were added), rather than every node of the world; the older ones leave the list for good.
+    let risen = RISEN.get(parent);
+    if (!risen) RISEN.set(parent, (risen = []));
+    const frame = this.game.frame;
     let lines = 0;
-    for (const other of parent.children) {
-      if (other === n || !other.isValid) continue;
-      const e = other.getComponent(ScoreEffect);
-      if (!e || e.born < 0 || this.game.frame - e.born > CROWD_STEPS) continue;
+    let kept = 0;
+    for (let i = 0; i < risen.length; i++) {
+      const e = risen[i]!;
+      const other = e.node;
+      if (!other.isValid || frame - e.born > CROWD_STEPS) continue;
+      risen[kept++] = e;
+      if (other.parent !== parent) continue;
       if (Math.abs(other.x - n.x) < CROWD_X && Math.abs(other.y - (n.y + lines * LINE_HEIGHT)) < LINE_HEIGHT) lines++;
     }
+    if (kept < risen.length) risen.length = kept;
+    risen.push(this);
     return lines * LINE_HEIGHT;
   }
 }
+
+/** The numbers each parent holds that began to rise in the last CROWD_STEPS steps. */
+const RISEN = new WeakMap<Node, ScoreEffect[]>();

@@ -4,16 +4,6 @@ import type { RigView } from "../registry";
 
 export type PoseFn = (t: number) => void;
 
-interface Rest {
-  x: number;
-  y: number;
-  r: number;
-  sx: number;
-  sy: number;
-  a: number;
-  z: number;
-}
-
 /** Builds a part hierarchy; every pose starts from the rest transforms captured at finish(). */
 export class RigBuilder {
   readonly root = new Container();
