@@ -4,14 +4,14 @@
 // the debug interface; every decision is a tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
 let opened: OpenPage | null = null;
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
 });
 
 afterAll(async () => {
