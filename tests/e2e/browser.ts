@@ -110,7 +110,12 @@ export interface OpenPage {
   requests: string[];
 }
 
-export async function openGame(browser: Browser, baseUrl: string, query: string): Promise<OpenPage> {
+export async function openGame(
+  browser: Browser,
+  baseUrl: string,
+  query: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<OpenPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -118,6 +123,7 @@ export async function openGame(browser: Browser, baseUrl: string, query: string)
     hasTouch: true,
     locale: "zh-CN",
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const warnings: string[] = [];

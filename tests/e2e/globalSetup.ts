@@ -21,7 +21,14 @@ export default async function setup(project: TestProject) {
   const found = findChromium();
   const [server, browser] = await Promise.all([
     (async () => {
-      await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+      // As it ships: the test runner's NODE_ENV=test would build the development flavour.
+      const nodeEnv = process.env.NODE_ENV;
+      process.env.NODE_ENV = "production";
+      try {
+        await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+      } finally {
+        process.env.NODE_ENV = nodeEnv;
+      }
       return preview({ root, logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0, strictPort: false } });
     })(),
     chromium.launchServer({ executablePath: found.path, headless: true, args: BROWSER_ARGS, host: "127.0.0.1" }),
