@@ -9,6 +9,16 @@ export default defineConfig({
   base: "./",
   plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy()],
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
+  // The renderer starts with skipExtensionImports: PixiJS's all-extension bundles are never
+  // loaded, so they are not shipped either.
+  resolve: {
+    alias: [
+      {
+        find: /^\.\/(browserAll|webworkerAll)\.mjs$/,
+        replacement: fileURLToPath(new URL("./src/view/noExtensions.ts", import.meta.url)),
+      },
+    ],
+  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
 });

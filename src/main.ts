@@ -5,8 +5,8 @@
 // page's content policy forbids. It must come before the view.
 import "pixi.js/unsafe-eval";
 import { Game } from "./engine";
-import { ALL_SCENES, bootGame } from "./scenes";
 import { startOffline } from "./offline";
+import { ALL_SCENES, bootGame, FALLBACK_SCENE, reportMissingScene } from "./scenes";
 import { type TestGame, wrapGame } from "./testing/harness";
 import { startView } from "./view/App";
 import { BrowserStore, pageStorage } from "./view/BrowserStore";
@@ -19,7 +19,15 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const game = new Game({ scenes: ALL_SCENES, store: new BrowserStore(pageStorage), random: Math.random });
+const game = new Game({
+  scenes: ALL_SCENES,
+  store: new BrowserStore(pageStorage),
+  random: Math.random,
+  fallbackScene: FALLBACK_SCENE,
+  onMissingScene: reportMissingScene,
+  // Only the test harness over the page reads what was played.
+  recordSounds: params.has("debug"),
+});
 bootGame(game, params.get("scene") || "Loading");
 
 if (params.has("debug")) window.game = wrapGame(game);

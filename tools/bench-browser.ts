@@ -7,11 +7,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
+import type { Readable } from "node:stream";
 import { RawBrowser } from "../tests/e2e/cdp";
 
 /** Seconds of battle measured at each slowdown. */
 const MEASURE_S = 15;
 const SLOWDOWNS = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").filter(Boolean).map(Number);
+/** BENCH_NO_MEMORY=1 skips the scene loads. BENCH_PROFILE=N: a CPU profile of the slowest run, its N heaviest functions by own time (unminified build). */
+const PROFILE_TOP = Number(process.env.BENCH_PROFILE ?? 0);
 
 // Runs in the page before the game: a seeded Math.random so every run fights the same battle,
 // every animation-frame callback timed, and the WebGL draws counted.
@@ -67,6 +70,52 @@ const HEAVIEST = `(() => {
   return true;
 })()`;
 
+/**
+ * The frames' own CPU time on the page's main thread, from a trace: unlike the clock in the page
+ * it leaves out time the thread spent waiting for a core on a busy machine (Chromium's slowdown
+ * keeps the thread busy, so it shows here as it does on the clock).
+ */
+class FrameTrace {
+  private readonly cpu: number[] = [];
+  private done: (() => void) | null = null;
+  private buffer = "";
+
+  constructor(private readonly b: RawBrowser) {
+    // The session hands back replies only; the trace comes as events on the same pipe.
+    const out = (b as unknown as { proc: { stdio: Readable[] } }).proc.stdio[4]!;
+    out.on("data", (chunk: Buffer) => {
+      this.buffer += chunk.toString("utf8");
+      for (let end = this.buffer.indexOf("\0"); end >= 0; end = this.buffer.indexOf("\0")) {
+        const msg = JSON.parse(this.buffer.slice(0, end)) as { method?: string; params?: { value?: TraceEvent[] } };
+        this.buffer = this.buffer.slice(end + 1);
+        if (msg.method === "Tracing.dataCollected") {
+          for (const e of msg.params!.value!) if (e.name === "FireAnimationFrame" && e.tdur !== undefined) this.cpu.push(e.tdur / 1000);
+        } else if (msg.method === "Tracing.tracingComplete") this.done?.();
+      }
+    });
+  }
+
+  async start(): Promise<void> {
+    this.cpu.length = 0;
+    await this.b.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" }, true);
+  }
+
+  /** CPU milliseconds of each animation frame since start. */
+  async stop(): Promise<number[]> {
+    const complete = new Promise<void>((res) => {
+      this.done = res;
+    });
+    await this.b.send("Tracing.end", {}, true);
+    await complete;
+    return [...this.cpu];
+  }
+}
+
+interface TraceEvent {
+  name: string;
+  tdur?: number;
+}
+
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((s.length - 1) * p))] ?? 0;
@@ -74,11 +123,18 @@ const pct = (xs: number[], p: number) => {
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function frameFigures(b: RawBrowser, slowdown: number): Promise<void> {
+async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number): Promise<void> {
   await b.send("Emulation.setCPUThrottlingRate", { rate: slowdown }, true);
   await b.evaluate(HEAVIEST);
   // Lets the first pictures be built before the clock starts.
   await b.evaluate("new Promise((r) => setTimeout(r, 1500))");
+  const profiling = PROFILE_TOP > 0 && slowdown === SLOWDOWNS[SLOWDOWNS.length - 1];
+  if (profiling) {
+    await b.send("Profiler.enable", {}, true);
+    await b.send("Profiler.setSamplingInterval", { interval: 100 }, true);
+    await b.send("Profiler.start", {}, true);
+  }
+  await trace.start();
   const r = await b.evaluate<{
     frames: number[];
     draws: number[];
@@ -87,20 +143,27 @@ async function frameFigures(b: RawBrowser, slowdown: number): Promise<void> {
     stepMs: number;
     drawMs: number;
     steps: number;
+    syncMs: number;
+    builds: number;
   }>(`(async () => {
     const b = window.__bench, game = window.game.game, r = window.gameView.renderer;
-    const step = game.step, draw = r.draw;
-    let stepMs = 0, drawMs = 0, steps = 0;
+    const step = game.step, draw = r.draw, mirror = r.mirror, sync = mirror.sync, groups = r.pixi.renderGroup;
+    const build = groups._buildInstructions;
+    let stepMs = 0, drawMs = 0, steps = 0, syncMs = 0, builds = 0;
     game.step = function () { const t = performance.now(); step.call(this); stepMs += performance.now() - t; steps++; };
     r.draw = function () { const t = performance.now(); draw.call(this); drawMs += performance.now() - t; };
+    mirror.sync = function () { const t = performance.now(); sync.call(this); syncMs += performance.now() - t; };
+    groups._buildInstructions = function (...a) { builds++; return build.apply(this, a); };
     b.frames = []; b.frameDraws = []; b.frameVerts = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
-    delete game.step; delete r.draw;
+    delete game.step; delete r.draw; delete mirror.sync; delete groups._buildInstructions;
     const n = Math.max(1, b.frameDraws.filter((d) => d > 0).length);
     return { frames: b.frames, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
-      stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n };
+      stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n };
   })()`);
+  const cpuAll = await trace.stop();
+  if (profiling) printProfile((await b.send("Profiler.stop", {}, true)).profile as CpuProfile);
   await b.send("Emulation.setCPUThrottlingRate", { rate: 1 }, true);
   // A frame with no step due draws nothing and costs next to nothing; only drawn frames count.
   const drawn = r.draws.map((d, i) => [d, r.verts[i]!, r.frames[i]!] as const).filter(([d]) => d > 0);
@@ -111,9 +174,67 @@ async function frameFigures(b: RawBrowser, slowdown: number): Promise<void> {
       `per drawn frame ${mean(drawn.map((d) => d[0])).toFixed(0)} draw calls, ` +
       `${mean(drawn.map((d) => d[1])).toFixed(0)} vertices; ${r.objects} display objects`,
   );
+  // Frames that drew are the costly ones; as many of the trace's dearest frames stand for them.
+  const cpu = cpuAll.sort((x, y) => y - x).slice(0, drawn.length);
   console.log(
-    `  of which game steps ${r.stepMs.toFixed(2)} ms (${r.steps.toFixed(1)} steps) and picture ${r.drawMs.toFixed(2)} ms per drawn frame`,
+    `  main-thread CPU per drawn frame p50 ${pct(cpu, 0.5).toFixed(2)} ms, p95 ${pct(cpu, 0.95).toFixed(2)} ms, ` +
+      `mean ${mean(cpu).toFixed(2)} ms`,
   );
+  console.log(
+    `  of which game steps ${r.stepMs.toFixed(2)} ms (${r.steps.toFixed(1)} steps) and picture ${r.drawMs.toFixed(2)} ms ` +
+      `(mirror ${r.syncMs.toFixed(2)} ms) per drawn frame; draw lists rebuilt ${r.builds.toFixed(2)} times per drawn frame`,
+  );
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Own time per function, and per source file, over the profiled run. */
+function printProfile(p: CpuProfile): void {
+  const self = new Map<number, number>();
+  p.samples.forEach((id, i) => {
+    self.set(id, (self.get(id) ?? 0) + (p.timeDeltas[i] ?? 0));
+  });
+  const byFn = new Map<string, number>();
+  const byFile = new Map<string, number>();
+  let busy = 0;
+  for (const n of p.nodes) {
+    const us = self.get(n.id) ?? 0;
+    const f = n.callFrame;
+    if (f.functionName === "(idle)" || f.functionName === "(program)") continue;
+    busy += us;
+    const file = f.url.replace(/^.*\/(assets|src|node_modules)\//, "$1/").replace(/-[\w-]{8}\.js$/, ".js") || f.functionName;
+    const fn = `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
+    byFn.set(fn, (byFn.get(fn) ?? 0) + us);
+    byFile.set(file, (byFile.get(file) ?? 0) + us);
+  }
+  const top = (m: Map<string, number>, n: number) =>
+    [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, us]) => `    ${((us / busy) * 100).toFixed(1).padStart(5)}% ${k}`);
+  console.log(`  profile: ${(busy / 1000).toFixed(0)} ms busy; heaviest functions by own time:`);
+  console.log(top(byFn, PROFILE_TOP).join("\n"));
+  // BENCH_CALLERS=a,b: where the time of the named functions comes from.
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  for (const name of (process.env.BENCH_CALLERS ?? "").split(",").filter(Boolean)) {
+    const chains = new Map<string, number>();
+    for (const n of p.nodes) {
+      if (n.callFrame.functionName !== name) continue;
+      const chain: string[] = [];
+      for (let id = parent.get(n.id); id !== undefined && chain.length < 6; id = parent.get(id)) {
+        chain.push(byId.get(id)!.callFrame.functionName || "(anonymous)");
+      }
+      const key = chain.join(" < ");
+      chains.set(key, (chains.get(key) ?? 0) + (self.get(n.id) ?? 0));
+    }
+    console.log(`  ${name} called from:`);
+    console.log(top(chains, 6).join("\n"));
+  }
+  console.log("  by file:");
+  console.log(top(byFile, 8).join("\n"));
 }
 
 async function memoryFigures(b: RawBrowser): Promise<void> {
@@ -172,7 +293,7 @@ async function firstScreenFigures(b: RawBrowser, dir: string): Promise<void> {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), "game-bench-"));
-await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, ...(PROFILE_TOP > 0 ? { minify: false } : {}) } });
 const server = await preview({ logLevel: "warn", build: { outDir }, preview: { host: "127.0.0.1", port: 0 } });
 const b = await RawBrowser.launch();
 try {
@@ -182,8 +303,9 @@ try {
   await b.waitFor("window.gameView && window.game && window.game.sceneName === 'Home'");
   bundleFigures(outDir);
   await firstScreenFigures(b, outDir);
-  for (const s of SLOWDOWNS) await frameFigures(b, s);
-  await memoryFigures(b);
+  const trace = new FrameTrace(b);
+  for (const s of SLOWDOWNS) await frameFigures(b, trace, s);
+  if (PROFILE_TOP === 0 && !process.env.BENCH_NO_MEMORY) await memoryFigures(b);
 } finally {
   await b.close();
   await server.close();

@@ -1,6 +1,6 @@
 // Photographs the running game at phone size: a scene, a prepared profile, some game time, and
 // optionally a line of script run through ?debug first. For looking at what a player sees.
-// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"]
+// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"] [--viewport 390x900]
 import { parseArgs } from "node:util";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
@@ -14,6 +14,8 @@ const { values } = parseArgs({
     out: { type: "string", default: "/tmp/shot.png" },
     eval: { type: "string", multiple: true, default: [] },
     port: { type: "string", default: "5197" },
+    /** CSS pixels, WIDTHxHEIGHT; the phone's size unless told. */
+    viewport: { type: "string", default: `${PHONE.width}x${PHONE.height}` },
   },
 });
 
@@ -23,12 +25,14 @@ const profile = Object.fromEntries(
     .filter(Boolean)
     .map((kv) => kv.split("=") as [string, string]),
 );
+const [vw, vh] = values.viewport.split("x").map(Number);
+if (!vw || !vh) throw new Error(`--viewport wants WIDTHxHEIGHT, not "${values.viewport}"`);
 const server = await createServer({ logLevel: "error", server: { port: Number(values.port) } });
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${values.port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 try {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: vw, height: vh }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
   }, profile);

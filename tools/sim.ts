@@ -1,7 +1,12 @@
 // Plays levels headless with the bot and prints one JSON line per level, then a summary.
 // npm run sim -- --scene Field --level 1 [--to 21] [--seed N] [--knight-level N] [--gear N]
+// npm run sim -- --adventure [--seed N] [--claim single|double] [--trials one-per-level|run-on-open|none]
+//   [--max-tries N] [--svg docs/difficulty.svg]
+import { writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { type LevelRun, playLevel } from "../src/testing/bot";
+import { playAdventure, type StageRow, TRIAL_POLICIES, type TrialPolicy } from "./adventure";
+import { curveSvg } from "./curve";
 
 const { values } = parseArgs({
   options: {
@@ -12,8 +17,55 @@ const { values } = parseArgs({
     "knight-level": { type: "string" },
     "weapon-level": { type: "string" },
     gear: { type: "string" },
+    adventure: { type: "boolean", default: false },
+    claim: { type: "string", default: "single" },
+    "max-tries": { type: "string", default: "10" },
+    svg: { type: "string", default: "docs/difficulty.svg" },
+    trials: { type: "string", default: "one-per-level" },
   },
 });
+
+if (values.adventure) {
+  runAdventure();
+  process.exit(0);
+}
+
+function runAdventure(): void {
+  const started = performance.now();
+  const claim = values.claim === "double" ? "double" : "single";
+  const trials = (TRIAL_POLICIES as readonly string[]).includes(values.trials) ? (values.trials as TrialPolicy) : "one-per-level";
+  const name = (r: StageRow) => `${r.kind === "trial" ? "trial " : ""}${r.chapter}-${r.level}`;
+  const rows = playAdventure({
+    seed: Number(values.seed),
+    claim,
+    trials,
+    maxTries: Number(values["max-tries"]),
+    onRow: (r) =>
+      console.log(
+        JSON.stringify({ stage: name(r), won: r.won, tries: r.tries, knight: r.knightLevel, seconds: r.seconds, health: `${r.health}/${r.healthMax}`, lowest: r.lowest, gear: r.gear }),
+      ),
+  });
+  const levels = rows.filter((r) => r.kind === "level");
+  const hardest = [...levels]
+    .sort((a, b) => b.tries - a.tries || a.lowest / a.healthMax - b.lowest / b.healthMax)
+    .slice(0, 8)
+    .map((r) => `${name(r)} (${r.tries} tries, down to ${Math.round((100 * r.lowest) / r.healthMax)}% health)`);
+  const byChapter = [1, 2, 3, 4, 5].map((c) => {
+    const ch = levels.filter((r) => r.chapter === c);
+    return {
+      chapter: c,
+      tries: ch.reduce((s, r) => s + r.tries, 0),
+      lost: ch.filter((r) => !r.won).length,
+      knight: `${ch[0]?.knightLevel}..${ch.at(-1)?.knightLevel}`,
+      lowestHealth: `${Math.round((100 * Math.min(...ch.map((r) => r.lowest / r.healthMax))))}%`,
+    };
+  });
+  console.log(JSON.stringify({ summary: true, claim, trials, levels: levels.length, won: levels.filter((r) => r.won).length, trialLevels: rows.length - levels.length, byChapter, hardest, computeSeconds: Math.round((performance.now() - started) / 10) / 100 }));
+  if (values.svg) {
+    writeFileSync(values.svg, curveSvg(rows, `The adventure played in order by the bot (seed ${values.seed}, reward ${claim}, trials ${trials})`));
+    console.log(`curve written to ${values.svg}`);
+  }
+}
 
 const from = Number(values.level);
 const to = values.to === undefined ? from : Number(values.to);

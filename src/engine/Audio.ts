@@ -11,6 +11,9 @@ export class AudioEngine {
   private mutedFlag = false;
   private track: string | null = null;
 
+  /** Without a record, plays only reach the sinks and nothing builds up over hours of play. */
+  constructor(private readonly record = true) {}
+
   get muted(): boolean {
     return this.mutedFlag;
   }
@@ -28,7 +31,7 @@ export class AudioEngine {
 
   playEffect(clip: string): void {
     if (this.mutedFlag) return;
-    this.played.push(clip);
+    if (this.record) this.played.push(clip);
     for (const s of this.sinks) s(clip);
   }
 
@@ -52,8 +55,13 @@ export class AudioEngine {
     return this.mutedFlag ? null : this.track;
   }
 
+  private told: string | null = null;
+
+  /** Sinks hear of a change of what is heard, not of every request. */
   private tellMusic(): void {
     const t = this.heard();
+    if (t === this.told) return;
+    this.told = t;
     for (const s of this.musicSinks) s(t);
   }
 }

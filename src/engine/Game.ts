@@ -5,6 +5,7 @@ import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE } from "./Component";
 import { childNamed, Node, type TouchKind } from "./Node";
+import type { Rgb } from "./Drawables";
 import type { RandomSource } from "./Random";
 import type { Skeleton } from "./Skeleton";
 import type { KeyValueStore } from "./Store";
@@ -18,12 +19,19 @@ export interface SceneDef {
   readonly name: string;
   /** Builds the scene's top nodes ("Canvas", "Global", ...). */
   build(): Node[];
+  /** The page's colours above and below the screen where the window is taller, so the bars continue the picture. */
+  readonly letterbox?: { readonly top: Rgb; readonly bottom: Rgb };
 }
 
 export interface GameOptions {
   scenes: readonly SceneDef[];
   store: KeyValueStore;
   random: RandomSource;
+  /** Where a request for a scene that does not exist leads instead, and who hears of it. */
+  fallbackScene?: string;
+  onMissingScene?: (name: string) => void;
+  /** Keep a record of every clip played (tests and tools); off, nothing builds up over a long play. */
+  recordSounds?: boolean;
 }
 
 interface QueuedTouch {
@@ -36,7 +44,7 @@ interface QueuedTouch {
 export class Game {
   readonly store: KeyValueStore;
   readonly random: RandomSource;
-  readonly audio = new AudioEngine();
+  readonly audio: AudioEngine;
   readonly timers = new Timers();
   readonly collisions = new CollisionSystem();
   /** Whole steps run so far; game time is derived from it. */
@@ -64,10 +72,15 @@ export class Game {
   /** The membership version at the last pass over the waiting list. */
   private startsVersion = -1;
   private readonly sceneListeners: ((name: string) => void)[] = [];
+  private readonly fallbackScene: string | undefined;
+  private readonly onMissingScene: ((name: string) => void) | undefined;
 
   constructor(opts: GameOptions) {
+    this.audio = new AudioEngine(opts.recordSounds ?? true);
     this.store = opts.store;
     this.random = opts.random;
+    this.fallbackScene = opts.fallbackScene;
+    this.onMissingScene = opts.onMissingScene;
     for (const s of opts.scenes) this.scenes.set(s.name, s);
     this.persistRoot._game = this;
   }
@@ -88,6 +101,10 @@ export class Game {
     return this.scenes.has(name);
   }
 
+  sceneDef(name: string): SceneDef | undefined {
+    return this.scenes.get(name);
+  }
+
   /** The top nodes drawn, in order: the scene's, then the persistent ones. */
   get roots(): Node[] {
     return this.sceneRoot ? [this.sceneRoot, this.persistRoot] : [this.persistRoot];
@@ -99,11 +116,18 @@ export class Game {
 
   /**
    * Asks for a scene; it replaces the current one at the end of the step. A request while
-   * another is pending, or for a scene that does not exist, changes nothing.
+   * another is pending changes nothing. A scene that does not exist is reported and the
+   * fallback scene, if the game has one, is loaded instead: a player is never left stuck.
    */
   loadScene(name: string): boolean {
-    if (this.pendingScene !== null || !this.scenes.has(name)) return false;
-    this.pendingScene = name;
+    if (this.pendingScene !== null) return false;
+    let scene: string | undefined = name;
+    if (!this.scenes.has(name)) {
+      this.onMissingScene?.(name);
+      scene = this.fallbackScene;
+      if (scene === undefined || !this.scenes.has(scene)) return false;
+    }
+    this.pendingScene = scene;
     return true;
   }
 

@@ -8,7 +8,7 @@ export type Flag = "yes" | "no";
 
 type FieldKind = "coin" | "int" | "flag";
 
-interface StoredField {
+export interface StoredField {
   field: keyof Global;
   key: string;
   kind: FieldKind;
@@ -65,6 +65,12 @@ function parseStored(f: StoredField, text: string): number | string | null {
   return v;
 }
 
+/** What the profile's start loads for a field from the stored text ("" when nothing is stored). */
+export function loadedValue(f: StoredField, stored: string): number | string {
+  // A value the game could never have written reads as if it were missing.
+  return ((stored === "" ? null : parseStored(f, stored)) ?? parseStored(f, f.launch)) as number | string;
+}
+
 export class Global extends Component {
   coinCount = 0;
   gemCount = 0;
@@ -104,10 +110,7 @@ export class Global extends Component {
   override start(): void {
     const self = this as unknown as Record<string, number | string>;
     for (const f of STORED_FIELDS) {
-      const stored = this.getItem(f.key);
-      // A value the game could never have written reads as if it were missing.
-      const value = (stored === "" ? null : parseStored(f, stored)) ?? parseStored(f, f.launch);
-      self[f.field] = value as number | string;
+      self[f.field] = loadedValue(f, this.getItem(f.key));
     }
     this.game.audio.muted = this.soundState === "no";
   }

@@ -1,18 +1,66 @@
-// The home map: the chapter's twenty-one levels with their unlock looks, and the energy gate in
-// front of a battle. Its on-load keeps the profile alive across every later scene, which is why
-// the home map is always the first menu after launch.
-import type { Node, Prefab } from "../engine";
+// The home map: the shown chapter's twenty-one levels with their unlock looks, the arrows and the
+// swipe that move between chapters, and the energy gate in front of a battle. Its on-load keeps
+// the profile alive across every later scene, which is why the home map is the first menu.
+import { Label, type Node, type Prefab, type Sprite, type TouchEvent } from "../engine";
 import { CHAPTER_SCENES, LEVEL_ENERGY } from "./chapters";
 import { type LevelLook, LevelItem } from "./LevelItem";
 import { ScreenFrame } from "./ScreenFrame";
+import { DRAG_SLOP } from "./ScrollView";
 import { spawn } from "./spawn";
-import { ACTION_DELAY, pressTween } from "./ui";
+import { ACTION_DELAY, pressTween, wireButton } from "./ui";
 import { HUD } from "./paths";
 
 export const CHAPTER_NAMES = ["明镜平原", "迷雾峡谷", "死亡洞窟", "极寒冰岛", "水晶之森"] as const;
 export const LEVELS_PER_MAP = 21;
 export const LEVELS_WRAP = `${HUD}/LevelsWrap`;
 export const LEVEL_PRESS = { base: 0.9, step: 0.03 };
+export const ARROW_PRESS = { base: 1, step: 0.08 };
+/** Why a chapter not reached yet cannot be entered. */
+export const CHAPTER_LOCKED = "通关上一章后解锁";
+/** How far a finger must travel sideways over the map to turn to the next chapter. */
+export const SWIPE_DISTANCE = 80;
+const TITLE = `${HUD}/TitleWrap/Title`;
+
+/**
+ * Follows one finger across the map. Once it has moved sideways past the slop the touch is the
+ * swipe's, so lifting it presses nothing; a long enough swipe turns the page.
+ */
+class Swipe {
+  private id: number | null = null;
+  private startX = 0;
+  private claimed = false;
+
+  constructor(private readonly turn: (step: 1 | -1) => void) {}
+
+  listen(n: Node): void {
+    n.on("touchstart", (e) => this.begin(e), true);
+    n.on("touchmove", (e) => this.move(e), true);
+    n.on("touchend", (e) => this.end(e), true);
+    n.on("touchcancel", (e) => this.end(e), true);
+  }
+
+  private begin(e: TouchEvent): void {
+    if (this.id !== null) return;
+    this.id = e.id;
+    this.startX = e.x;
+    this.claimed = false;
+  }
+
+  private move(e: TouchEvent): void {
+    if (e.id !== this.id) return;
+    if (!this.claimed && Math.abs(e.x - this.startX) > DRAG_SLOP) this.claimed = true;
+    if (this.claimed) e.stopPropagation();
+  }
+
+  private end(e: TouchEvent): void {
+    if (e.id !== this.id) return;
+    this.id = null;
+    if (!this.claimed) return;
+    e.stopPropagation();
+    const dx = e.x - this.startX;
+    if (Math.abs(dx) >= SWIPE_DISTANCE) this.turn(dx < 0 ? 1 : -1);
+  }
+}
 
 export class Home extends ScreenFrame {
   readonly sceneName = "Home";
@@ -22,9 +70,17 @@ export class Home extends ScreenFrame {
   levels: Node[] = [];
   chapter: readonly string[] = CHAPTER_NAMES;
   chapterScene: readonly string[] = CHAPTER_SCENES;
-  /** Nothing on the map switches chapters yet, so it always shows the first. */
+  /** The chapter shown; the map opens on the furthest one reached. */
   chapterIndex = 1;
   levelNodes: Node[] = [];
+  /** The map's art of each chapter, and the meadow's own scenery shown over its map only. */
+  chapterMap: readonly string[] = [];
+  mapSprite: Sprite | null = null;
+  meadowScenery: Node | null = null;
+  /** The veil over a chapter not reached yet; it takes every touch on the map. */
+  lockedVeil: Node | null = null;
+  arrowLeft: Node | null = null;
+  arrowRight: Node | null = null;
 
   override onLoad(): void {
     const g = this.find("Global");
@@ -35,8 +91,44 @@ export class Home extends ScreenFrame {
   override start(): void {
     this.openFrame();
     this.showLevels();
-    this.changeLevels();
+    this.bindChapterControls();
+    this.showChapter(this.global?.chapterLastIndex ?? 1);
     this.bindAddButtons();
+  }
+
+  /** Shows chapter c (kept within the five): its name, its map, its levels, its veil. */
+  showChapter(c: number): void {
+    const last = this.chapter.length;
+    this.chapterIndex = Math.max(1, Math.min(last, Math.round(c) || 1));
+    const title = this.find(TITLE)?.getComponent(Label);
+    if (title) title.string = this.chapter[this.chapterIndex - 1] ?? "";
+    const art = this.chapterMap[this.chapterIndex - 1];
+    if (this.mapSprite && art) this.mapSprite.art = art;
+    if (this.meadowScenery) this.meadowScenery.active = this.chapterIndex === 1;
+    if (this.lockedVeil) this.lockedVeil.active = this.isChapterLocked();
+    if (this.arrowLeft) this.arrowLeft.active = this.chapterIndex > 1;
+    if (this.arrowRight) this.arrowRight.active = this.chapterIndex < last;
+    this.changeLevels();
+  }
+
+  isChapterLocked(): boolean {
+    return this.chapterIndex > (this.global?.chapterLastIndex ?? 1);
+  }
+
+  private bindChapterControls(): void {
+    const swipe = new Swipe((step) => this.showChapter(this.chapterIndex + step));
+    const wrap = this.find(LEVELS_WRAP);
+    if (wrap) swipe.listen(wrap);
+    if (this.lockedVeil) {
+      swipe.listen(this.lockedVeil);
+      this.lockedVeil.on("touchend", () => this.global?.showToast(CHAPTER_LOCKED));
+    }
+    for (const [node, step] of [
+      [this.arrowLeft, -1],
+      [this.arrowRight, 1],
+    ] as const) {
+      wireButton(this, { node, ...ARROW_PRESS, clip: this.clickAudio, action: () => this.showChapter(this.chapterIndex + step) });
+    }
   }
 
   showLevels(): void {
@@ -81,20 +173,23 @@ export class Home extends ScreenFrame {
     if (!item || this.lookOf(i + 1) === "locked") return;
     pressTween(item, LEVEL_PRESS.base, LEVEL_PRESS.step);
     this.playEffect(this.clickAudio);
-    this.scheduleOnce(() => this.startLevel(i + 1), ACTION_DELAY);
+    // The level pressed is of the chapter shown at the press: an arrow or a swipe in the
+    // moment before it acts turns the page, not the level into another chapter's.
+    const chapter = this.chapterIndex;
+    this.scheduleOnce(() => this.startLevel(chapter, i + 1), ACTION_DELAY);
   }
 
-  private startLevel(level: number): void {
+  private startLevel(chapter: number, level: number): void {
     const g = this.global;
     // A second finger's level, or a tab pressed with it, finds the first one's load under way.
     if (!g || this.game.isLoading) return;
-    g.chapterCurrentIndex = this.chapterIndex;
+    g.chapterCurrentIndex = chapter;
     g.levelCurrentIndex = level;
     if (g.energyCount < LEVEL_ENERGY) {
       spawn(this, this.receiveEnergyPanel, this.panelParent, 0, 0);
       return;
     }
-    const scene = this.chapterScene[this.chapterIndex - 1];
+    const scene = this.chapterScene[chapter - 1];
     if (!scene || !this.game.hasScene(scene)) return;
     this.changeEnergy(-LEVEL_ENERGY);
     this.game.loadScene(scene);

@@ -38,9 +38,16 @@ function layer(name: string, art: string, rate: number, x: number, y: number, wi
   return n;
 }
 
+/**
+ * Every world is framed by the same HUD: its navy header runs on above the screen and the dark
+ * rim of its wooden panel below.
+ */
+export const BATTLE_LETTERBOX: SceneDef["letterbox"] = { top: [24, 33, 74], bottom: [91, 52, 27] };
+
 export function battleScene<S extends WaveStage>(o: BattleSceneOptions<S>): SceneDef {
   return {
     name: o.name,
+    letterbox: BATTLE_LETTERBOX,
     build() {
       const camera = node("MainCamera");
       camera.addComponent(CameraView);

@@ -32,7 +32,7 @@ function counter(name: string, x: number, icon: Node, text: string, add: Node): 
   return node(name, { x, y: HEADER_Y, width: 180, height: 48 }, [
     sprite("Bg", "hud/counter-bg", { x: 8, width: 150, height: 40 }),
     icon,
-    label("Count", text, { x: 14, fontSize: 26, ...TEXT }),
+    label("Count", text, { x: 10, fontSize: 24, ...TEXT }),
     add,
   ]);
 }
@@ -41,14 +41,14 @@ function counter(name: string, x: number, icon: Node, text: string, add: Node): 
 export function header(withExperience: boolean): Node[] {
   const groups = [
     sprite("TopBar", "hud/top-bar", { y: 590, width: 640, height: 100 }),
-    counter("CoinWrap", -215, sprite("Icon", "hud/coin-icon", { x: -66, width: 44, height: 44 }), "0000.0k", addButton(82, 1)),
-    counter("GemWrap", -10, sprite("Icon", "hud/gem-icon", { x: -66, width: 44, height: 44 }), "00000", addButton(82, 1)),
+    counter("CoinWrap", -215, sprite("Icon", "hud/coin-icon", { x: -66, width: 44, height: 44 }), "0000.0k", addButton(86, 1)),
+    counter("GemWrap", -10, sprite("Icon", "hud/gem-icon", { x: -66, width: 44, height: 44 }), "00000", addButton(86, 1)),
   ];
   if (withExperience) {
     const badge = sprite("Icon", "hud/level-badge", { x: -66, width: 60, height: 60 }, [
       label("Title", "1", { fontSize: 26, bold: true, ...TEXT }),
     ]);
-    groups.push(counter("ExpWrap", 195, badge, "0", addButton(82, EXP_ADD_PRESS.base)));
+    groups.push(counter("ExpWrap", 195, badge, "0", addButton(86, EXP_ADD_PRESS.base)));
   }
   return groups;
 }
@@ -89,10 +89,14 @@ export interface MenuParts {
   before?: Node[];
 }
 
+/** The header's navy runs on above the screen and the tab bar's shaded foot below it. */
+export const MENU_LETTERBOX: SceneDef["letterbox"] = { top: [24, 33, 74], bottom: [30, 32, 58] };
+
 /** A menu screen; its parts are built afresh at every load. */
 export function menuScene(name: MenuScene, withExperience: boolean, parts: () => MenuParts): SceneDef {
   return {
     name,
+    letterbox: MENU_LETTERBOX,
     build() {
       const p = parts();
       const hud = menuCamera([...p.content, ...header(withExperience), tabBar(name), soundButton(SOUND_AT.x, SOUND_AT.y)]);

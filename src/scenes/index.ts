@@ -14,6 +14,7 @@ import {
   SilverExpPrefab,
 } from "./effects";
 import { CannonBallPrefab, ENEMY_PREFABS, SpiderBulletPrefab } from "./enemies";
+import { CHAPTER_SCENE_DEFS } from "./chapters";
 import { FieldScene } from "./field";
 import { TRIAL_SCENE_DEFS } from "./trials";
 import { UICameraPrefab } from "./hud";
@@ -34,6 +35,7 @@ export const ALL_SCENES: readonly SceneDef[] = [
   EquipScene,
   ShopScene,
   FieldScene,
+  ...CHAPTER_SCENE_DEFS,
   ...TRIAL_SCENE_DEFS,
 ];
 
@@ -64,6 +66,14 @@ export const ALL_PREFABS: readonly Prefab[] = [
   ReceiveEnergyPanelPrefab,
   ...Object.values(ENEMY_PREFABS),
 ];
+
+/** Where a request for a scene the game lacks leads: the home map, from which everything goes on. */
+export const FALLBACK_SCENE = "Home";
+
+/** How the game tells the developer of a scene asked for that does not exist. */
+export function reportMissingScene(name: string): void {
+  console.warn(`no scene named "${name}"; going to ${FALLBACK_SCENE}`);
+}
 
 /** The scenes a run may begin with; any other first passes through the home map for the profile. */
 const ENTRY_SCENES = new Set(["Loading", "Home"]);

@@ -1,8 +1,8 @@
 // The loading screen and the home map with its level template. The level markers stand along
 // the road the map's art draws, from the bottom of the map to the castle at its top.
-import { prefab, type SceneDef, Skeleton } from "../engine";
+import { type Node, prefab, type SceneDef, Skeleton, Sprite } from "../engine";
 import { Global } from "../game/Global";
-import { CHAPTER_NAMES, Home, LEVEL_PRESS } from "../game/Home";
+import { ARROW_PRESS, CHAPTER_NAMES, Home, LEVEL_PRESS } from "../game/Home";
 import { LevelItem } from "../game/LevelItem";
 import { LOADING_BAR_WIDTH, LOADING_TEXT, Loading } from "../game/Loading";
 import { bar, label, node, sprite } from "./build";
@@ -17,6 +17,8 @@ export const GAME_NAME = "骑士远征";
 
 export const LoadingScene: SceneDef = {
   name: "Loading",
+  // The dusk's first band above, the ground's shadow below.
+  letterbox: { top: [31, 26, 79], bottom: [30, 17, 40] },
   build() {
     const rotate = sprite("LoadingRotate", "loading/spinner", { y: -250, width: 96, height: 96 });
     const loadingBar = node("LoadingBar", { y: -400, width: 580, height: 44 }, [
@@ -43,9 +45,9 @@ export const LoadingScene: SceneDef = {
 /** Where the levels stand on the map, level 1 at the bottom: along the road the map draws. */
 export const LEVEL_MARKERS: readonly { x: number; y: number }[] = (
   [
-    [-140, -470], [10, -458], [161, -467], [216, -348], [84, -304], [-66, -306], [-207, -267],
-    [-177, -139], [-28, -119], [122, -130], [225, -45], [122, 40], [-28, 29], [-177, 49],
-    [-207, 177], [-66, 216], [84, 214], [216, 258], [161, 377], [10, 368], [-140, 380],
+    [-140, -440], [7, -428], [153, -439], [213, -326], [84, -284], [-63, -287], [-201, -252],
+    [-174, -127], [-28, -109], [118, -119], [220, -40], [118, 39], [-28, 29], [-174, 47],
+    [-201, 172], [-63, 207], [84, 204], [213, 246], [153, 359], [7, 348], [-140, 360],
   ] as const
 ).map(([x, y]) => ({ x, y }));
 
@@ -77,23 +79,40 @@ function figure(name: string, rig: string, animation: string, x: number, y: numb
   return n;
 }
 
-/** Scenery along the path; nothing drives it but its own idle animations. */
+/** The meadow's scenery along the path; nothing drives it but its own idle animations. */
 function decoration() {
   return node("Decoration", {}, [
     sprite("Tree1", "menu/deco-tree", { x: 284, y: -330, width: 70, height: 100 }),
     sprite("Tree2", "menu/deco-tree", { x: -286, y: -60, width: 64, height: 92 }),
     sprite("Tree3", "menu/deco-tree", { x: 286, y: 170, width: 64, height: 92 }),
     sprite("Castle", "menu/deco-castle", { x: 282, y: 405, width: 76, height: 100 }),
-    figure("Knight", KNIGHT_RIG, "idle_3", -284, -470, 0.45),
     figure("Larva", "Larva", "idle", -282, 175, 0.5),
     figure("Hornet", "Hornet", "idle", 282, -120, 0.5),
   ]);
+}
+
+/** Each chapter's map, the meadow's first; the road and the level places are the same on all. */
+export const CHAPTER_MAPS = ["menu/map-bg", "map/canyon", "map/cave", "map/iceland", "map/crystal"] as const;
+
+/** The map between the header and the tab bar, where the levels stand and a swipe turns the page. */
+const MAP_AREA = { width: 640, height: 1020 };
+const ARROW_SIZE = 76;
+/** Halfway up the road at the screen's edges, clear of every level and within a thumb's reach. */
+const ARROW_AT = { x: 272, y: 60 };
+
+function arrow(name: string, art: string, x: number): Node {
+  return sprite(name, art, { x, y: ARROW_AT.y, width: ARROW_SIZE, height: ARROW_SIZE, scale: ARROW_PRESS.base });
 }
 
 export const HomeScene: SceneDef = menuScene("Home", true, () => {
   const global = node("Global");
   global.addComponent(Global).popupToast = PopupToastPrefab;
   const markers = LEVEL_MARKERS.map((m, i) => node(`Level${String(i + 1).padStart(2, "0")}`, m));
+  const mapBg = sprite("Bg", CHAPTER_MAPS[0], { width: 640, height: 1280 });
+  const scenery = decoration();
+  const veil = sprite("Locked", "map/locked", MAP_AREA);
+  const arrowLeft = arrow("ArrowLeft", "map/arrow-left", -ARROW_AT.x);
+  const arrowRight = arrow("ArrowRight", "map/arrow-right", ARROW_AT.x);
   const wrap = node("Wrap");
   wrap.addComponent(Home, {
     clickAudio: CLIPS.click,
@@ -103,24 +122,30 @@ export const HomeScene: SceneDef = menuScene("Home", true, () => {
     receiveExpPanel: ReceiveExpPanelPrefab,
     levelItem: LevelItemPrefab,
     levels: markers,
+    chapterMap: CHAPTER_MAPS,
+    mapSprite: mapBg.getComponent(Sprite),
+    meadowScenery: scenery,
+    lockedVeil: veil,
+    arrowLeft,
+    arrowRight,
   });
   return {
     // The profile's node comes first so that its start loads the store before the map reads it.
     before: [global],
     backdrop: [
-      node("Map", {}, [
-        sprite("Bg", "menu/map-bg", { width: 640, height: 1280 }),
-        node("Path", {}, markers),
-        decoration(),
-      ]),
+      node("Map", {}, [mapBg, node("Path", {}, markers), scenery, figure("Knight", KNIGHT_RIG, "idle_3", -284, -470, 0.45)]),
     ],
     wrap,
+    // The veil lies over the levels and under the title and the arrows, which stay usable.
     content: [
+      node("LevelsWrap", MAP_AREA),
+      veil,
       node("TitleWrap", { y: 478, width: 420, height: 90 }, [
         sprite("Bg", "menu/chapter-banner", { width: 420, height: 90 }),
         label("Title", CHAPTER_NAMES[0], { y: 4, fontSize: 38, bold: true, outlineWidth: 4, outline: [110, 50, 18] }),
       ]),
-      node("LevelsWrap"),
+      arrowLeft,
+      arrowRight,
     ],
   };
 });

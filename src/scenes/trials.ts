@@ -6,104 +6,46 @@ import { CaveTrial } from "../game/stages/CaveTrial";
 import { IcelandTrial } from "../game/stages/IcelandTrial";
 import { CrystalTrial } from "../game/stages/CrystalTrial";
 import { battleScene } from "./battle";
-import { ENEMY_PREFABS as P } from "./enemies";
-import { MEADOW_PREFABS } from "./field";
+import { CANYON_PREFABS, CAVE_PREFABS, CRYSTAL_PREFABS, ICELAND_PREFABS, MEADOW_PREFABS, WORLD_BATTLES } from "./rosters";
 
 export const FieldTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.field,
   name: "FieldTrial",
   stage: FieldTrial,
   stageNode: "FieldTrial",
-  world: "field",
-  spawnHeight: -150,
   prefabs: MEADOW_PREFABS,
 });
 
 export const CanyonTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.canyon,
   name: "CanyonTrial",
   stage: CanyonTrial,
   stageNode: "CanyonTrial",
-  world: "canyon",
-  spawnHeight: -150,
-  prefabs: {
-    evilEyePrefab: P.EvilEye,
-    batPrefab: P.Bat,
-    mohawkBatPrefab: P.MohawkBat,
-    ratPrefab: P.Rat,
-    caveRatPrefab: P.CaveRat,
-    infestedRatPrefab: P.InfestedRat,
-    porcupinePrefab: P.Porcupine,
-    crystalLizardPrefab: P.CrystalLizard,
-    shardLizardPrefab: P.ShardLizard,
-  },
+  prefabs: CANYON_PREFABS,
 });
 
 export const CaveTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.cave,
   name: "CaveTrial",
   stage: CaveTrial,
   stageNode: "CaveTrial",
-  world: "cave",
-  spawnHeight: -160,
-  spawnHeights: { PirateBoar: -180 },
-  prefabs: {
-    batPrefab: P.Bat,
-    evilEyePrefab: P.EvilEye,
-    caveRatPrefab: P.CaveRat,
-    porcupinePrefab: P.Porcupine,
-    pigPrefab: P.Pig,
-    boarPrefab: P.Boar,
-    blackBoarPrefab: P.BlackBoar,
-    minerBoarPrefab: P.MinerBoar,
-    royalBoarYellowPrefab: P.RoyalBoarYellow,
-    royalBoarRedPrefab: P.RoyalBoarRed,
-    pirateBoarPrefab: P.PirateBoar,
-  },
+  prefabs: CAVE_PREFABS,
 });
 
 export const IcelandTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.iceland,
   name: "IcelandTrial",
   stage: IcelandTrial,
   stageNode: "IcelandTrial",
-  world: "iceland",
-  spawnHeight: -160,
-  spawnHeights: { DarknessBeast: -180 },
-  prefabs: {
-    evilEyePrefab: P.EvilEye,
-    blackBoarPrefab: P.BlackBoar,
-    wolfHoundPrefab: P.WolfHound,
-    greyHoundPrefab: P.GreyHound,
-    wolfPrefab: P.Wolf,
-    wargPrefab: P.Warg,
-    whiteWolfPrefab: P.WhiteWolf,
-    shadowWolfPrefab: P.ShadowWolf,
-    bearPrefab: P.Bear,
-    blackBearPrefab: P.BlackBear,
-    darknessBeastPrefab: P.DarknessBeast,
-  },
+  prefabs: ICELAND_PREFABS,
 });
 
 export const CrystalTrialScene: SceneDef = battleScene({
+  ...WORLD_BATTLES.crystal,
   name: "CrystalTrial",
   stage: CrystalTrial,
   stageNode: "CrystalTrial",
-  world: "crystal",
-  spawnHeight: -160,
-  prefabs: {
-    batPrefab: P.Bat,
-    evilEyePrefab: P.EvilEye,
-    shardLizardPrefab: P.ShardLizard,
-    crystalLizardPrefab: P.CrystalLizard,
-    blackBoarPrefab: P.BlackBoar,
-    minerBoarPrefab: P.MinerBoar,
-    royalBoarRedPrefab: P.RoyalBoarRed,
-    wolfPrefab: P.Wolf,
-    wargPrefab: P.Warg,
-    ogrePrefab: P.Ogre,
-    maneaterPrefab: P.Maneater,
-    cannibalPrefab: P.Cannibal,
-    trollPrefab: P.Troll,
-    juggernautPrefab: P.Juggernaut,
-    dreadnoughtPrefab: P.Dreadnought,
-  },
+  prefabs: CRYSTAL_PREFABS,
 });
 
 export const TRIAL_SCENE_DEFS: readonly SceneDef[] = [FieldTrialScene, CanyonTrialScene, CaveTrialScene, IcelandTrialScene, CrystalTrialScene];

@@ -12,7 +12,7 @@ import {
   seededRandom,
 } from "../engine";
 import { Global } from "../game/Global";
-import { ALL_SCENES, bootGame } from "../scenes";
+import { ALL_SCENES, bootGame, FALLBACK_SCENE, reportMissingScene } from "../scenes";
 
 export interface TestGameOptions {
   store?: Record<string, string>;
@@ -95,7 +95,13 @@ export function wrapGame(game: Game, opts: WrapOptions = {}): TestGame {
  */
 export function createTestGame(options: TestGameOptions = {}): TestGame {
   const store = new MemoryStore(options.store ?? {});
-  const game = new Game({ scenes: ALL_SCENES, store, random: seededRandom(options.seed ?? 1) });
+  const game = new Game({
+    scenes: ALL_SCENES,
+    store,
+    random: seededRandom(options.seed ?? 1),
+    fallbackScene: FALLBACK_SCENE,
+    onMissingScene: reportMissingScene,
+  });
   bootGame(game, options.scene ?? "Loading");
   game.step();
   return wrapGame(game, { stored: (key) => store.data.get(key) });

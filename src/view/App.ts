@@ -6,7 +6,7 @@ import { FrameLoop } from "./FrameLoop";
 import { PointerInput } from "./Input";
 import { FONT_FAMILY } from "./parts";
 import { Renderer } from "./Renderer";
-import { watchOrientation } from "./Screen";
+import { paintLetterbox, watchOrientation } from "./Screen";
 import { renderClip, renderMusic, SoundPlayer } from "./Sound";
 
 export interface ViewOptions {
@@ -102,6 +102,10 @@ export async function startView(opts: ViewOptions): Promise<View> {
     onVisibility();
   });
   onVisibility();
+  // The first scene may have loaded before the view came up.
+  const paint = (scene: string) => paintLetterbox(doc, game.sceneDef(scene)?.letterbox);
+  game.onSceneLoaded(paint);
+  paint(game.sceneName);
   win.addEventListener("resize", () => renderer.resize());
   win.visualViewport?.addEventListener("resize", () => renderer.resize());
   watchOrientation(doc, (sideways) => {

@@ -1,5 +1,6 @@
 // The device's key-value store over localStorage. Private browsing, a blocked or full storage
-// must never stop the game, so every value is also kept in memory and the memory copy wins.
+// must never stop the game, so every value is also kept in memory and the memory copy wins;
+// a storage that fails a read is let go for the run, so its unread progress stays intact.
 import type { KeyValueStore } from "../engine";
 
 /** The part of the Web Storage interface the store uses. */
@@ -29,6 +30,9 @@ export class BrowserStore implements KeyValueStore {
     try {
       value = this.storage?.getItem(key) ?? null;
     } catch {
+      // What could not be read must not be overwritten: the game started from launch values,
+      // and writing them back would replace the player's real progress with less.
+      this.storage = null;
       value = null;
     }
     if (value === null) return "";

@@ -5,6 +5,8 @@ import { Container } from "pixi.js";
 import {
   beginChangeEpoch,
   type Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   drawOrder,
   type Game,
   type Node,
@@ -22,6 +24,15 @@ export interface MirrorOptions {
   /** Told once per key that has no drawer. */
   onMissingArt?: (kind: ArtKind, key: string) => void;
 }
+
+/**
+ * How far past the screen's edge a moving picture's origin may be and still be drawn: more than
+ * the widest creature or effect reaches from its origin.
+ */
+export const CULL_MARGIN = 320;
+
+/** Nodes this deep (a scene root, its canvas, then its layers) draw as render groups of their own. */
+const LAYER_DEPTH = 2;
 
 interface Drawn {
   component: Component;
@@ -49,14 +60,19 @@ class Entry {
   liveIndex = -1;
   /** Its place in the mirror's list of entries that follow the camera, or -1. */
   followIndex = -1;
+  /** Its moving parts were left unposed and undrawn last frame, being off the screen. */
+  culled = false;
 
   constructor() {
     this.holder.addChild(this.body);
   }
 
-  bind(node: Node): void {
+  bind(node: Node, depth: number): void {
     this.node = node;
     this.holder.label = node.name;
+    // A layer's own changes rebuild only its own draw list, and moving it (the camera) moves
+    // its pictures without touching them.
+    this.holder.isRenderGroup = depth === LAYER_DEPTH;
     this.fresh = true;
     this.shown = false;
     this.componentCount = -1;
@@ -134,14 +150,14 @@ export class Mirror {
     const all = this.redrawAll;
     this.redrawAll = false;
     const roots = this.game.roots;
-    if (this.reconcile(this.roots, roots, null, this.stage)) this.rootOrder = [];
+    if (this.reconcile(this.roots, roots, null, this.stage, 0)) this.rootOrder = [];
     if (!sameOrder(this.rootOrder, roots)) {
       this.rootOrder = roots.slice();
       roots.forEach((r, i) => {
         this.stage.setChildIndex(this.roots.get(r)!.holder, i);
       });
     }
-    for (const r of roots) this.visit(this.roots.get(r)!, since, all, true, false);
+    for (const r of roots) this.visit(this.roots.get(r)!, since, all, true, false, 0);
     this.drawEveryFrame();
     this.destroySpare();
   }
@@ -159,7 +175,7 @@ export class Mirror {
    * Syncs an entry whose node or subtree changed since `since` (or all of it when `all`),
    * descending only into children stamped as changed.
    */
-  private visit(e: Entry, since: number, all: boolean, parentShown: boolean, underCamera: boolean): void {
+  private visit(e: Entry, since: number, all: boolean, parentShown: boolean, underCamera: boolean, depth: number): void {
     const n = e.node;
     const shown = parentShown && n.active;
     // A subtree that comes back into view is drawn whole: what changed while hidden was skipped.
@@ -176,7 +192,7 @@ export class Mirror {
         this.syncParts(e);
       }
       // New or lost children put the holders out of order even where the node order looks the same.
-      if (this.reconcile(e.kids, n.children, n, e.holder)) e.order = [];
+      if (this.reconcile(e.kids, n.children, n, e.holder, depth + 1)) e.order = [];
       if (shown) this.restack(e);
     }
     if (!whole && n._subtreeChanged <= since) return;
@@ -184,7 +200,7 @@ export class Mirror {
     for (let i = 0; i < kids.length; i++) {
       const ke = e.kids.get(kids[i]!);
       if (ke && (whole || ke.fresh || kids[i]!._subtreeChanged > since || (shown && !ke.shown))) {
-        this.visit(ke, since, whole, shown, underCamera || follows);
+        this.visit(ke, since, whole, shown, underCamera || follows, depth + 1);
       }
     }
   }
@@ -227,15 +243,40 @@ export class Mirror {
       const e = this.liveEntries[i]!;
       // The shown flag may be stale under an ancestor hidden since, so ask the tree.
       if (!e.node.activeInHierarchy) continue;
+      // What walks in from beyond the screen, or is left behind the camera, is neither posed
+      // nor drawn; it is posed afresh the frame it comes into view.
+      const off = this.offScreen(e.node);
+      if (off !== e.culled) {
+        e.culled = off;
+        e.holder.renderable = !off;
+      }
       for (const { component, part } of e.live) {
-        part.view.visible = component.enabled;
-        if (component.enabled) part.sync(e.node, this.ctx);
+        const on = component.enabled && !off;
+        part.view.visible = on;
+        if (on) part.sync(e.node, this.ctx);
       }
     }
   }
 
+  /** True when a node's origin is farther than the margin beyond any edge of the screen. */
+  private offScreen(n: Node): boolean {
+    let x = n.x;
+    let y = n.y;
+    let follows = n.followsCamera;
+    for (let p = n.parent; p; p = p.parent) {
+      x = p.x + p.scale * x;
+      y = p.y + p.scale * y;
+      follows ||= p.followsCamera;
+    }
+    if (follows && this.camera) {
+      x -= this.camX;
+      y -= this.camY;
+    }
+    return Math.abs(x) > DESIGN_WIDTH / 2 + CULL_MARGIN || Math.abs(y) > DESIGN_HEIGHT / 2 + CULL_MARGIN;
+  }
+
   /** Drops the holders of nodes that left owner and adds holders for new ones; true if any changed. */
-  private reconcile(map: Map<Node, Entry>, nodes: readonly Node[], owner: Node | null, into: Container): boolean {
+  private reconcile(map: Map<Node, Entry>, nodes: readonly Node[], owner: Node | null, into: Container, depth: number): boolean {
     let changed = false;
     for (const e of map.values()) {
       const n = e.node;
@@ -254,7 +295,7 @@ export class Mirror {
         e = new Entry();
         this.holders.made++;
       }
-      e.bind(n);
+      e.bind(n, depth);
       this.entries++;
       map.set(n, e);
       into.addChild(e.holder);
@@ -314,6 +355,8 @@ export class Mirror {
     h.scale.set(1);
     h.alpha = 1;
     h.visible = true;
+    h.renderable = true;
+    e.culled = false;
     e.body.angle = 0;
     e.node = undefined as unknown as Node;
     this.spare.push(e);

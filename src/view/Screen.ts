@@ -1,6 +1,6 @@
-// Fitting the portrait design screen into whatever window the phone gives, and the hint shown
-// when a phone is held sideways.
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine";
+// Fitting the portrait design screen into whatever window the phone gives, the colours of the
+// bars around it, and the hint shown when a phone is held sideways.
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Rgb, type SceneDef } from "../engine";
 
 export const ROTATE_HINT = "请将手机竖屏使用";
 
@@ -31,6 +31,27 @@ export function fitDesign(areaWidth: number, areaHeight: number, devicePixelRati
     height,
     resolution: Math.min(Math.max(devicePixelRatio || 1, 1), MAX_RESOLUTION),
   };
+}
+
+/** The page's own dark, for a scene that names no colours of its own. */
+export const PAGE_DARK: Rgb = [11, 10, 16];
+
+const css = (c: Rgb) => `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
+
+/** The page background around the screen: the scene's top colour over the upper half, its bottom colour under. */
+export function letterboxFill(l: SceneDef["letterbox"]): string {
+  const top = css(l?.top ?? PAGE_DARK);
+  const bottom = css(l?.bottom ?? PAGE_DARK);
+  return `linear-gradient(to bottom, ${top} 0%, ${top} 50%, ${bottom} 50%, ${bottom} 100%)`;
+}
+
+/** Paints the bars, and the phone's own bar above the page, in the scene's colours. */
+export function paintLetterbox(doc: Document, l: SceneDef["letterbox"]): void {
+  const fill = letterboxFill(l);
+  doc.documentElement.style.background = fill;
+  doc.body.style.background = fill;
+  const [r, g, b] = l?.top ?? PAGE_DARK;
+  doc.querySelector('meta[name="theme-color"]')?.setAttribute("content", `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`);
 }
 
 /** A point of the page in design coordinates with the origin at the lower-left corner. */

@@ -168,14 +168,16 @@ class EffectPart implements Part {
   sync(_node: Node, ctx: PartContext): void {
     const key = this.emitter.effect;
     if (key !== this.builtFor) {
+      this.giveBack();
       this.builtFor = key;
-      if (this.effect) destroyDeep(this.effect.root);
-      const draw = effectArt.get(key);
-      this.effect = draw ? draw() : null;
-      if (this.effect) {
-        activeBaker()?.bake(this.effect.root, `fx:${key}`);
-        this.view.addChild(this.effect.root);
+      const baker = activeBaker();
+      this.effect = baker?.take<EffectView>(`fx:${key}`) ?? null;
+      if (!this.effect) {
+        const draw = effectArt.get(key);
+        this.effect = draw ? draw() : null;
+        if (this.effect) baker?.bake(this.effect.root, `fx:${key}`);
       }
+      if (this.effect) this.view.addChild(this.effect.root);
       else ctx.missingArt("effect", key);
       this.lastFrame = ctx.frame;
     }
@@ -185,7 +187,21 @@ class EffectPart implements Part {
     if (this.effect && steps > 0) this.effect.tick(steps / 60);
   }
 
+  /** A kept effect is wound back to its start and serves the next emitter of its kind. */
+  private giveBack(): void {
+    const fx = this.effect;
+    this.effect = null;
+    if (!fx) return;
+    fx.root.removeFromParent();
+    const baker = activeBaker();
+    if (baker) {
+      fx.reset();
+      baker.give(`fx:${this.builtFor}`, fx, (f) => destroyDeep(f.root));
+    } else destroyDeep(fx.root);
+  }
+
   destroy(): void {
+    this.giveBack();
     destroyDeep(this.view);
   }
 }

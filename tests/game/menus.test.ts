@@ -40,6 +40,11 @@ function looks(t: TestGame): string {
     .join("");
 }
 
+function pressArrow(t: TestGame, name: "ArrowLeft" | "ArrowRight"): void {
+  t.tap(`${HUD}/${name}`);
+  t.advance(0.3);
+}
+
 function pressLevel(t: TestGame, n: number): void {
   t.tap(levelItems(t)[n - 1]!);
   t.advance(0.3);
@@ -84,6 +89,8 @@ describe("the home map", () => {
     ["chapter 2 reached", { chapter_last_index: "2", level_last_index: "4" }, "d".repeat(21), 21, null],
   ])("with %s shows the looks, starts an unlocked level and ignores a locked one", (_, store, want, open, locked) => {
     const t = createTestGame({ scene: "Home", store });
+    // The map opens on the furthest chapter; the meadow is a page back from there.
+    for (let c = t.profile.chapterLastIndex; c > 1; c--) pressArrow(t, "ArrowLeft");
     expect(looks(t)).toBe(want);
     if (locked !== null) {
       const item = levelItems(t)[locked - 1]!;

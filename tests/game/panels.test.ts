@@ -173,8 +173,8 @@ describe("the stage-cleared panel", () => {
     if (button === "VideoBtn") expect(t.text(`${HUD}/WaveWrap/Title`)).toBe("Level1-4");
   });
 
-  it("leaves an energy offer whose chapter is not built unable to claim, and its back button working", () => {
-    const t = clearedTrial({ trialLevelIndex: 13, chapter: 2 }, { energy_count: "9" });
+  it("leaves an energy offer whose chapter has no scene unable to claim, and its back button working", () => {
+    const t = clearedTrial({ trialLevelIndex: 13, chapter: 6 }, { energy_count: "9" });
     press(t, `${COMPLETE}/ConfirmBtn`);
     t.step();
     const log = loads(t);
@@ -194,18 +194,17 @@ describe("the stage-cleared panel", () => {
     expect(t.find("Canvas")!.children.filter((n) => n.name === "ReceiveEnergyPanel")).toHaveLength(1);
   });
 
-  it("after the chapter's last level pays once, stays open and paused since the next chapter is not built, and goes back", () => {
+  it("after the chapter's last level pays once and goes on to the next chapter's scene for energy", () => {
     const t = cleared(21, { store: { energy_count: "50" } });
     expect([t.profile.chapterCurrentIndex, t.profile.levelCurrentIndex]).toEqual([2, 1]);
     expect(reward(t)).toEqual(["1000", "10", "4", "2"]);
     const log = loads(t);
-    press(t, `${COMPLETE}/ConfirmBtn`);
-    press(t, `${COMPLETE}/ConfirmBtn`);
+    t.tap(`${COMPLETE}/ConfirmBtn`);
+    t.tap(`${COMPLETE}/ConfirmBtn`);
     t.advance(1);
     expect(paid(t)).toEqual({ coins: "1", gems: "10", exp: "400" });
-    expect([log, t.profile.energyCount, t.profile.isPause, t.find(COMPLETE) !== null]).toEqual([[], 50, true, true]);
-    press(t, `${COMPLETE}/BackBtn`);
-    expect([log, t.profile.isPause]).toEqual([["Home"], false]);
+    expect([log, t.profile.energyCount, t.profile.isPause]).toEqual([["Canyon"], 40, false]);
+    expect(t.text(`${HUD}/WaveWrap/Title`)).toBe("Level2-1");
   });
 });
 
@@ -287,11 +286,11 @@ describe("every way back", () => {
   });
 });
 
-describe("a chapter that is not built yet", () => {
+describe("a chapter with no scene", () => {
   it.each([
-    ["the failure panel's gem retry", () => failed({ chapter: 2, store: { gem_count: "40" } }), `${FAILED}/GemBtn`],
-    ["the failure panel's free retry", () => failed({ chapter: 2, store: { gem_count: "40" } }), `${FAILED}/VideoBtn`],
-    ["the pause panel's restart", () => paused({ chapter: 2, store: { gem_count: "40" } }), `${PAUSE}/RestartBtn`],
+    ["the failure panel's gem retry", () => failed({ chapter: 6, store: { gem_count: "40" } }), `${FAILED}/GemBtn`],
+    ["the failure panel's free retry", () => failed({ chapter: 6, store: { gem_count: "40" } }), `${FAILED}/VideoBtn`],
+    ["the pause panel's restart", () => paused({ chapter: 6, store: { gem_count: "40" } }), `${PAUSE}/RestartBtn`],
   ])("makes %s do nothing, the battle staying paused", (_, open, button) => {
     const t = open();
     t.profile.magicCount = 3;

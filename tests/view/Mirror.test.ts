@@ -35,7 +35,7 @@ rigArt.set("t/rig", () => {
   root.addChild(new Graphics().circle(0, 0, 10).fill(0x00ff00));
   return { root, pose: (a, t) => calls.poses.push(`${a}@${t.toFixed(2)}`) };
 });
-effectArt.set("t/fx", () => ({ root: new Container(), tick: (dt) => calls.ticks.push(dt) }));
+effectArt.set("t/fx", () => ({ root: new Container(), tick: (dt) => calls.ticks.push(dt), reset: () => {} }));
 registerRig("t/rig", { walk: 1 });
 
 function arena(): Node[] {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fitDesign, toDesign } from "../../src/view/Screen";
+import { ALL_SCENES } from "../../src/scenes";
+import { fitDesign, letterboxFill, toDesign } from "../../src/view/Screen";
 
 describe("fitting the design screen", () => {
   it.each([
@@ -28,5 +29,18 @@ describe("mapping a page point to the design screen", () => {
     const p = toDesign(cx, cy, box);
     expect(p.x).toBeCloseTo(x, 6);
     expect(p.y).toBeCloseTo(y, 6);
+  });
+});
+
+describe("the bars around the screen", () => {
+  it("split the scene's top colour over the upper half from its bottom colour, and stay dark for a scene without", () => {
+    expect(letterboxFill({ top: [24, 33, 74], bottom: [91, 52, 27] })).toBe(
+      "linear-gradient(to bottom, rgb(24, 33, 74) 0%, rgb(24, 33, 74) 50%, rgb(91, 52, 27) 50%, rgb(91, 52, 27) 100%)",
+    );
+    expect(letterboxFill(undefined)).toBe("linear-gradient(to bottom, rgb(11, 10, 16) 0%, rgb(11, 10, 16) 50%, rgb(11, 10, 16) 50%, rgb(11, 10, 16) 100%)");
+  });
+
+  it.each(ALL_SCENES.map((s) => [s.name, s]))("continue the picture of %s rather than the page's dark", (_, scene) => {
+    expect(scene.letterbox).toEqual({ top: expect.any(Array), bottom: expect.any(Array) });
   });
 });

@@ -1,4 +1,5 @@
 // Serves the preview and saves one screenshot per group of rigs: npx tsx tools/art-preview/shoot.ts [outPrefix]
+// The sheet of every kind, phone-wide: npx tsx tools/art-preview/shoot.ts docs/ bestiary
 import { FAMILIES, type Family } from "../../src/game/Enemy/kinds";
 import { LOOKS } from "../../src/scenes/enemies";
 import { openPreview } from "../preview";
@@ -28,9 +29,18 @@ const only = process.argv[3];
 const extra = process.argv[4] ?? "";
 const { url, browser, close } = await openPreview("tools/art-preview", 5188);
 try {
+  if (only === "bestiary") {
+    const page = await browser.newPage({ viewport: { width: 780, height: 1000 } });
+    page.on("pageerror", (e) => console.error("bestiary", e.message));
+    await page.goto(`${url}bestiary.html?${extra}`);
+    await page.waitForFunction(() => (window as unknown as { artReady?: boolean }).artReady === true, null, { timeout: 60000 });
+    await page.waitForTimeout(300);
+    await page.locator("canvas").screenshot({ path: `${prefix}bestiary.png` });
+    console.log(`${prefix}bestiary.png`);
+  }
   // The third argument names one group, or lists rigs for a one-off sheet named "custom".
   const groups = only && !GROUPS[only] ? { custom: only } : GROUPS;
-  for (const [name, rigs] of Object.entries(groups)) {
+  for (const [name, rigs] of Object.entries(only === "bestiary" ? {} : groups)) {
     if (only && GROUPS[only] && name !== only) continue;
     const page = await browser.newPage({ viewport: { width: 3200, height: 1000 } });
     page.on("pageerror", (e) => console.error(name, e.message));

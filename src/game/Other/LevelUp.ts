@@ -1,11 +1,18 @@
-// The "Level Up !" banner: rises and grows for a second, then goes.
-import { Component, tween } from "../../engine";
+// The "Level Up !" banner: rises and grows for a second, then goes, inside the screen.
+import { Floater, type Extent, type Rise } from "./Floater";
 
-export class LevelUp extends Component {
+const RISE: Rise = { seconds: 1, grow: 0.8, rise: 160 };
+
+export class LevelUp extends Floater {
+  protected readonly motion = RISE;
+
   override start(): void {
-    tween(this.node)
-      .parallel(tween().by(1, { scale: 0.8 }), tween().by(1, { y: 160 }))
-      .start();
-    this.scheduleOnce(() => this.node.destroy(), 1);
+    this.beginRise();
+  }
+
+  /** The banner is as wide as its plate. */
+  protected extent(): Extent {
+    const bg = this.node.find("Bg");
+    return { halfWidth: (bg?.width ?? 0) / 2, halfHeight: (bg?.height ?? 0) / 2 };
   }
 }

@@ -1,5 +1,6 @@
 // A floating number over whoever was hurt, healed or paid; it rises, grows and is gone in 1 s.
-import { Component, Label, type Rgb, tween } from "../../engine";
+import { Label, type Rgb } from "../../engine";
+import { type Extent, Floater, labelExtent, type Rise } from "./Floater";
 
 interface Kind {
   color: Rgb;
@@ -23,13 +24,15 @@ export const SCORE_KINDS: Readonly<Record<string, Kind>> = {
 const LINE_HEIGHT = 40;
 const CROWD_X = 90;
 const CROWD_STEPS = 24;
+const RISE: Rise = { seconds: 1, grow: 1.2, rise: 70 };
 
-export class ScoreEffect extends Component {
+export class ScoreEffect extends Floater {
   scoreLabel: Label | null = null;
   score = 10;
   type = "add";
   /** The step it began to rise, or -1 before its start. */
   born = -1;
+  protected readonly motion = RISE;
 
   override onLoad(): void {
     this.scoreLabel ??= this.node.find("Value")?.getComponent(Label) ?? null;
@@ -43,10 +46,11 @@ export class ScoreEffect extends Component {
     }
     this.node.y += this.lineOffset();
     this.born = this.game.frame;
-    tween(this.node)
-      .parallel(tween().by(1, { scale: 1.2 }), tween().by(1, { y: 70 }))
-      .start();
-    this.scheduleOnce(() => this.node.destroy(), 1);
+    this.beginRise();
+  }
+
+  protected extent(): Extent {
+    return this.scoreLabel ? labelExtent(this.scoreLabel) : { halfWidth: 0, halfHeight: 0 };
   }
 
   /**

@@ -208,6 +208,7 @@ function spiderBullet() {
   glob.ellipse(-4, -4, 4, 2.5).fill({ color: WHITE, alpha: 0.9 });
   root.addChild(glob);
   let t = 0;
+  const born = drops.map((d) => d.age);
   const place = () => {
     glob.scale.set(1 + Math.sin(t * 22) * 0.08, 1 - Math.sin(t * 22) * 0.08);
     drops.forEach((d, i) => {
@@ -223,6 +224,13 @@ function spiderBullet() {
     tick(dt: number) {
       t += dt;
       for (const d of drops) d.age = (d.age + dt) % LIFE;
+      place();
+    },
+    reset() {
+      t = 0;
+      drops.forEach((d, i) => {
+        d.age = born[i]!;
+      });
       place();
     },
   };

@@ -18,10 +18,10 @@ export const MAP_W = 640;
 export const MAP_H = 1280;
 /** Half the length of a straight run, the radius of the turns and the rise from run to run. */
 const RUN = 140;
-const TURN = 85;
+const TURN = 80;
 const RISE = 2 * TURN;
 const RUNS = 6;
-const FIRST_Y = -470;
+const FIRST_Y = -440;
 /** Each run bows a little, alternately up and down, so the road never looks ruled. */
 const BOW = 12;
 /** The road's width: plates about 90 across sit on it with a margin either side. */

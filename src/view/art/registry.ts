@@ -24,6 +24,8 @@ export type BarDrawer = (g: Graphics, width: number, height: number) => void;
 export interface EffectView {
   readonly root: Container;
   tick(dtSeconds: number): void;
+  /** Back to the state it was built in, so a kept view can serve the next emitter as new. */
+  reset(): void;
 }
 
 export type EffectDrawer = () => EffectView;

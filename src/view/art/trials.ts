@@ -1,8 +1,9 @@
 // The trials menu's cards: a wooden frame, a window onto the trial's world with the knight and
 // two of the creatures met there, a name plate, and the veil with its padlock while it is shut.
 import { Container, Graphics } from "pixi.js";
-import { drawRibbon, GOLD, glint, glossDisc, HALF, INK, ink, LINE, SILVER, stretchy, WOOD } from "./kit";
+import { drawRibbon, GOLD, glossDisc, HALF, ink, LINE, placed, soft, stretchy, WOOD } from "./kit";
 import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
+import { padlock } from "./maps/controls";
 import { rigArt, type SpriteDrawer, spriteArt } from "./registry";
 
 /** Who stands in each world's window beside the knight. */
@@ -42,20 +43,8 @@ function namePlate(g: Graphics, w: number, h: number): void {
 function veil(g: Graphics, w: number, h: number): void {
   g.roundRect(-w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, 28).fill({ color: 0x14101c, alpha: 0.62 });
   const k = 2.6;
-  const y = 20;
-  g.arc(0, y - 8 * k, 12 * k, Math.PI, 0).lineTo(12 * k, y + 2 * k).moveTo(-12 * k, y - 8 * k).lineTo(-12 * k, y + 2 * k).stroke(ink(10 * k * 0.8));
-  g.arc(0, y - 8 * k, 12 * k, Math.PI, 0)
-    .lineTo(12 * k, y + 2 * k)
-    .moveTo(-12 * k, y - 8 * k)
-    .lineTo(-12 * k, y + 2 * k)
-    .stroke({ width: 4.5 * k, color: SILVER.base, cap: "round" });
-  g.roundRect(-19 * k, y - 3 * k, 38 * k, 27 * k, 7 * k).fill(GOLD.dark);
-  g.roundRect(-19 * k, y - 3 * k, 38 * k, 22 * k, 7 * k).fill(GOLD.base);
-  g.roundRect(-14 * k, y, 16 * k, 6 * k, 3 * k).fill({ color: GOLD.light, alpha: 0.9 });
-  g.roundRect(-19 * k, y - 3 * k, 38 * k, 27 * k, 7 * k).stroke(ink(LINE * 1.5));
-  g.circle(0, y + 8 * k, 4.5 * k).fill(INK);
-  g.poly([-2.5 * k, y + 9 * k, 2.5 * k, y + 9 * k, 3.5 * k, y + 17 * k, -3.5 * k, y + 17 * k]).fill(INK);
-  glint(g, -9 * k, y - 12 * k, 10, 0xffffff, 0.9);
+  soft(g, 0, 20, 40 * k, 40 * k, GOLD.light, 0.45, 8);
+  placed(g, { y: 20, sx: k }, () => padlock(g));
 }
 
 /** A figure of a rig, posed at rest, standing at (x, feet) in battle units. */

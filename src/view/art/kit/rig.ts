@@ -1,5 +1,5 @@
 // The rig builder: parts drawn once and afterwards only moved, turned, scaled and faded.
-import { Container, Graphics } from "pixi.js";
+import { Container, Graphics, type RenderGroup } from "pixi.js";
 import type { RigView } from "../registry";
 
 export type PoseFn = (t: number) => void;
@@ -45,25 +45,47 @@ export class RigBuilder {
   }
 
   finish(poses: Readonly<Record<string, PoseFn>>, fallback: string): RigView {
-    const rest = new Map<Container, Rest>();
-    for (const c of this.parts) {
-      rest.set(c, { x: c.x, y: c.y, r: c.rotation, sx: c.scale.x, sy: c.scale.y, a: c.alpha, z: c.zIndex });
-    }
+    // Rest transforms in one flat array, read back without allocating on every pose.
+    const parts = this.parts;
+    const rest = new Float64Array(parts.length * 7);
+    parts.forEach((c, i) => {
+      rest.set([c.x, c.y, c.rotation, c.scale.x, c.scale.y, c.alpha, c.zIndex], i * 7);
+    });
     const reset = () => {
-      for (const [c, s] of rest) {
-        c.position.set(s.x, s.y);
-        c.rotation = s.r;
-        c.scale.set(s.sx, s.sy);
-        c.alpha = s.a;
-        c.zIndex = s.z;
+      for (let i = 0, o = 0; i < parts.length; i++, o += 7) {
+        const c = parts[i]!;
+        c.position.set(rest[o]!, rest[o + 1]!);
+        c.rotation = rest[o + 2]!;
+        c.scale.set(rest[o + 3]!, rest[o + 4]!);
+        c.alpha = rest[o + 5]!;
+        // Stacking is put back quietly: a change of it makes the renderer rebuild the screen's
+        // whole draw list, so only a stacking that ends up different from the last pose counts.
+        was[i] = c._zIndex;
+        c._zIndex = rest[o + 6]!;
       }
+    };
+    const was = new Float64Array(parts.length);
+    /** Marks the draw list for a rebuild only if the stacking really differs from the last pose. */
+    const settle = (group: RenderGroup | null, rebuilding: boolean) => {
+      let moved = false;
+      for (let i = 0; i < parts.length; i++) {
+        if (parts[i]!._zIndex !== was[i]) {
+          parts[i]!.depthOfChildModified();
+          moved = true;
+        }
+      }
+      if (!moved && group) group.structureDidChange = rebuilding;
     };
     const root = this.root;
     return {
       root,
       pose(animation: string, time: number) {
+        // A pose that swaps a limb's stacking back and forth writes zIndex twice; only the end counts.
+        const group = root.parentRenderGroup;
+        const rebuilding = group?.structureDidChange ?? false;
         reset();
         (poses[animation] ?? poses[fallback]!)(Math.max(0, time));
+        settle(group, rebuilding);
         // A faded-out part stays in the render list at no alpha: turning visibility on and off
         // every frame would make the renderer rebuild the whole screen's draw list each time.
       },

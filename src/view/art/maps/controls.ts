@@ -20,8 +20,8 @@ function locked(g: Graphics, w: number, h: number): void {
   placed(g, { sx: k }, () => padlock(g));
 }
 
-/** A padlock in a 44 x 52 box, the same lock as on the level plates, drawn large. */
-function padlock(g: Graphics): void {
+/** A padlock in a 44 x 52 box, the same lock as on the level plates, for drawing large. */
+export function padlock(g: Graphics): void {
   // A closed loop whose lower half the body hides: it strokes evenly at any scale.
   const shackle = () => g.roundRect(-12, -20, 24, 30, 12);
   shackle().stroke(ink(10));

@@ -232,6 +232,7 @@ function forgeGlow(): EffectView {
     return { s, age: random() * 1.6, life: 1.2 + random() * 0.8, x: (random() - 0.5) * 150, drift: (random() - 0.5) * 60, rise: 90 + random() * 90 };
   });
   let t = 0;
+  const born = sparks.map((p) => p.age);
   const place = () => {
     const breath = 0.5 + 0.5 * Math.sin(t * 3.1) * Math.sin(t * 1.7 + 1);
     glow.alpha = 0.65 + 0.35 * breath;
@@ -252,6 +253,13 @@ function forgeGlow(): EffectView {
         p.age += dt;
         if (p.age > p.life) p.age -= p.life;
       }
+      place();
+    },
+    reset() {
+      t = 0;
+      sparks.forEach((p, i) => {
+        p.age = born[i]!;
+      });
       place();
     },
   };

@@ -1,0 +1,108 @@
+// What the level-up banner and the floating numbers share: each rises and grows for a while and
+// goes, and wherever it begins it stays inside the design screen, through the camera.
+import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, STEP_SECONDS, screenPlacement, secondsToSteps, tween } from "../../engine";
+
+export interface Rise {
+  seconds: number;
+  /** Added to the scale over the whole rise. */
+  grow: number;
+  /** Added to y over the whole rise. */
+  rise: number;
+}
+
+/** Half the drawn box of a node at its own scale 1. */
+export interface Extent {
+  halfWidth: number;
+  halfHeight: number;
+}
+
+const HALF_W = DESIGN_WIDTH / 2;
+const HALF_H = DESIGN_HEIGHT / 2;
+
+/** One side's shift that brings [lo, hi] inside [-half, half]; a span too long is centred. */
+function shiftInside(lo: number, hi: number, half: number): number {
+  if (hi - lo > 2 * half) return -(lo + hi) / 2;
+  if (lo < -half) return -half - lo;
+  if (hi > half) return half - hi;
+  return 0;
+}
+
+/** How far, in its parent's units, the node must move for its box to lie inside the screen. */
+export function nudgeInside(node: Node, camera: Node | null, e: Extent): { dx: number; dy: number } {
+  const p = screenPlacement(node, camera);
+  const hw = Math.abs(e.halfWidth * p.scale);
+  const hh = Math.abs(e.halfHeight * p.scale);
+  const parentScale = node.scale === 0 ? 1 : p.scale / node.scale;
+  return {
+    dx: shiftInside(p.x - hw, p.x + hw, HALF_W) / parentScale,
+    dy: shiftInside(p.y - hh, p.y + hh, HALF_H) / parentScale,
+  };
+}
+
+/**
+ * The game's font sets digits, signs and Latin letters about 0.6 em wide and CJK characters a
+ * full em; a little more is allowed so that an estimate never comes out short.
+ */
+const NARROW_EM = 0.66;
+
+/** Half the box a label's text takes, at its node's scale 1. */
+export function labelExtent(l: Label): Extent {
+  let ems = 0;
+  for (const ch of l.string) ems += ch.charCodeAt(0) < 0x2e80 ? NARROW_EM : 1;
+  return { halfWidth: (ems * l.fontSize) / 2 + l.outlineWidth, halfHeight: (l.fontSize * 1.2) / 2 + l.outlineWidth };
+}
+
+export abstract class Floater extends Component {
+  protected abstract readonly motion: Rise;
+  private from = { y: 0, scale: 1 };
+  private steps = 0;
+  private box: Extent = { halfWidth: 0, halfHeight: 0 };
+
+  /** Half the drawn box at scale 1, read when the rise begins. */
+  protected abstract extent(): Extent;
+
+  /** Begins the rise from where the node stands now; it is destroyed when the rise ends. */
+  protected beginRise(): void {
+    const n = this.node;
+    this.box = this.extent();
+    this.fitRise();
+    this.from = { y: n.y, scale: n.scale };
+    this.steps = 0;
+    // Posed as tweens advance, after every update: the camera has made this step's move, so
+    // the box is kept inside the very picture that gets drawn.
+    const steps = Math.max(1, secondsToSteps(this.motion.seconds));
+    const pose = () => this.pose(steps);
+    const run = tween(n);
+    for (let i = 0; i < steps; i++) run.delay(STEP_SECONDS).call(pose);
+    run.start();
+    this.scheduleOnce(() => this.node.destroy(), this.motion.seconds);
+  }
+
+  /**
+   * The camera never moves vertically, so the whole rise is fitted at once: its lowest box is
+   * the first and its highest the last.
+   */
+  private fitRise(): void {
+    const n = this.node;
+    const e = this.box;
+    const cam = this.game.camera;
+    const up = Math.max(0, nudgeInside(n, cam, e).dy);
+    n.y += this.motion.rise;
+    n.scale += this.motion.grow;
+    const down = Math.min(0, nudgeInside(n, cam, e).dy);
+    n.y -= this.motion.rise;
+    n.scale -= this.motion.grow;
+    n.y += up + down;
+  }
+
+  private pose(total: number): void {
+    const n = this.node;
+    const m = this.motion;
+    this.steps = Math.min(total, this.steps + 1);
+    const f = this.steps / total;
+    n.scale = this.from.scale + m.grow * f;
+    n.y = this.from.y + m.rise * f;
+    // The world scrolls under a banner made in it, so the sides are kept every step.
+    n.x += nudgeInside(n, this.game.camera, this.box).dx;
+  }
+}
