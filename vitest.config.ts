@@ -1,10 +1,12 @@
 // Two kinds of tests: fast headless ones, and the browser ones that build and serve the game
 // and drive Chromium. Both kinds run at once; the browser files share one built server and one
-// Chromium, a few files at a time, each in its own browser context.
+// Chromium, a few files at a time (each page draws in software, so more would only slow them
+// all), each in its own browser context.
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
+    maxWorkers: "50%",
     projects: [
       {
         test: {
