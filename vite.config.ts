@@ -1,12 +1,13 @@
-// The browser build: relative base so the game runs from any folder, the cut font, and a dev
-// server that stays on this machine.
+// The browser build: relative base so the game runs from any folder, the cut font, the offline
+// worker and the page's content policy, and a dev server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { gameFont } from "./tools/font/vitePlugin.ts";
+import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) })],
+  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy()],
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
   // The renderer starts with skipExtensionImports: PixiJS's all-extension bundles are never
   // loaded, so they are not shipped either.

@@ -1,9 +1,12 @@
 // Two kinds of tests: fast headless ones, and the browser ones that build and serve the game
-// and drive Chromium. The browser ones run after the rest, one file at a time.
+// and drive Chromium. Both kinds run at once; the browser files share one built server and one
+// Chromium, a few files at a time (each page draws in software, so more would only slow them
+// all), each in its own browser context.
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
+    maxWorkers: "50%",
     projects: [
       {
         test: {
@@ -11,7 +14,6 @@ export default defineConfig({
           include: ["tests/**/*.test.ts"],
           exclude: ["tests/e2e/**", "**/node_modules/**"],
           setupFiles: ["tests/view/nodeGlobals.ts"],
-          sequence: { groupOrder: 0 },
         },
       },
       {
@@ -19,10 +21,8 @@ export default defineConfig({
           name: "e2e",
           include: ["tests/e2e/**/*.test.ts"],
           globalSetup: ["tests/e2e/globalSetup.ts"],
-          fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          sequence: { groupOrder: 1 },
         },
       },
     ],

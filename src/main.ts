@@ -1,6 +1,11 @@
 // The browser entry: the game on the page's storage and Math.random, started at the scene the
-// address asks for, with the test interface on window.game under ?debug.
+// address asks for, with the test interface on window.game under ?debug; when built, playable
+// offline.
+// The renderer builds shader code at start-up; this makes it do so without eval, which the
+// page's content policy forbids. It must come before the view.
+import "pixi.js/unsafe-eval";
 import { Game } from "./engine";
+import { startOffline } from "./offline";
 import { ALL_SCENES, bootGame, FALLBACK_SCENE, reportMissingScene } from "./scenes";
 import { type TestGame, wrapGame } from "./testing/harness";
 import { startView } from "./view/App";
@@ -33,3 +38,6 @@ const view = await startView({
   warnMissingArt: import.meta.env.DEV,
 });
 if (params.has("debug")) window.gameView = view;
+
+// Not under the dev server, whose files change under a worker's caches.
+if (import.meta.env.PROD) startOffline();

@@ -2,7 +2,7 @@
 // finger on the attack button, and survives a lost drawing context.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, type OpenPage, openGame, pagePoint, PHONE, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, PHONE, waitSteps } from "./browser";
 import { changedShare, colourCount, decodePng } from "./png";
 
 const KNIGHT = "Canvas/Wrap/Player";
@@ -12,7 +12,7 @@ let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
   game = await openGame(browser, inject("baseUrl"), "scene=Field&debug");
 });
 
@@ -42,7 +42,9 @@ describe("the battle page", () => {
     // Early in the level, before the first wave stops him (about 240 steps in).
     const x0 = await knightX();
     const before = await shot("field-a");
-    await waitSteps(game.page, 30);
+    // Half a second of walking, fast-forwarded, then drawn.
+    await game.page.evaluate(() => window.game!.advance(0.5));
+    await waitSteps(game.page, 2);
     const after = await shot("field-b");
     expect(await knightX()).toBeGreaterThan(x0 + 20);
     const w = before.width;
@@ -56,10 +58,15 @@ describe("the battle page", () => {
   it("spends magic when a finger taps the attack button", async () => {
     const { page } = game;
     const magic = () => page.evaluate(() => window.game!.profile.magicCount);
-    // Tap right after magic has grown, so no regrowth lands between the tap and the check.
+    // Tap right after magic has grown (fast-forwarded to that step), so no regrowth lands
+    // between the tap and the check.
     const start = await magic();
-    await page.waitForFunction((m) => window.game!.profile.magicCount > Math.max(m, 0), start, { timeout: 20_000 });
+    await page.evaluate((m) => {
+      const g = window.game!;
+      for (let i = 0; i < 60 * 20 && g.profile.magicCount <= Math.max(m, 0); i++) g.step();
+    }, start);
     const before = await magic();
+    expect(before).toBeGreaterThan(Math.max(start, 0));
     expect(await page.evaluate(() => window.gameView!.sound.state)).toBe("none");
     const at = await pagePoint(page, ATTACK);
     expect(at.x).toBeGreaterThan(0);

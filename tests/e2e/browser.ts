@@ -1,30 +1,86 @@
-// Opens the served game in Debian's Chromium on a phone-sized touch screen, and keeps what the
-// page reported (console errors, requests) for the tests to check.
-import { existsSync } from "node:fs";
+// Finds and opens a Chromium for the browser tests and tools, opens the served game in it on a
+// phone-sized touch screen, and keeps what the page reported (console errors, requests).
 import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 export const PHONE = { width: 390, height: 844 };
 
-export function chromiumPath(): string {
+/** Where the browser came from, for the test run to say which one it drove. */
+export type BrowserSource = "CHROMIUM_PATH" | "packaged" | "system";
+
+/**
+ * The Chromium to drive: CHROMIUM_PATH when set, else the one npm installed with the packages
+ * (unpacked once per version), else one on the PATH. GAME_NO_SYSTEM_CHROMIUM=1 forbids the last,
+ * to prove that a fresh machine needs nothing but npm.
+ */
+export function findChromium(): { path: string; source: BrowserSource } {
   const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH under this name
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    return { path: fromEnv, source: "CHROMIUM_PATH" };
+  }
+  const packaged = packagedChromium();
+  if (packaged) return { path: packaged, source: "packaged" };
+  if (process.env.GAME_NO_SYSTEM_CHROMIUM !== "1") {
+    for (const name of ["chromium", "chromium-browser"]) {
+      try {
+        const path = execFileSync("which", [name], { encoding: "utf8" }).trim();
+        if (path) return { path, source: "system" };
+      } catch {
+        // not on PATH under this name
+      }
     }
   }
-  throw new Error(
-    "No Chromium found for the browser tests. Install it with `apt-get install chromium fonts-noto-cjk`, " +
-      "or point CHROMIUM_PATH at a Chromium binary.",
-  );
+  throw new Error("No Chromium found for the browser tests: run `npm install`, or point CHROMIUM_PATH at a Chromium binary.");
+}
+
+export function chromiumPath(): string {
+  return findChromium().path;
+}
+
+/**
+ * The packaged browser ships compressed; its own unpacker writes into the temporary folder it
+ * is given. It is given a fresh one, which is then renamed into place: a run that is stopped
+ * half-way, or two runs at once, never leave a half-written browser where the next run looks.
+ */
+function packagedChromium(): string | null {
+  const require = createRequire(import.meta.url);
+  let pkgDir: string;
+  try {
+    pkgDir = join(dirname(require.resolve("@sparticuz/chromium")), "../..");
+  } catch {
+    return null;
+  }
+  const { version } = JSON.parse(readFileSync(join(pkgDir, "package.json"), "utf8")) as { version: string };
+  const cache = join(pkgDir, "../../.cache");
+  const dir = join(cache, `game-chromium-${version}`);
+  const exe = join(dir, "chromium");
+  if (existsSync(exe)) return exe;
+  mkdirSync(cache, { recursive: true });
+  const work = mkdtempSync(join(cache, "game-chromium-unpacking-"));
+  try {
+    execFileSync(
+      process.execPath,
+      ["--input-type=module", "-e", 'const c = (await import("@sparticuz/chromium")).default; await c.executablePath();'],
+      { cwd: pkgDir, env: { ...process.env, TMPDIR: work }, stdio: ["ignore", "ignore", "inherit"] },
+    );
+    renameSync(work, dir);
+  } catch (e) {
+    rmSync(work, { recursive: true, force: true });
+    // Another run may have put its copy in place first.
+    if (!existsSync(exe)) throw e;
+  }
+  return exe;
 }
 
 export const BROWSER_ARGS = [
-  // WebGL through SwiftShader, as there is no GPU on the test machines.
+  // WebGL through SwiftShader, as there is no GPU on the test machines. The packaged browser
+  // keeps the SwiftShader libraries beside itself; its other recommended switches (one process,
+  // no web security) are for serverless hosts and would make these tests less like a phone.
+  "--use-gl=angle",
   "--use-angle=swiftshader",
   "--enable-unsafe-swiftshader",
   "--ignore-gpu-blocklist",
@@ -41,6 +97,11 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 }
 
+/** The one browser a test run shares, started by the browser tests' global set-up. */
+export async function connectShared(wsEndpoint: string): Promise<Browser> {
+  return chromium.connect(wsEndpoint);
+}
+
 export interface OpenPage {
   context: BrowserContext;
   page: Page;
@@ -49,7 +110,12 @@ export interface OpenPage {
   requests: string[];
 }
 
-export async function openGame(browser: Browser, baseUrl: string, query: string): Promise<OpenPage> {
+export async function openGame(
+  browser: Browser,
+  baseUrl: string,
+  query: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<OpenPage> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -57,6 +123,7 @@ export async function openGame(browser: Browser, baseUrl: string, query: string)
     hasTouch: true,
     locale: "zh-CN",
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   const warnings: string[] = [];

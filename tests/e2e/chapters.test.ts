@@ -3,14 +3,14 @@
 // battle, and back on the map a swipe turns to the meadow.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
   game = await openGame(browser, inject("baseUrl"), "scene=Home&debug");
   // The meadow's last level cleared: the canyon's first is the furthest reached.
   await game.page.evaluate(() => {

@@ -4,14 +4,14 @@
 // debug interface, since the test machine draws without a GPU; every decision is a real tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
 const opened: OpenPage[] = [];
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
 });
 
 afterAll(async () => {
@@ -42,7 +42,6 @@ const exists = (page: Page, path: string) => page.evaluate((p) => window.game!.f
 /** Taps and then lets the game run the 0.3 s a menu button waits before it acts. */
 async function press(page: Page, path: string): Promise<void> {
   await tap(page, path);
-  await waitSteps(page, 2);
   await page.evaluate(() => window.game!.advance(0.35));
 }
 
@@ -82,6 +81,7 @@ function nextMove(page: Page): Promise<string | null> {
 describe("the game loop", () => {
   it("takes a new player from the loading screen to the map, through level 1-1 and on to 1-2", { timeout: 240_000 }, async () => {
     const page = await open("debug");
+    await page.evaluate(() => window.game!.advance(0.6));
     await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: 30_000 });
     await waitSteps(page, 5);
     await page.screenshot({ path: "/tmp/e2e-map.png" });
@@ -109,6 +109,8 @@ describe("the game loop", () => {
       const button = await nextMove(page);
       if (!button) break;
       await tap(page, button);
+      // The tap waits in the game's queue for its next step: that step is run at once.
+      await page.evaluate(() => window.game!.step());
       await page.waitForFunction((n) => (window as unknown as { skillsPaid: number }).skillsPaid > n, taps, {
         timeout: 10_000,
       });

@@ -2,14 +2,14 @@
 // zoomable, and asking to be turned upright when held sideways.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, PHONE, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, PHONE, waitSteps } from "./browser";
 import { decodePng } from "./png";
 
 let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
   game = await openGame(browser, inject("baseUrl"), "debug");
 });
 

@@ -4,14 +4,14 @@
 // the debug interface; every decision is a tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
 let opened: OpenPage | null = null;
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
 });
 
 afterAll(async () => {
@@ -27,14 +27,14 @@ async function tap(page: Page, path: string): Promise<void> {
 /** Taps and lets the game run the 0.3 s a menu button waits before it acts. */
 async function press(page: Page, path: string): Promise<void> {
   await tap(page, path);
-  await waitSteps(page, 2);
   await page.evaluate(() => window.game!.advance(0.35));
 }
 
 async function goTo(page: Page, tab: string, scene: string): Promise<void> {
   await tap(page, `${HUD}/TabWrap/${tab}`);
   await page.waitForFunction((s) => window.game!.sceneName === s, scene, { timeout: 30_000 });
-  await waitSteps(page, 3);
+  // The new screen's starts run in the steps after its load.
+  await page.evaluate(() => window.game!.step(3));
 }
 
 const text = (page: Page, path: string) => page.evaluate((p) => window.game!.text(p), path);

@@ -4,7 +4,7 @@
 // magic refilling) is fast-forwarded through the debug interface; every decision is a touch.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 import { colourCount, decodePng } from "./png";
 
 const HUD = "Canvas/UICamera";
@@ -13,7 +13,7 @@ let browser: Browser;
 let opened: OpenPage | null = null;
 
 beforeAll(async () => {
-  browser = await launch();
+  browser = await connectShared(inject("browserWs"));
 });
 
 afterAll(async () => {
