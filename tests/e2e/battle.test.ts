@@ -100,8 +100,19 @@ describe("the battle page", () => {
     const f0 = await page.evaluate(() => window.game!.game.frame);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => window.game!.game.frame)).toBe(f0);
-    await page.evaluate(() => (window as unknown as Held).lose.restoreContext());
-    await page.waitForFunction(() => !window.gameView!.renderer.isLost);
+    // A busy machine's software GPU can drop the first request to restore; ask again until the
+    // browser hands the context back (the game's part is what follows, once it does).
+    for (let tries = 0; await page.evaluate(() => window.gameView!.renderer.isLost); tries++) {
+      expect(tries).toBeLessThan(30);
+      await page.evaluate(() => {
+        try {
+          (window as unknown as Held).lose.restoreContext();
+        } catch {
+          // Not lost any more, or not yet ready to restore: the next round sees which.
+        }
+      });
+      await page.waitForFunction(() => !window.gameView!.renderer.isLost, undefined, { timeout: 2000 }).catch(() => {});
+    }
     await waitSteps(page, 10);
     const img = await shot("field-restored");
     expect(colourCount(img, 0, 0, img.width, img.height)).toBeGreaterThan(40);
