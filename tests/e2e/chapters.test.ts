@@ -4,6 +4,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { press } from "./touch";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
@@ -32,13 +33,6 @@ afterAll(async () => {
 const text = (page: Page, path: string) => page.evaluate((p) => window.game!.text(p), path);
 const scene = (page: Page) => page.evaluate(() => window.game!.sceneName);
 
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await pagePoint(page, path);
-  await page.touchscreen.tap(at.x, at.y);
-  await waitSteps(page, 2);
-  await page.evaluate(() => window.game!.advance(0.35));
-}
-
 describe("the canyon chapter in the browser", () => {
   it("opens the map on the canyon with its name", async () => {
     const { page } = game;
@@ -49,7 +43,7 @@ describe("the canyon chapter in the browser", () => {
 
   it("starts level 2-1 in the canyon's battle at a tap", async () => {
     const { page } = game;
-    await tap(page, `${HUD}/LevelsWrap/LevelItem`);
+    await press(page, `${HUD}/LevelsWrap/LevelItem`);
     await page.waitForFunction(() => window.game!.sceneName === "Canyon");
     await waitSteps(page, 2);
     expect(await text(page, `${HUD}/WaveWrap/Title`)).toBe("Level2-1");
@@ -59,9 +53,9 @@ describe("the canyon chapter in the browser", () => {
 
   it("goes home through the pause panel and turns to the meadow with a swipe", async () => {
     const { page } = game;
-    await tap(page, `${HUD}/PauseBtn`);
+    await press(page, `${HUD}/PauseBtn`);
     await waitSteps(page, 2);
-    await tap(page, `${HUD}/PausePanel/HomeBtn`);
+    await press(page, `${HUD}/PausePanel/HomeBtn`);
     await page.waitForFunction(() => window.game!.sceneName === "Home");
     await waitSteps(page, 2);
     expect(await text(page, `${HUD}/TitleWrap/Title`)).toBe("迷雾峡谷");

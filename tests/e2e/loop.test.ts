@@ -4,7 +4,8 @@
 // debug interface, since the test machine draws without a GPU; every decision is a real tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, waitSteps } from "./browser";
+import { nextMove, press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
@@ -30,53 +31,8 @@ async function open(query: string): Promise<Page> {
   return g.page;
 }
 
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await pagePoint(page, path);
-  await page.touchscreen.tap(at.x, at.y);
-}
-
 const scene = (page: Page) => page.evaluate(() => window.game!.sceneName);
-const text = (page: Page, path: string) => page.evaluate((p) => window.game!.text(p), path);
 const exists = (page: Page, path: string) => page.evaluate((p) => window.game!.find(p) !== null, path);
-
-/** Taps and then lets the game run the 0.3 s a menu button waits before it acts. */
-async function press(page: Page, path: string): Promise<void> {
-  await tap(page, path);
-  await page.evaluate(() => window.game!.advance(0.35));
-}
-
-/**
- * Runs the game on until a careful player would press a skill button, and names it; or until
- * a result panel is open (null).
- */
-function nextMove(page: Page): Promise<string | null> {
-  return page.evaluate((hud) => {
-    const g = window.game!;
-    const knight = g.find("Canvas/Wrap/Player")!.components.find((c) => "enemyList" in c) as unknown as {
-      enemyList: unknown[];
-      isAttack: boolean;
-      isShield: boolean;
-      isBuff: boolean;
-      isDead: boolean;
-    };
-    const p = g.profile;
-    const choose = (): string | null => {
-      if (knight.isDead || p.isPause) return null;
-      const engaged = knight.enemyList.length > 0;
-      if (p.healthCount < p.healthMax / 2 && !knight.isBuff && p.magicCount >= 4) return `${hud}/LifeWrap`;
-      if (engaged && !knight.isAttack && p.magicCount >= 1) return `${hud}/AttackWrap`;
-      if (engaged && !knight.isShield && p.magicCount >= 2) return `${hud}/ShieldWrap`;
-      return null;
-    };
-    for (let i = 0; i < 60 * 60; i++) {
-      if (g.find(`${hud}/CompletePanel`) || g.find(`${hud}/FailedPanel`)) return null;
-      const button = choose();
-      if (button) return button;
-      g.step();
-    }
-    return null;
-  }, HUD);
-}
 
 describe("the game loop", () => {
   it("takes a new player from the loading screen to the map, through level 1-1 and on to 1-2", { timeout: 240_000 }, async () => {

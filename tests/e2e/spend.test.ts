@@ -4,7 +4,8 @@
 // the debug interface; every decision is a tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, waitSteps } from "./browser";
+import { press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
@@ -19,17 +20,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await pagePoint(page, path);
-  await page.touchscreen.tap(at.x, at.y);
-}
-
-/** Taps and lets the game run the 0.3 s a menu button waits before it acts. */
-async function press(page: Page, path: string): Promise<void> {
-  await tap(page, path);
-  await page.evaluate(() => window.game!.advance(0.35));
-}
-
 async function goTo(page: Page, tab: string, scene: string): Promise<void> {
   await tap(page, `${HUD}/TabWrap/${tab}`);
   await page.waitForFunction((s) => window.game!.sceneName === s, scene, { timeout: 30_000 });
@@ -37,7 +27,6 @@ async function goTo(page: Page, tab: string, scene: string): Promise<void> {
   await page.evaluate(() => window.game!.step(3));
 }
 
-const text = (page: Page, path: string) => page.evaluate((p) => window.game!.text(p), path);
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys);
 
 /** Every label on the screen, to be sure no screen still promises something to come. */

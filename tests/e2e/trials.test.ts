@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 import { colourCount, decodePng } from "./png";
+import { nextMove, press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
 const LIST = `${HUD}/ScrollView`;
@@ -21,19 +22,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function tap(page: Page, path: string): Promise<void> {
-  const at = await pagePoint(page, path);
-  await page.touchscreen.tap(at.x, at.y);
-}
-
-/** Taps and lets the game run the 0.3 s a menu button waits before it acts. */
-async function press(page: Page, path: string): Promise<void> {
-  await tap(page, path);
-  await waitSteps(page, 2);
-  await page.evaluate(() => window.game!.advance(0.35));
-}
-
-const text = (page: Page, path: string) => page.evaluate((p) => window.game!.text(p), path);
 
 /**
  * A finger put down at one point, drawn across the screen, slowed to a stop and lifted, as a
@@ -65,39 +53,6 @@ const listState = (page: Page) =>
       toast: g.find("Canvas")!.children.some((n) => n.components.some((c) => "message" in c)),
     };
   }, LIST);
-
-/**
- * Runs the game on until a careful player would press a skill button, and names it; or until
- * a result panel is open (null).
- */
-function nextMove(page: Page): Promise<string | null> {
-  return page.evaluate((hud) => {
-    const g = window.game!;
-    const knight = g.find("Canvas/Wrap/Player")!.components.find((c) => "enemyList" in c) as unknown as {
-      enemyList: unknown[];
-      isAttack: boolean;
-      isShield: boolean;
-      isBuff: boolean;
-      isDead: boolean;
-    };
-    const p = g.profile;
-    const choose = (): string | null => {
-      if (knight.isDead || p.isPause) return null;
-      const engaged = knight.enemyList.length > 0;
-      if (p.healthCount < p.healthMax / 2 && !knight.isBuff && p.magicCount >= 4) return `${hud}/LifeWrap`;
-      if (engaged && !knight.isAttack && p.magicCount >= 1) return `${hud}/AttackWrap`;
-      if (engaged && !knight.isShield && p.magicCount >= 2) return `${hud}/ShieldWrap`;
-      return null;
-    };
-    for (let i = 0; i < 60 * 60; i++) {
-      if (g.find(`${hud}/CompletePanel`) || g.find(`${hud}/FailedPanel`)) return null;
-      const button = choose();
-      if (button) return button;
-      g.step();
-    }
-    return null;
-  }, HUD);
-}
 
 describe("the trials", () => {
   it("swipes to the canyon trial, clears Trial2-1 with taps and goes on to Trial2-2", { timeout: 120_000 }, async () => {
