@@ -6,6 +6,7 @@ import { registerRigs } from "../../src/scenes/rigs";
 import "../../src/view/art/backgrounds";
 import "../../src/view/art/effects";
 import "../../src/view/art/hud";
+import "../../src/view/art/sheets";
 import { barArt, effectArt, rigArt, spriteArt } from "../../src/view/art/registry";
 
 /** Outlines and glows may reach this far past the box. */

@@ -17,6 +17,7 @@ import "./pets";
 import "./screens/equip";
 import "./screens/pets";
 import "./screens/shop";
+import "./sheets";
 import "./soundIcons";
 import "./trials";
 import "./worlds/index";
