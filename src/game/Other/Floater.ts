@@ -1,6 +1,6 @@
 // What the level-up banner and the floating numbers share: each rises and grows for a while and
 // goes, and wherever it begins it stays inside the design screen, through the camera.
-import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, STEP_SECONDS, screenPlacement, secondsToSteps, tween } from "../../engine";
+import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, screenPlacement, secondsToSteps, tween } from "../../engine";
 
 export interface Rise {
   seconds: number;
@@ -71,10 +71,9 @@ export abstract class Floater extends Component {
     // Posed as tweens advance, after every update: the camera has made this step's move, so
     // the box is kept inside the very picture that gets drawn.
     const steps = Math.max(1, secondsToSteps(this.motion.seconds));
-    const pose = () => this.pose(steps);
-    const run = tween(n);
-    for (let i = 0; i < steps; i++) run.delay(STEP_SECONDS).call(pose);
-    run.start();
+    tween(n)
+      .everyStep(steps, () => this.pose(steps))
+      .start();
     this.scheduleOnce(() => this.node.destroy(), this.motion.seconds);
   }
 
