@@ -17,7 +17,8 @@ export function membershipVersion(): number {
 /**
  * The part of those changes that reaches what the step's lists hold: a node or component that
  * updates, animates or collides (in the subtree) joining, leaving, shown, hidden, enabled,
- * disabled or started. Sprites and labels coming and going leave the lists as they are.
+ * disabled or started. Sprites and labels coming and going leave the lists as they are, and
+ * so does a death: the lists skip the destroyed, and drop them at the next gather.
  */
 export function listsVersion(): number {
   return lists;

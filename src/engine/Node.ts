@@ -222,7 +222,8 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
-    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
+    // A destroyed subtree already left what the step runs (see destroy).
+    membershipChanged(!child.destroyedFlag && (child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
 
@@ -301,7 +302,9 @@ export class Node {
     if (this.destroyedFlag) return;
     const game = this.game;
     this.markDestroyed();
-    membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
+    // The step's lists may keep what dies until they are next gathered: every pass over them
+    // skips the destroyed, so a death alone does not cost a gather.
+    membershipChanged(false);
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();

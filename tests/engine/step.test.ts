@@ -192,6 +192,20 @@ describe("collision pairs", () => {
     expect(log).toEqual(["B<A", "B<A"]);
   });
 
+  it("leave out a destroyed collider, though nothing since has changed what the step runs", () => {
+    const log: string[] = [];
+    const { game, nodes } = overlapping(["A", "B", "C"]);
+    nodes[0]!.addComponent(Ear, { log } as Partial<Ear>);
+    nodes[0]!.x = 100;
+    game.step();
+    game.step();
+    nodes[1]!.destroy();
+    game.step();
+    nodes[0]!.x = 0;
+    game.step();
+    expect(log).toEqual(["A<C"]);
+  });
+
   it("begin again in a new scene for a persistent node that touched before the load", () => {
     const log: string[] = [];
     const { game, nodes } = overlapping(["P", "Q"]);
