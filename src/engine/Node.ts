@@ -209,11 +209,13 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
-    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
+    const game = this.game;
+    // What joins a live tree goes into its step's lists where it stands, without a gather.
+    const steps = (child._subtreeKinds & STEP_KINDS) !== 0;
+    membershipChanged(steps && !game?._joined(child));
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
-    const game = this.game;
     if (game) game._attached(child);
     return child;
   }

@@ -6,7 +6,11 @@ import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE, STEP_KINDS } f
 import type { Node } from "./Node";
 import type { Skeleton } from "./Skeleton";
 
+/** Beyond this many subtrees joined between two steps, one gather costs less than the inserts. */
+const MAX_JOINS = 32;
+
 export class StepLists {
+  /** Those not started yet are held too, and passed over until they start. */
   readonly updating: Component[] = [];
   readonly skeletons: Skeleton[] = [];
   readonly colliders: Collider[] = [];
@@ -14,11 +18,32 @@ export class StepLists {
   private nUpdating = 0;
   private nSkeletons = 0;
   private nColliders = 0;
+  /** Subtrees added as their parent's last child since the lists were last brought up to date. */
+  private readonly joins: Node[] = [];
+  private readonly moved: Component[] = [];
+  private readonly chain: Node[] = [];
 
-  /** Gathers the lists again from the roots if anything they hold may have changed. */
+  /**
+   * Takes note of a subtree that joined a live tree as its parent's last child, to be put into
+   * the lists where it stands; false when there are too many, and the lists must be gathered.
+   */
+  joined(n: Node): boolean {
+    if (this.joins.length >= MAX_JOINS) return false;
+    this.joins.push(n);
+    return true;
+  }
+
+  /**
+   * Gathers the lists again from the roots if anything they hold may have changed, or puts in
+   * just the subtrees that joined if nothing else did.
+   */
   refresh(scene: Node | null, persistent: Node): void {
     const version = listsVersion();
-    if (version === this.gatheredAt) return;
+    if (version === this.gatheredAt) {
+      if (this.joins.length) this.takeJoins(scene, persistent);
+      return;
+    }
+    this.joins.length = 0;
     this.gatheredAt = version;
     this.nUpdating = 0;
     this.nSkeletons = 0;
@@ -31,6 +56,47 @@ export class StepLists {
     this.colliders.length = this.nColliders;
   }
 
+  /**
+   * Each joined subtree goes into each list after the last entry before it in tree order, so
+   * the lists come out as a gather would give them. The lists may still hold the destroyed,
+   * which every pass skips; where they stand among the new entries does not matter.
+   */
+  private takeJoins(scene: Node | null, persistent: Node): void {
+    const joins = this.joins;
+    for (let i = 0; i < joins.length; i++) {
+      const s = joins[i]!;
+      // Moved or taken out since, the lists were gathered anew; hidden or dead, it holds nothing.
+      if (!s.parent?.activeInHierarchy || insideAnother(s, joins)) continue;
+      const u = this.nUpdating;
+      const k = this.nSkeletons;
+      const c = this.nColliders;
+      this.gather(s);
+      if (this.nUpdating > u) this.place(this.updating, u, s, scene, persistent);
+      if (this.nSkeletons > k) this.place(this.skeletons, k, s, scene, persistent);
+      if (this.nColliders > c) this.place(this.colliders, c, s, scene, persistent);
+    }
+    joins.length = 0;
+  }
+
+  /** Moves the entries from `from` on (the joined subtree's) to their place in tree order. */
+  private place(list: Component[], from: number, s: Node, scene: Node | null, persistent: Node): void {
+    const chain = this.chain;
+    chain.length = 0;
+    for (let a: Node | null = s; a; a = a.parent) chain.push(a);
+    let at = from;
+    while (at > 0) {
+      const e = list[at - 1]!.node;
+      if (e.isValid && !comesAfter(e, chain, scene, persistent)) break;
+      at--;
+    }
+    if (at === from) return;
+    const moved = this.moved;
+    for (let i = from; i < list.length; i++) moved.push(list[i]!);
+    for (let i = from - 1; i >= at; i--) list[i + moved.length] = list[i]!;
+    for (let i = 0; i < moved.length; i++) list[at + i] = moved[i]!;
+    moved.length = 0;
+  }
+
   private gather(n: Node): void {
     if (!n.active || !n.isValid || (n._subtreeKinds & STEP_KINDS) === 0) return;
     const comps = n._stepComponents;
@@ -40,13 +106,36 @@ export class StepLists {
         const c = comps[i]!;
         if (!c.enabled) continue;
         const kind = kinds[i]!;
-        if (kind === KIND_UPDATE) {
-          if (c._started) this.updating[this.nUpdating++] = c;
-        } else if (kind === KIND_ANIMATE) this.skeletons[this.nSkeletons++] = c as Skeleton;
+        if (kind === KIND_UPDATE) this.updating[this.nUpdating++] = c;
+        else if (kind === KIND_ANIMATE) this.skeletons[this.nSkeletons++] = c as Skeleton;
         else if (kind === KIND_COLLIDE) this.colliders[this.nColliders++] = c as Collider;
       }
     }
     const kids = n.children;
     for (let i = 0; i < kids.length; i++) this.gather(kids[i]!);
+  }
+}
+
+/** Whether an ancestor of s joined too: its own subtree, taken in whole, holds s's. */
+function insideAnother(s: Node, joins: readonly Node[]): boolean {
+  for (let a = s.parent; a; a = a.parent) if (joins.includes(a)) return true;
+  return false;
+}
+
+/**
+ * Whether live node e comes after the whole subtree of the node whose chain of ancestors (the
+ * node first) is given, in tree order, the scene's tree before the persistent one.
+ */
+function comesAfter(e: Node, chain: readonly Node[], scene: Node | null, persistent: Node): boolean {
+  // An ancestor of the node is met at the chain's next link, at the same index: not after.
+  for (let x = e; ; ) {
+    const p = x.parent;
+    if (!p) return x === persistent && chain[chain.length - 1] === scene;
+    const at = chain.indexOf(p);
+    if (at > 0) {
+      const kids = p.children;
+      return kids.lastIndexOf(x) > kids.lastIndexOf(chain[at - 1]!);
+    }
+    x = p;
   }
 }
