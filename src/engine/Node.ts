@@ -210,9 +210,10 @@ export class Node {
     child.parent = this;
     this.children.push(child);
     const game = this.game;
-    // What joins a live tree goes into its step's lists where it stands, without a gather.
+    // What joins a live tree goes into its step's lists where it stands, without a gather;
+    // outside every tree it reaches no lists until it joins one.
     const steps = (child._subtreeKinds & STEP_KINDS) !== 0;
-    membershipChanged(steps && !game?._joined(child));
+    membershipChanged(steps && game !== null && !game._joined(child));
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
@@ -257,7 +258,8 @@ export class Node {
     c.node = this;
     this.components.push(c);
     const kind = c._kind;
-    membershipChanged((kind & STEP_KINDS) !== 0);
+    // Outside every tree (a template being built) it reaches no step's lists until it joins one.
+    membershipChanged((kind & STEP_KINDS) !== 0 && this.game !== null);
     this._markChanged();
     if (kind !== 0) {
       (this._stepComponents ??= []).push(c);

@@ -72,7 +72,7 @@ describe("what a step updates", () => {
     ["a plain parent of an updating node destroyed", (t) => plainParentOf(t).destroy(), ["A", "A1", "B"]],
     ["a plain parent of an updating node taken out", (t) => t.game.find("Canvas")!.removeChild(plainParentOf(t)), ["A", "A1", "B"]],
     // Added nodes take their place in tree order, each in the step it starts. They are made a
-    // step ahead, so that what is timed is only their joining the tree.
+    // step ahead, so that their joining the tree is all that changed.
     ["a node added under the deepest of the first", (t) => void t.a1.addChild(tagged(t, "D")), ["A", "A1", "D", "B", "C"]],
     ["a node added under a plain node, and a child under it after", (t) => {
       const [p, d, e] = [new Node("Plain"), tagged(t, "D"), tagged(t, "E")];
