@@ -1,6 +1,6 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
-import { changeEpoch, membershipChanged } from "./Changes";
+import { changeEpoch, membershipChanged, subtreeDied } from "./Changes";
 import { type Component, KIND_TOUCH, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
@@ -306,9 +306,10 @@ export class Node {
     if (this.destroyedFlag) return;
     const game = this.game;
     this.markDestroyed();
-    // The step's lists may keep what dies until they are next gathered: every pass over them
-    // skips the destroyed, so a death alone does not cost a gather.
+    // The step's lists keep what dies until the next step: every pass over them skips the
+    // destroyed, and they are dropped then without a gather.
     membershipChanged(false);
+    if ((this._subtreeKinds & STEP_KINDS) !== 0) subtreeDied();
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();

@@ -1,6 +1,6 @@
 // The step's component lists (what updates, animates and collides), gathered in one pass over
 // the tree in tree order and reused between steps until what they hold may have changed.
-import { listsVersion } from "./Changes";
+import { deathsVersion, listsVersion } from "./Changes";
 import type { Collider } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE, STEP_KINDS } from "./Component";
 import type { Node } from "./Node";
@@ -15,6 +15,7 @@ export class StepLists {
   readonly skeletons: Skeleton[] = [];
   readonly colliders: Collider[] = [];
   private gatheredAt = -1;
+  private deathsAt = -1;
   private nUpdating = 0;
   private nSkeletons = 0;
   private nColliders = 0;
@@ -39,12 +40,18 @@ export class StepLists {
    */
   refresh(scene: Node | null, persistent: Node): void {
     const version = listsVersion();
+    const deaths = deathsVersion();
     if (version === this.gatheredAt) {
+      if (deaths !== this.deathsAt) {
+        this.deathsAt = deaths;
+        this.dropDestroyed();
+      }
       if (this.joins.length) this.takeJoins(scene, persistent);
       return;
     }
     this.joins.length = 0;
     this.gatheredAt = version;
+    this.deathsAt = deaths;
     this.nUpdating = 0;
     this.nSkeletons = 0;
     this.nColliders = 0;
@@ -56,10 +63,16 @@ export class StepLists {
     this.colliders.length = this.nColliders;
   }
 
+  private dropDestroyed(): void {
+    this.nUpdating = keepLive(this.updating);
+    this.nSkeletons = keepLive(this.skeletons);
+    this.nColliders = keepLive(this.colliders);
+  }
+
   /**
    * Each joined subtree goes into each list after the last entry before it in tree order, so
-   * the lists come out as a gather would give them. The lists may still hold the destroyed,
-   * which every pass skips; where they stand among the new entries does not matter.
+   * the lists come out as a gather would give them. The lists may still hold nodes destroyed
+   * since the deaths were dropped, which every pass skips; where they stand does not matter.
    */
   private takeJoins(scene: Node | null, persistent: Node): void {
     const joins = this.joins;
@@ -114,6 +127,18 @@ export class StepLists {
     const kids = n.children;
     for (let i = 0; i < kids.length; i++) this.gather(kids[i]!);
   }
+}
+
+/** Drops the entries of destroyed nodes in place, keeping the order; returns the new length. */
+function keepLive(list: Component[]): number {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    if (c.node.isValid) list[kept++] = c;
+  }
+  // A length set is a slow call: only when something was dropped.
+  if (kept < list.length) list.length = kept;
+  return kept;
 }
 
 /** Whether an ancestor of s joined too: its own subtree, taken in whole, holds s's. */

@@ -39,9 +39,8 @@ export function tree(name: string, ...children: Node[]): Node {
 }
 
 /**
- * Compares, at every step from now on, the step's lists as the game keeps them (less the
- * destroyed they may still hold, which every pass skips) with a fresh gather of the tree;
- * returns where they differed, filled in as the game steps.
+ * Compares, at every step from now on, the step's lists as the game keeps them with a fresh
+ * gather of the tree; returns where they differed, filled in as the game steps.
  */
 export function listsMismatches(game: Game): string[] {
   const kept = Reflect.get(game, "lists") as StepLists;
@@ -52,9 +51,9 @@ export function listsMismatches(game: Game): string[] {
     const fresh = new StepLists();
     fresh.refresh(scene, persistent);
     for (const k of ["updating", "skeletons", "colliders"] as const) {
-      const live = kept[k].filter((c) => c.node.isValid);
+      const has: readonly Component[] = kept[k];
       const want: readonly Component[] = fresh[k];
-      if (live.length !== want.length || live.some((c, i) => c !== want[i])) found.push(`${k} at step ${game.frame}`);
+      if (has.length !== want.length || has.some((c, i) => c !== want[i])) found.push(`${k} at step ${game.frame}`);
     }
   };
   return found;
