@@ -205,10 +205,7 @@ export class Game {
     eachComponent(node, this.loadOne);
   }
 
-  /**
-   * @internal a subtree with something to run joined a tree as its parent's last child: true
-   * if it is this game's live tree and the step's lists take it in where it stands.
-   */
+  /** @internal true if a subtree added as a last child is in this game's tree and the lists took it in. */
   _joined(node: Node): boolean {
     return this.isLive(node) && this.lists.joined(node);
   }
@@ -311,7 +308,7 @@ export class Game {
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
    * nodes created during the updates or timers join at the next step, as their components'
-   * starts do. The lists are gathered again only after the tree's membership changed.
+   * starts do. The lists are brought up to date only after what they hold may have changed.
    */
   private updateAll(): void {
     this.lists.refresh(this.sceneRoot, this.persistRoot);
