@@ -159,7 +159,10 @@ function comesAfter(e: Node, chain: readonly Node[], scene: Node | null, persist
     const at = chain.indexOf(p);
     if (at > 0) {
       const kids = p.children;
-      return kids.lastIndexOf(x) > kids.lastIndexOf(chain[at - 1]!);
+      const branch = chain[at - 1]!;
+      // Mostly the joined node is still its parent's last child, and nothing under it comes after.
+      if (kids[kids.length - 1] === branch) return false;
+      return kids.lastIndexOf(x) > kids.lastIndexOf(branch);
     }
     x = p;
   }
