@@ -17,10 +17,23 @@ export function membershipVersion(): number {
 /**
  * The part of those changes that reaches what the step's lists hold: a node or component that
  * updates, animates or collides (in the subtree) joining, leaving, shown, hidden, enabled,
- * disabled or started. Sprites and labels coming and going leave the lists as they are.
+ * disabled or started. Sprites and labels coming and going leave the lists as they are, and
+ * so does a death: the lists skip the destroyed, and drop them at the next step.
  */
 export function listsVersion(): number {
   return lists;
+}
+
+let deaths = 0;
+
+/** Counts the destroyed subtrees that held something the step runs; the lists drop them. */
+export function deathsVersion(): number {
+  return deaths;
+}
+
+/** @internal a subtree that updates, animates or collides was destroyed. */
+export function subtreeDied(): void {
+  deaths++;
 }
 
 /** @internal `reachesLists`: whether what changed may update, animate or collide. */

@@ -3,7 +3,7 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import { type Component, KIND_UPDATE } from "./Component";
+import type { Component } from "./Component";
 import type { Rgb } from "./Drawables";
 import { childNamed, eachComponent, Node, type TouchKind } from "./Node";
 import { refillPrefabs } from "./Prefab";
@@ -205,6 +205,11 @@ export class Game {
     eachComponent(node, this.loadOne);
   }
 
+  /** @internal true if a subtree added as a last child is in this game's tree and the lists took it in. */
+  _joined(node: Node): boolean {
+    return this.isLive(node) && this.lists.joined(node);
+  }
+
   /** @internal */
   _destroyed(node: Node): void {
     this.destroyed.push(node);
@@ -276,7 +281,6 @@ export class Game {
     this.unstarted = this.unstartedSpare;
     let waiting = 0;
     let started = false;
-    let updates = false;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
       if (!c.node.isValid) continue;
@@ -287,15 +291,14 @@ export class Game {
       c._started = true;
       started = true;
       this.startedThisStep++;
-      if ((c._kind & KIND_UPDATE) !== 0) updates = true;
       c.start?.();
     }
     const fresh = this.unstarted;
     for (let i = 0; i < waiting; i++) fresh.push(list[i]!);
     list.length = 0;
     this.unstartedSpare = list;
-    // A started component joins the update list.
-    if (started) membershipChanged(updates);
+    // The update list holds those waiting to start already, and passes over them until then.
+    if (started) membershipChanged(false);
   }
 
   private readonly lists = new StepLists();
@@ -305,14 +308,14 @@ export class Game {
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
    * nodes created during the updates or timers join at the next step, as their components'
-   * starts do. The lists are gathered again only after the tree's membership changed.
+   * starts do. The lists are brought up to date only after what they hold may have changed.
    */
   private updateAll(): void {
     this.lists.refresh(this.sceneRoot, this.persistRoot);
     const list = this.lists.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
+      if (c._started && c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
     }
   }
 

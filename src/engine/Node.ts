@@ -1,6 +1,6 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
-import { changeEpoch, membershipChanged } from "./Changes";
+import { changeEpoch, membershipChanged, subtreeDied } from "./Changes";
 import { type Component, KIND_TOUCH, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
@@ -209,11 +209,14 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
-    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
+    const game = this.game;
+    // What joins a live tree goes into its step's lists where it stands, without a gather;
+    // outside every tree it reaches no lists until it joins one.
+    const steps = (child._subtreeKinds & STEP_KINDS) !== 0;
+    membershipChanged(steps && game !== null && !game._joined(child));
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
-    const game = this.game;
     if (game) game._attached(child);
     return child;
   }
@@ -222,7 +225,8 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
-    membershipChanged((child._subtreeKinds & STEP_KINDS) !== 0);
+    // A destroyed subtree already left what the step runs (see destroy).
+    membershipChanged(!child.destroyedFlag && (child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
 
@@ -254,7 +258,8 @@ export class Node {
     c.node = this;
     this.components.push(c);
     const kind = c._kind;
-    membershipChanged((kind & STEP_KINDS) !== 0);
+    // Outside every tree (a template being built) it reaches no step's lists until it joins one.
+    membershipChanged((kind & STEP_KINDS) !== 0 && this.game !== null);
     this._markChanged();
     if (kind !== 0) {
       (this._stepComponents ??= []).push(c);
@@ -301,7 +306,10 @@ export class Node {
     if (this.destroyedFlag) return;
     const game = this.game;
     this.markDestroyed();
-    membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
+    // The step's lists keep what dies until the next step: every pass over them skips the
+    // destroyed, and they are dropped then without a gather.
+    membershipChanged(false);
+    if ((this._subtreeKinds & STEP_KINDS) !== 0) subtreeDied();
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();

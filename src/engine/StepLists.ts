@@ -1,25 +1,57 @@
 // The step's component lists (what updates, animates and collides), gathered in one pass over
 // the tree in tree order and reused between steps until what they hold may have changed.
-import { listsVersion } from "./Changes";
+import { deathsVersion, listsVersion } from "./Changes";
 import type { Collider } from "./Collider";
 import { type Component, KIND_ANIMATE, KIND_COLLIDE, KIND_UPDATE, STEP_KINDS } from "./Component";
 import type { Node } from "./Node";
 import type { Skeleton } from "./Skeleton";
 
+/** Beyond this many subtrees joined between two steps, one gather costs less than the inserts. */
+const MAX_JOINS = 32;
+
 export class StepLists {
+  /** Those not started yet are held too, and passed over until they start. */
   readonly updating: Component[] = [];
   readonly skeletons: Skeleton[] = [];
   readonly colliders: Collider[] = [];
   private gatheredAt = -1;
+  private deathsAt = -1;
   private nUpdating = 0;
   private nSkeletons = 0;
   private nColliders = 0;
+  /** Subtrees added as their parent's last child since the lists were last brought up to date. */
+  private readonly joins: Node[] = [];
+  private readonly moved: Component[] = [];
+  private readonly chain: Node[] = [];
 
-  /** Gathers the lists again from the roots if anything they hold may have changed. */
+  /**
+   * Takes note of a subtree that joined a live tree as its parent's last child, to be put into
+   * the lists where it stands; false when there are too many, and the lists must be gathered.
+   */
+  joined(n: Node): boolean {
+    if (this.joins.length >= MAX_JOINS) return false;
+    this.joins.push(n);
+    return true;
+  }
+
+  /**
+   * Gathers the lists again from the roots if anything they hold may have changed, or puts in
+   * just the subtrees that joined if nothing else did.
+   */
   refresh(scene: Node | null, persistent: Node): void {
     const version = listsVersion();
-    if (version === this.gatheredAt) return;
+    const deaths = deathsVersion();
+    if (version === this.gatheredAt) {
+      if (deaths !== this.deathsAt) {
+        this.deathsAt = deaths;
+        this.dropDestroyed();
+      }
+      if (this.joins.length) this.takeJoins(scene, persistent);
+      return;
+    }
+    this.joins.length = 0;
     this.gatheredAt = version;
+    this.deathsAt = deaths;
     this.nUpdating = 0;
     this.nSkeletons = 0;
     this.nColliders = 0;
@@ -31,6 +63,53 @@ export class StepLists {
     this.colliders.length = this.nColliders;
   }
 
+  private dropDestroyed(): void {
+    this.nUpdating = keepLive(this.updating);
+    this.nSkeletons = keepLive(this.skeletons);
+    this.nColliders = keepLive(this.colliders);
+  }
+
+  /**
+   * Each joined subtree goes into each list after the last entry before it in tree order, so
+   * the lists come out as a gather would give them. The lists may still hold nodes destroyed
+   * since the deaths were dropped, which every pass skips; where they stand does not matter.
+   */
+  private takeJoins(scene: Node | null, persistent: Node): void {
+    const joins = this.joins;
+    for (let i = 0; i < joins.length; i++) {
+      const s = joins[i]!;
+      // Moved or taken out since, the lists were gathered anew; hidden or dead, it holds nothing.
+      if (!s.parent?.activeInHierarchy || insideAnother(s, joins)) continue;
+      const u = this.nUpdating;
+      const k = this.nSkeletons;
+      const c = this.nColliders;
+      this.gather(s);
+      if (this.nUpdating > u) this.place(this.updating, u, s, scene, persistent);
+      if (this.nSkeletons > k) this.place(this.skeletons, k, s, scene, persistent);
+      if (this.nColliders > c) this.place(this.colliders, c, s, scene, persistent);
+    }
+    joins.length = 0;
+  }
+
+  /** Moves the entries from `from` on (the joined subtree's) to their place in tree order. */
+  private place(list: Component[], from: number, s: Node, scene: Node | null, persistent: Node): void {
+    const chain = this.chain;
+    chain.length = 0;
+    for (let a: Node | null = s; a; a = a.parent) chain.push(a);
+    let at = from;
+    while (at > 0) {
+      const e = list[at - 1]!.node;
+      if (e.isValid && !comesAfter(e, chain, scene, persistent)) break;
+      at--;
+    }
+    if (at === from) return;
+    const moved = this.moved;
+    for (let i = from; i < list.length; i++) moved.push(list[i]!);
+    for (let i = from - 1; i >= at; i--) list[i + moved.length] = list[i]!;
+    for (let i = 0; i < moved.length; i++) list[at + i] = moved[i]!;
+    moved.length = 0;
+  }
+
   private gather(n: Node): void {
     if (!n.active || !n.isValid || (n._subtreeKinds & STEP_KINDS) === 0) return;
     const comps = n._stepComponents;
@@ -40,13 +119,51 @@ export class StepLists {
         const c = comps[i]!;
         if (!c.enabled) continue;
         const kind = kinds[i]!;
-        if (kind === KIND_UPDATE) {
-          if (c._started) this.updating[this.nUpdating++] = c;
-        } else if (kind === KIND_ANIMATE) this.skeletons[this.nSkeletons++] = c as Skeleton;
+        if (kind === KIND_UPDATE) this.updating[this.nUpdating++] = c;
+        else if (kind === KIND_ANIMATE) this.skeletons[this.nSkeletons++] = c as Skeleton;
         else if (kind === KIND_COLLIDE) this.colliders[this.nColliders++] = c as Collider;
       }
     }
     const kids = n.children;
     for (let i = 0; i < kids.length; i++) this.gather(kids[i]!);
+  }
+}
+
+/** Drops the entries of destroyed nodes in place, keeping the order; returns the new length. */
+function keepLive(list: Component[]): number {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    if (c.node.isValid) list[kept++] = c;
+  }
+  // A length set is a slow call: only when something was dropped.
+  if (kept < list.length) list.length = kept;
+  return kept;
+}
+
+/** Whether an ancestor of s joined too: its own subtree, taken in whole, holds s's. */
+function insideAnother(s: Node, joins: readonly Node[]): boolean {
+  for (let a = s.parent; a; a = a.parent) if (joins.includes(a)) return true;
+  return false;
+}
+
+/**
+ * Whether live node e comes after the whole subtree of the node whose chain of ancestors (the
+ * node first) is given, in tree order, the scene's tree before the persistent one.
+ */
+function comesAfter(e: Node, chain: readonly Node[], scene: Node | null, persistent: Node): boolean {
+  // An ancestor of the node is met at the chain's next link, at the same index: not after.
+  for (let x = e; ; ) {
+    const p = x.parent;
+    if (!p) return x === persistent && chain[chain.length - 1] === scene;
+    const at = chain.indexOf(p);
+    if (at > 0) {
+      const kids = p.children;
+      const branch = chain[at - 1]!;
+      // Mostly the joined node is still its parent's last child, and nothing under it comes after.
+      if (kids[kids.length - 1] === branch) return false;
+      return kids.lastIndexOf(x) > kids.lastIndexOf(branch);
+    }
+    x = p;
   }
 }

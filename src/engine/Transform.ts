@@ -10,6 +10,10 @@ export interface Placement {
 
 /** Position and scale in the scene's world, ignoring any camera. */
 export function worldPlacement(node: Node): Placement {
+  return placeInWorld(node, { x: 0, y: 0, scale: 1 });
+}
+
+function placeInWorld(node: Node, out: Placement): Placement {
   let x = node.x;
   let y = node.y;
   let scale = node.scale;
@@ -18,18 +22,30 @@ export function worldPlacement(node: Node): Placement {
     y = p.y + p.scale * y;
     scale *= p.scale;
   }
-  return { x, y, scale };
+  out.x = x;
+  out.y = y;
+  out.scale = scale;
+  return out;
 }
 
 /** Position and scale on the design screen, through the camera where an ancestor follows it. */
 export function screenPlacement(node: Node, camera: Node | null): Placement {
-  const w = worldPlacement(node);
-  if (!camera) return w;
+  return screenPlacementInto(node, camera, { x: 0, y: 0, scale: 1 });
+}
+
+const cameraAt: Placement = { x: 0, y: 0, scale: 1 };
+
+/** screenPlacement written into `out`, for what asks every step and keeps nothing. */
+export function screenPlacementInto(node: Node, camera: Node | null, out: Placement): Placement {
+  placeInWorld(node, out);
+  if (!camera) return out;
   for (let p: Node | null = node; p; p = p.parent) {
     if (p.followsCamera) {
-      const c = worldPlacement(camera);
-      return { x: w.x - c.x, y: w.y - c.y, scale: w.scale };
+      const c = placeInWorld(camera, cameraAt);
+      out.x = out.x - c.x;
+      out.y = out.y - c.y;
+      return out;
     }
   }
-  return w;
+  return out;
 }

@@ -21,6 +21,7 @@ type Action =
   | Move
   | { kind: "delay"; steps: number }
   | { kind: "call"; fn: () => void }
+  | { kind: "every"; steps: number; fn: () => void }
   | { kind: "parallel"; parts: Tween[] };
 
 const ease = (e: Easing, t: number): number => (e === "sineIn" ? 1 - Math.cos((t * Math.PI) / 2) : t);
@@ -78,6 +79,14 @@ export class Tween {
   }
   call(fn: () => void): this {
     this.actions.push({ kind: "call", fn });
+    return this;
+  }
+  /**
+   * Calls fn once a step for the given number of steps, the first a step from now: the same as
+   * that many one-step delays each followed by the call, as one action rather than a long list.
+   */
+  everyStep(steps: number, fn: () => void): this {
+    this.actions.push({ kind: "every", steps, fn });
     return this;
   }
   /** Runs the given tweens side by side on this tween's node; done when all are. */
@@ -141,6 +150,10 @@ export class TweenRunner {
       if (!running) this.next();
     } else if (a.kind === "delay") {
       if (++this.elapsed >= a.steps) this.next();
+    } else if (a.kind === "every") {
+      // The last call comes after the action is left, as a call action's does.
+      if (++this.elapsed >= a.steps) this.next();
+      a.fn();
     } else if (a.kind === "to" || a.kind === "by") {
       if (this.elapsed === 0) this.capture(a);
       this.elapsed++;
@@ -162,7 +175,7 @@ export class TweenRunner {
         this.capture(a);
         this.apply(a, true);
         this.next();
-      } else if (a.kind === "delay" && a.steps === 0) {
+      } else if ((a.kind === "delay" || a.kind === "every") && a.steps === 0) {
         this.next();
       } else return;
     }

@@ -13,5 +13,5 @@ export { registerRig, rigAnimations, Skeleton } from "./Skeleton";
 export { type KeyValueStore, MemoryStore } from "./Store";
 export { secondsToSteps } from "./Timers";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, drawOrder, hitTest } from "./Touch";
-export { screenPlacement, worldPlacement } from "./Transform";
+export { type Placement, screenPlacement, screenPlacementInto, worldPlacement } from "./Transform";
 export { type Easing, Tween, TweenRunner, tween } from "./Tween";

@@ -1,5 +1,6 @@
 // A tiny game of one or two hand-built scenes for exercising the runtime on its own.
 import { Component, Game, MemoryStore, Node, type SceneDef, seededRandom } from "../../src/engine";
+import { StepLists } from "../../src/engine/StepLists";
 
 export function scene(name: string, build: () => Node[]): SceneDef {
   return { name, build };
@@ -35,4 +36,25 @@ export function tree(name: string, ...children: Node[]): Node {
   const n = new Node(name);
   for (const c of children) n.addChild(c);
   return n;
+}
+
+/**
+ * Compares, at every step from now on, the step's lists as the game keeps them with a fresh
+ * gather of the tree; returns where they differed, filled in as the game steps.
+ */
+export function listsMismatches(game: Game): string[] {
+  const kept = Reflect.get(game, "lists") as StepLists;
+  const found: string[] = [];
+  const refresh = kept.refresh.bind(kept);
+  kept.refresh = (scene, persistent) => {
+    refresh(scene, persistent);
+    const fresh = new StepLists();
+    fresh.refresh(scene, persistent);
+    for (const k of ["updating", "skeletons", "colliders"] as const) {
+      const has: readonly Component[] = kept[k];
+      const want: readonly Component[] = fresh[k];
+      if (has.length !== want.length || has.some((c, i) => c !== want[i])) found.push(`${k} at step ${game.frame}`);
+    }
+  };
+  return found;
 }

@@ -118,6 +118,28 @@ describe("tweens", () => {
     expect([n.scale, n.y]).toEqual([expect.closeTo(2.2), expect.closeTo(70)]);
   });
 
+  it.each([1, 3])("calls once a step for %i steps exactly as one-step delays each followed by the call", (steps) => {
+    const n = new Node("N");
+    const { game } = hostIn(n);
+    const seen: string[] = [];
+    const mark = (who: string) => () => seen.push(`${who}@${game.frame}`);
+    const long = tween(n);
+    for (let i = 0; i < steps; i++) long.delay(1 / 60).call(mark("delays"));
+    long.by(2 / 60, { x: 1 }).call(mark("delays-end")).start();
+    tween(n)
+      .everyStep(steps, mark("every"))
+      .by(2 / 60, { y: 1 })
+      .call(mark("every-end"))
+      .start();
+    for (let i = 0; i < steps + 4; i++) game.step();
+    const by = (who: string) => seen.filter((s) => s.startsWith(`${who}@`)).map((s) => s.split("@")[1]);
+    expect(by("every")).toEqual(by("delays"));
+    expect(by("every")).toHaveLength(steps);
+    expect(by("every-end")).toEqual(by("delays-end"));
+    expect(by("every-end")).toHaveLength(1);
+    expect(n.y).toBe(n.x);
+  });
+
   it("stops a tween whose node is destroyed", () => {
     const n = new Node("N");
     const { game } = hostIn(n);

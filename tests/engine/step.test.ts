@@ -2,7 +2,7 @@
 // runs, and in what order, is what a fresh look at the tree would give.
 import { describe, expect, it } from "vitest";
 import { CircleCollider, type Collider, Component, Node } from "../../src/engine";
-import { makeGame, Probe, probe, scene, tree } from "./fixture";
+import { listsMismatches, makeGame, Probe, probe, scene, tree } from "./fixture";
 
 class Host extends Component {}
 
@@ -31,6 +31,15 @@ describe("what a step updates", () => {
     };
     return { game, log, a, a1, b, c, updates };
   }
+
+  /** A new node with a probe writing into the fixture's log, made a step before it is used. */
+  function tagged(t: ReturnType<typeof abc>, tag: string): Node {
+    const n = new Node(tag);
+    probe(n, tag, t.log);
+    t.game.step();
+    return n;
+  }
+  const MANY = Array.from({ length: 40 }, (_, i) => `D${i}`);
 
   /** C moved under a new plain node at the end of the canvas, one step before the change. */
   function plainParentOf(t: ReturnType<typeof abc>): Node {
@@ -62,6 +71,33 @@ describe("what a step updates", () => {
     ["a plain parent of an updating node hidden", (t) => void (plainParentOf(t).active = false), ["A", "A1", "B"]],
     ["a plain parent of an updating node destroyed", (t) => plainParentOf(t).destroy(), ["A", "A1", "B"]],
     ["a plain parent of an updating node taken out", (t) => t.game.find("Canvas")!.removeChild(plainParentOf(t)), ["A", "A1", "B"]],
+    // Added nodes take their place in tree order, each in the step it starts. They are made a
+    // step ahead, so that their joining the tree is all that changed.
+    ["a node added under the deepest of the first", (t) => void t.a1.addChild(tagged(t, "D")), ["A", "A1", "D", "B", "C"]],
+    ["a node added under a plain node, and a child under it after", (t) => {
+      const [p, d, e] = [new Node("Plain"), tagged(t, "D"), tagged(t, "E")];
+      t.a1.addChild(p);
+      t.game.step();
+      p.addChild(d).addChild(e);
+    }, ["A", "A1", "D", "E", "B", "C"]],
+    ["a node holding another added", (t) => {
+      const [d, e] = [tagged(t, "D"), tagged(t, "E")];
+      d.addChild(e);
+      t.game.step();
+      t.b.addChild(d);
+    }, ["A", "A1", "B", "D", "E", "C"]],
+    ["many nodes added at once", (t) => {
+      for (const n of MANY.map((tag) => tagged(t, tag))) t.a.addChild(n);
+    }, ["A", "A1", ...MANY, "B", "C"]],
+    ["a node added under a hidden one", (t) => {
+      t.b.active = false;
+      t.b.addChild(tagged(t, "D"));
+    }, ["A", "A1", "C"]],
+    ["a node added and destroyed", (t) => t.b.addChild(tagged(t, "D")).destroy(), ["A", "A1", "B", "C"]],
+    ["a node added after one destroyed", (t) => {
+      t.b.destroy();
+      t.a.addChild(tagged(t, "D"));
+    }, ["A", "A1", "D", "C"]],
     ["a plain parent shown again", (t) => {
       const p = plainParentOf(t);
       p.active = false;
@@ -70,8 +106,10 @@ describe("what a step updates", () => {
     }, ["A", "A1", "B", "C"]],
   ])("follows %s at the next step", (_, change, expected) => {
     const t = abc();
+    const mismatches = listsMismatches(t.game);
     change(t);
     expect(t.updates()).toEqual(expected);
+    expect(mismatches).toEqual([]);
   });
 
   it("updates a node added under an earlier parent before later siblings, in the step it starts", () => {
@@ -190,6 +228,20 @@ describe("collision pairs", () => {
     nodes[1]!.x = 0;
     game.step();
     expect(log).toEqual(["B<A", "B<A"]);
+  });
+
+  it("leave out a destroyed collider, though nothing since has changed what the step runs", () => {
+    const log: string[] = [];
+    const { game, nodes } = overlapping(["A", "B", "C"]);
+    nodes[0]!.addComponent(Ear, { log } as Partial<Ear>);
+    nodes[0]!.x = 100;
+    game.step();
+    game.step();
+    nodes[1]!.destroy();
+    game.step();
+    nodes[0]!.x = 0;
+    game.step();
+    expect(log).toEqual(["A<C"]);
   });
 
   it("begin again in a new scene for a persistent node that touched before the load", () => {

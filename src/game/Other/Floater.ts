@@ -1,6 +1,6 @@
 // What the level-up banner and the floating numbers share: each rises and grows for a while and
 // goes, and wherever it begins it stays inside the design screen, through the camera.
-import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, STEP_SECONDS, screenPlacement, secondsToSteps, tween } from "../../engine";
+import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, type Placement, screenPlacementInto, secondsToSteps, tween } from "../../engine";
 
 export interface Rise {
   seconds: number;
@@ -27,16 +27,23 @@ function shiftInside(lo: number, hi: number, half: number): number {
   return 0;
 }
 
-/** How far, in its parent's units, the node must move for its box to lie inside the screen. */
-export function nudgeInside(node: Node, camera: Node | null, e: Extent): { dx: number; dy: number } {
-  const p = screenPlacement(node, camera);
+// Asked every step of a rise: written into one placement rather than a new one each time.
+const at: Placement = { x: 0, y: 0, scale: 1 };
+
+/** How far, in its parent's units, the node must move sideways for its box to lie inside the screen. */
+function nudgeSideways(node: Node, camera: Node | null, e: Extent): number {
+  const p = screenPlacementInto(node, camera, at);
   const hw = Math.abs(e.halfWidth * p.scale);
+  const parentScale = node.scale === 0 ? 1 : p.scale / node.scale;
+  return shiftInside(p.x - hw, p.x + hw, HALF_W) / parentScale;
+}
+
+/** The same up or down. */
+function nudgeUpDown(node: Node, camera: Node | null, e: Extent): number {
+  const p = screenPlacementInto(node, camera, at);
   const hh = Math.abs(e.halfHeight * p.scale);
   const parentScale = node.scale === 0 ? 1 : p.scale / node.scale;
-  return {
-    dx: shiftInside(p.x - hw, p.x + hw, HALF_W) / parentScale,
-    dy: shiftInside(p.y - hh, p.y + hh, HALF_H) / parentScale,
-  };
+  return shiftInside(p.y - hh, p.y + hh, HALF_H) / parentScale;
 }
 
 /**
@@ -71,10 +78,9 @@ export abstract class Floater extends Component {
     // Posed as tweens advance, after every update: the camera has made this step's move, so
     // the box is kept inside the very picture that gets drawn.
     const steps = Math.max(1, secondsToSteps(this.motion.seconds));
-    const pose = () => this.pose(steps);
-    const run = tween(n);
-    for (let i = 0; i < steps; i++) run.delay(STEP_SECONDS).call(pose);
-    run.start();
+    tween(n)
+      .everyStep(steps, () => this.pose(steps))
+      .start();
     this.scheduleOnce(() => this.node.destroy(), this.motion.seconds);
   }
 
@@ -86,10 +92,10 @@ export abstract class Floater extends Component {
     const n = this.node;
     const e = this.box;
     const cam = this.game.camera;
-    const up = Math.max(0, nudgeInside(n, cam, e).dy);
+    const up = Math.max(0, nudgeUpDown(n, cam, e));
     n.y += this.motion.rise;
     n.scale += this.motion.grow;
-    const down = Math.min(0, nudgeInside(n, cam, e).dy);
+    const down = Math.min(0, nudgeUpDown(n, cam, e));
     n.y -= this.motion.rise;
     n.scale -= this.motion.grow;
     n.y += up + down;
@@ -103,6 +109,6 @@ export abstract class Floater extends Component {
     n.scale = this.from.scale + m.grow * f;
     n.y = this.from.y + m.rise * f;
     // The world scrolls under a banner made in it, so the sides are kept every step.
-    n.x += nudgeInside(n, this.game.camera, this.box).dx;
+    n.x += nudgeSideways(n, this.game.camera, this.box);
   }
 }
