@@ -11,7 +11,7 @@ import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
 import type { KeyValueStore } from "./Store";
 import { Timers } from "./Timers";
-import { dispatchTouch, hitTest, isUnder } from "./Touch";
+import { TouchQueue } from "./TouchQueue";
 import type { TweenRunner } from "./Tween";
 
 export const STEP_SECONDS = 1 / 60;
@@ -37,13 +37,6 @@ export interface GameOptions {
   recordSounds?: boolean;
 }
 
-interface QueuedTouch {
-  kind: TouchKind;
-  x: number;
-  y: number;
-  id: number;
-}
-
 export class Game {
   readonly store: KeyValueStore;
   readonly random: RandomSource;
@@ -60,11 +53,7 @@ export class Game {
   private currentScene = "";
   private pendingScene: string | null = null;
   private starting = false;
-  private touches: QueuedTouch[] = [];
-  private touchesSpare: QueuedTouch[] = [];
-  private touchTargets = new Map<number, Node>();
-  /** Touches whose moves an ancestor took for a drag: their release is no press. */
-  private readonly claimedTouches = new Set<number>();
+  private readonly touches = new TouchQueue();
   private tweens: TweenRunner[] = [];
   private tweensSpare: TweenRunner[] = [];
   private destroyed: Node[] = [];
@@ -170,22 +159,15 @@ export class Game {
 
   /** Queues a touch for the next step; x, y in design coordinates, origin lower-left. */
   touch(kind: TouchKind, x: number, y: number, id = 0): void {
-    // A finger sends many moves between two steps; only where it is now matters.
-    const last = this.touches[this.touches.length - 1];
-    if (kind === "touchmove" && last?.kind === "touchmove" && last.id === id) {
-      last.x = x;
-      last.y = y;
-      return;
-    }
-    this.touches.push({ kind, x, y, id });
+    this.touches.add(kind, x, y, id);
   }
 
   step(): void {
     this.frame++;
     this.timers.now = this.frame;
     // Touches made before a new scene has started were aimed at the old one's picture.
-    if (this.starting) this.touches.length = 0;
-    this.dispatchTouches();
+    if (this.starting) this.touches.drop();
+    this.touches.dispatch(this.roots, this.camera);
     this.startPending();
     this.starting = false;
     this.updateAll();
@@ -232,39 +214,6 @@ export class Game {
     c.onLoad?.();
     this.unstarted.push(c);
     this.startsDue = true;
-  }
-
-  private dispatchTouches(): void {
-    if (this.touches.length === 0) return;
-    const queued = this.touches;
-    this.touches = this.touchesSpare;
-    for (const t of queued) {
-      const at = { x: t.x, y: t.y, id: t.id };
-      if (t.kind === "touchstart") {
-        const target = hitTest(this.roots, this.camera, t.x, t.y);
-        if (!target) continue;
-        this.touchTargets.set(t.id, target);
-        dispatchTouch("touchstart", target, at);
-        continue;
-      }
-      const target = this.touchTargets.get(t.id);
-      if (!target?.activeInHierarchy) {
-        this.touchTargets.delete(t.id);
-        continue;
-      }
-      if (t.kind === "touchmove") {
-        // A move that an ancestor claims (a list dragged) makes the whole touch no press.
-        if (!dispatchTouch("touchmove", target, at)) this.claimedTouches.add(t.id);
-        continue;
-      }
-      this.touchTargets.delete(t.id);
-      const claimed = this.claimedTouches.delete(t.id);
-      // A touch released away from where it started is a cancel, as on a phone button.
-      const kind = t.kind === "touchend" && !claimed && isUnder(target, this.camera, t.x, t.y) ? "touchend" : "touchcancel";
-      dispatchTouch(kind, target, at);
-    }
-    queued.length = 0;
-    this.touchesSpare = queued;
   }
 
   /**
@@ -381,8 +330,7 @@ export class Game {
     this.unstarted = this.unstarted.filter((c) => this.isPersistent(c.node));
     this.startsDue = true;
     this.destroyed = [];
-    this.touchTargets.clear();
-    this.claimedTouches.clear();
+    this.touches.forgetFingers();
     this.collisions.reset();
     this.collisions.enabled = false;
     this.liveColliders.length = 0;
