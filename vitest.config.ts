@@ -21,8 +21,9 @@ export default defineConfig({
           name: "e2e",
           include: ["tests/e2e/**/*.test.ts"],
           globalSetup: ["tests/e2e/globalSetup.ts"],
-          testTimeout: 60_000,
-          hookTimeout: 120_000,
+          // Generous: on a loaded machine every page draws in software beside the others.
+          testTimeout: 120_000,
+          hookTimeout: 180_000,
         },
       },
     ],

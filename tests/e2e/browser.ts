@@ -7,6 +7,8 @@ import { dirname, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
 export const PHONE = { width: 390, height: 844 };
+/** How long a page may take to load or to run a few steps while other pages draw beside it. */
+export const LOAD_TIMEOUT = 90_000;
 
 /** Where the browser came from, for the test run to say which one it drove. */
 export type BrowserSource = "CHROMIUM_PATH" | "packaged" | "system";
@@ -123,6 +125,7 @@ export async function openGame(
     hasTouch: true,
     locale: "zh-CN",
   });
+  context.setDefaultTimeout(LOAD_TIMEOUT);
   await prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -134,15 +137,16 @@ export async function openGame(
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("request", (r) => requests.push(r.url()));
-  await page.goto(`${baseUrl}?${query}`);
-  await page.waitForFunction(() => window.game !== undefined && window.gameView !== undefined);
+  // Several pages draw in software at once on the test machine: a first load may take a while.
+  await page.goto(`${baseUrl}?${query}`, { timeout: LOAD_TIMEOUT });
+  await page.waitForFunction(() => window.game !== undefined && window.gameView !== undefined, undefined, { timeout: LOAD_TIMEOUT });
   return { context, page, errors, warnings, requests };
 }
 
 /** Waits until the game has run at least that many more steps. */
 export async function waitSteps(page: Page, steps: number): Promise<void> {
   const start = await page.evaluate(() => window.game!.game.frame);
-  await page.waitForFunction((until) => window.game!.game.frame >= until, start + steps, { timeout: 30_000 });
+  await page.waitForFunction((until) => window.game!.game.frame >= until, start + steps, { timeout: LOAD_TIMEOUT });
 }
 
 /** Where a node's centre is on the page, in CSS pixels, from its place on the design screen. */

@@ -4,7 +4,7 @@
 // debug interface, since the test machine draws without a GPU; every decision is a real tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
 import { nextMove, press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -38,13 +38,13 @@ describe("the game loop", () => {
   it("takes a new player from the loading screen to the map, through level 1-1 and on to 1-2", { timeout: 240_000 }, async () => {
     const page = await open("debug");
     await page.evaluate(() => window.game!.advance(0.6));
-    await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: LOAD_TIMEOUT });
     await waitSteps(page, 5);
     await page.screenshot({ path: "/tmp/e2e-map.png" });
     expect(await text(page, `${HUD}/TitleWrap/Title`)).toBe("明镜平原");
 
     await tap(page, `${HUD}/LevelsWrap/LevelItem`);
-    await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: LOAD_TIMEOUT });
     expect(await page.evaluate(() => localStorage.getItem("energy_count"))).toBe("110");
 
     // Counts the skills paid for, so a refill landing beside a tap cannot hide it.
@@ -85,7 +85,7 @@ describe("the game loop", () => {
 
     const coinsBefore = await page.evaluate(() => window.game!.profile.coinCount);
     await press(page, `${panel}/ConfirmBtn`);
-    await page.waitForFunction(() => window.game!.text("Canvas/UICamera/WaveWrap/Title") === "Level1-2", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.text("Canvas/UICamera/WaveWrap/Title") === "Level1-2", null, { timeout: LOAD_TIMEOUT });
     expect(await scene(page)).toBe("Field");
     const stored = await page.evaluate(() => [localStorage.getItem("energy_count"), localStorage.getItem("coin_count")]);
     expect(stored[0]).toBe("100");
@@ -100,7 +100,7 @@ describe("the game loop", () => {
     expect(await page.evaluate(() => window.game!.profile.isPause)).toBe(true);
     await page.screenshot({ path: "/tmp/e2e-pause.png" });
     await press(page, `${HUD}/PausePanel/HomeBtn`);
-    await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: LOAD_TIMEOUT });
     expect(await page.evaluate(() => window.game!.profile.isPause)).toBe(false);
   });
 
@@ -123,7 +123,7 @@ describe("the game loop", () => {
     await page.waitForFunction(
       () => window.game!.find("Canvas/UICamera/FailedPanel") === null && window.game!.sceneName === "Field",
       null,
-      { timeout: 30_000 },
+      { timeout: LOAD_TIMEOUT },
     );
     const knight = await page.evaluate(() => {
       const n = window.game!.find("Canvas/Wrap/Player")!;

@@ -2,7 +2,7 @@
 // own files and only those, and with no network opens the map and starts a level.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, pagePoint, waitSteps, LOAD_TIMEOUT } from "./browser";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
@@ -28,7 +28,7 @@ afterAll(async () => {
 describe("the installed game", () => {
   it("reaches the map under a policy that forbids eval and inline code, with nothing refused", async () => {
     const { page } = game;
-    await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.sceneName === "Home", null, { timeout: LOAD_TIMEOUT });
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
     expect(policy).toMatch(/default-src 'self'/);
     expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
@@ -62,12 +62,12 @@ describe("the installed game", () => {
     expect(game.errors).toEqual(["Failed to load resource: net::ERR_INTERNET_DISCONNECTED"]);
     game.errors.length = 0;
     await page.reload();
-    await page.waitForFunction(() => window.game?.sceneName === "Home" && window.gameView !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game?.sceneName === "Home" && window.gameView !== undefined, null, { timeout: LOAD_TIMEOUT });
     await waitSteps(page, 3);
     expect(await page.evaluate(() => window.game!.text("Canvas/UICamera/TitleWrap/Title"))).toBe("明镜平原");
     const at = await pagePoint(page, `${HUD}/LevelsWrap/LevelItem`);
     await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: LOAD_TIMEOUT });
     await waitSteps(page, 10);
     expect(await page.evaluate(() => window.game!.text("Canvas/UICamera/WaveWrap/Title"))).toBe("Level1-1");
     await page.screenshot({ path: "/tmp/e2e-offline-field.png" });

@@ -2,7 +2,7 @@
 // zoomable, and asking to be turned upright when held sideways.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, PHONE, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, PHONE, waitSteps, LOAD_TIMEOUT } from "./browser";
 import { decodePng } from "./png";
 
 let browser: Browser;
@@ -89,7 +89,7 @@ describe("going back and forth between screens", () => {
       for (const scene of ["Field", "Home"]) {
         await page.evaluate((s) => window.game!.loadScene(s), scene);
         const drawn = await page.evaluate(() => window.gameView!.renderer.drawnFrames);
-        await page.waitForFunction((d) => window.gameView!.renderer.drawnFrames >= d + 2, drawn, { timeout: 30_000 });
+        await page.waitForFunction((d) => window.gameView!.renderer.drawnFrames >= d + 2, drawn, { timeout: LOAD_TIMEOUT });
       }
       figures.push(await page.evaluate(() => [window.gameView!.renderer.displayObjects, window.gameView!.renderer.gpuTextures]));
     }

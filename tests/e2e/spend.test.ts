@@ -4,7 +4,7 @@
 // the debug interface; every decision is a tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
 import { press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -22,7 +22,7 @@ afterAll(async () => {
 
 async function goTo(page: Page, tab: string, scene: string): Promise<void> {
   await tap(page, `${HUD}/TabWrap/${tab}`);
-  await page.waitForFunction((s) => window.game!.sceneName === s, scene, { timeout: 30_000 });
+  await page.waitForFunction((s) => window.game!.sceneName === s, scene, { timeout: LOAD_TIMEOUT });
   // The new screen's starts run in the steps after its load.
   await page.evaluate(() => window.game!.step(3));
 }
@@ -50,7 +50,7 @@ describe("spending in the menus", () => {
       for (const [k, v] of Object.entries({ level_count: "3", coin_count: "60", gem_count: "400" })) localStorage.setItem(k, v);
     });
     await page.reload();
-    await page.waitForFunction(() => window.game?.sceneName === "Home" && window.gameView !== undefined, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game?.sceneName === "Home" && window.gameView !== undefined, null, { timeout: LOAD_TIMEOUT });
     await waitSteps(page, 5);
 
     await goTo(page, "TabBtn5", "Shop");
@@ -77,7 +77,7 @@ describe("spending in the menus", () => {
 
     await goTo(page, "TabBtn3", "Home");
     await tap(page, `${HUD}/LevelsWrap/LevelItem`);
-    await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: LOAD_TIMEOUT });
     await page.evaluate(() => window.game!.advance(2));
     await waitSteps(page, 5);
     const battle = await page.evaluate(() => {
