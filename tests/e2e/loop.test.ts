@@ -5,7 +5,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { connectShared, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
-import { nextMove, press, tap, text } from "./touch";
+import { fightByTaps, press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
@@ -47,32 +47,7 @@ describe("the game loop", () => {
     await page.waitForFunction(() => window.game!.sceneName === "Field", null, { timeout: LOAD_TIMEOUT });
     expect(await page.evaluate(() => localStorage.getItem("energy_count"))).toBe("110");
 
-    // Counts the skills paid for, so a refill landing beside a tap cannot hide it.
-    await page.evaluate(() => {
-      const knight = window.game!.find("Canvas/Wrap/Player")!.components.find((c) => "changeMagic" in c) as unknown as {
-        changeMagic(d: number): void;
-      };
-      const pay = knight.changeMagic.bind(knight);
-      const w = window as unknown as { skillsPaid: number };
-      w.skillsPaid = 0;
-      knight.changeMagic = (d) => {
-        if (d < 0) w.skillsPaid++;
-        pay(d);
-      };
-    });
-    let taps = 0;
-    for (let round = 0; round < 200; round++) {
-      const button = await nextMove(page);
-      if (!button) break;
-      await tap(page, button);
-      // The tap waits in the game's queue for its next step: that step is run at once.
-      await page.evaluate(() => window.game!.step());
-      await page.waitForFunction((n) => (window as unknown as { skillsPaid: number }).skillsPaid > n, taps, {
-        timeout: 10_000,
-      });
-      taps++;
-      if (taps === 3) await page.screenshot({ path: "/tmp/e2e-battle.png" });
-    }
+    const taps = await fightByTaps(page, { rounds: 200, shotAt: 3, shot: "/tmp/e2e-battle.png" });
     expect(await exists(page, `${HUD}/FailedPanel`)).toBe(false);
     expect(taps).toBeGreaterThan(10);
     await waitSteps(page, 20);

@@ -51,3 +51,35 @@ export function nextMove(page: Page): Promise<string | null> {
     return null;
   }, HUD);
 }
+
+/**
+ * Fights the battle out with real taps on the skill buttons, waiting between them as a careful
+ * player would, until a result panel opens; returns how many skills the taps paid for. The
+ * skills paid are counted, so a magic refill landing beside a tap cannot hide a missed one.
+ */
+export async function fightByTaps(page: Page, opts: { rounds: number; shotAt?: number; shot?: string }): Promise<number> {
+  await page.evaluate(() => {
+    const knight = window.game!.find("Canvas/Wrap/Player")!.components.find((c) => "changeMagic" in c) as unknown as {
+      changeMagic(d: number): void;
+    };
+    const pay = knight.changeMagic.bind(knight);
+    const w = window as unknown as { skillsPaid: number };
+    w.skillsPaid = 0;
+    knight.changeMagic = (d) => {
+      if (d < 0) w.skillsPaid++;
+      pay(d);
+    };
+  });
+  let taps = 0;
+  for (let round = 0; round < opts.rounds; round++) {
+    const button = await nextMove(page);
+    if (!button) break;
+    await tap(page, button);
+    // The tap waits in the game's queue for its next step: that step is run at once.
+    await page.evaluate(() => window.game!.step());
+    await page.waitForFunction((n) => (window as unknown as { skillsPaid: number }).skillsPaid > n, taps, { timeout: 10_000 });
+    taps++;
+    if (taps === opts.shotAt && opts.shot) await page.screenshot({ path: opts.shot });
+  }
+  return taps;
+}

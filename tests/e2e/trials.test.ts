@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 import { colourCount, decodePng } from "./png";
-import { nextMove, press, tap, text } from "./touch";
+import { fightByTaps, press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
 const LIST = `${HUD}/ScrollView`;
@@ -108,28 +108,7 @@ describe("the trials", () => {
     expect(band(0.2, 0.45)).toBeGreaterThan(40);
     expect(band(0.62, 0.78)).toBeGreaterThan(40);
 
-    // Counts the skills paid for, so a refill landing beside a tap cannot hide it.
-    await page.evaluate(() => {
-      const knight = window.game!.find("Canvas/Wrap/Player")!.components.find((c) => "changeMagic" in c) as unknown as {
-        changeMagic(d: number): void;
-      };
-      const pay = knight.changeMagic.bind(knight);
-      const w = window as unknown as { skillsPaid: number };
-      w.skillsPaid = 0;
-      knight.changeMagic = (d) => {
-        if (d < 0) w.skillsPaid++;
-        pay(d);
-      };
-    });
-    let taps = 0;
-    for (let round = 0; round < 300; round++) {
-      const button = await nextMove(page);
-      if (!button) break;
-      await tap(page, button);
-      await page.waitForFunction((n) => (window as unknown as { skillsPaid: number }).skillsPaid > n, taps, { timeout: 10_000 });
-      taps++;
-      if (taps === 12) await page.screenshot({ path: "/tmp/e2e-canyon-battle.png" });
-    }
+    const taps = await fightByTaps(page, { rounds: 300, shotAt: 12, shot: "/tmp/e2e-canyon-battle.png" });
     expect(await page.evaluate(() => window.game!.find("Canvas/UICamera/FailedPanel") === null)).toBe(true);
     expect(taps).toBeGreaterThan(10);
     await waitSteps(page, 20);
