@@ -2,6 +2,10 @@
 // exit callbacks. Pairs are held by the smaller id and kept in the order found so runs repeat.
 import { Component, KIND_COLLIDE } from "./Component";
 import type { Node } from "./Node";
+import { type Placement, placeInWorld } from "./Transform";
+
+/** Scratch for placing colliders, so a step allocates nothing for them. */
+const placed: Placement = { x: 0, y: 0, scale: 1 };
 
 let nextColliderId = 1;
 
@@ -53,14 +57,7 @@ function place(c: Collider): void {
     c._heardCount = node.components.length;
     c._listens = hears(node);
   }
-  let x = node.x;
-  let y = node.y;
-  let scale = node.scale;
-  for (let p = node.parent; p; p = p.parent) {
-    x = p.x + p.scale * x;
-    y = p.y + p.scale * y;
-    scale *= p.scale;
-  }
+  const { x, y, scale } = placeInWorld(node, placed);
   c._x = x + c.offsetX * scale;
   c._y = y + c.offsetY * scale;
   if (c instanceof CircleCollider) {

@@ -13,7 +13,8 @@ export function worldPlacement(node: Node): Placement {
   return placeInWorld(node, { x: 0, y: 0, scale: 1 });
 }
 
-function placeInWorld(node: Node, out: Placement): Placement {
+/** The same, written into out: for the hot paths that must not allocate. */
+export function placeInWorld(node: Node, out: Placement): Placement {
   let x = node.x;
   let y = node.y;
   let scale = node.scale;
