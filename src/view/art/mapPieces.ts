@@ -174,11 +174,12 @@ function plateLocked(g: Graphics): void {
   g.ellipse(0, FACE_Y + 2, 17, 15).fill({ color: STONE.dark, alpha: 0.55 });
 }
 
-/** A padlock in a 44 x 52 box. */
-function padlock(g: Graphics): void {
-  g.arc(0, -8, 12, Math.PI, 0).lineTo(12, 2).moveTo(-12, -8).lineTo(-12, 2).stroke(ink(10));
-  g.arc(0, -8, 12, Math.PI, 0).lineTo(12, 2).moveTo(-12, -8).lineTo(-12, 2).stroke({ width: 4.5, color: SILVER.base, cap: "round" });
-  g.arc(0, -8, 12, Math.PI * 1.1, Math.PI * 1.45).stroke({ width: 2, color: WHITE, alpha: 0.8, cap: "round" });
+/** A padlock in a 44 x 52 box: the level plates' lock, and drawn large over a shut chapter or trial. */
+export function padlock(g: Graphics): void {
+  // A closed loop whose lower half the body hides: it strokes evenly at any scale.
+  const shackle = () => g.roundRect(-12, -20, 24, 30, 12);
+  shackle().stroke(ink(10));
+  shackle().stroke({ width: 4.5, color: SILVER.base, cap: "round", join: "round" });
   g.roundRect(-19, -3, 38, 27, 7).fill(GOLD.dark);
   g.roundRect(-19, -3, 38, 22, 7).fill(GOLD.base);
   g.roundRect(-14, 0, 16, 6, 3).fill({ color: GOLD.light, alpha: 0.9 });

@@ -3,7 +3,7 @@
 import { Container, Graphics } from "pixi.js";
 import { drawRibbon, GOLD, glossDisc, HALF, ink, LINE, placed, soft, stretchy, WOOD } from "./kit";
 import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
-import { padlock } from "./maps/controls";
+import { padlock } from "./mapPieces";
 import { rigArt, type SpriteDrawer, spriteArt } from "./registry";
 
 /** Who stands in each world's window beside the knight. */

@@ -1,7 +1,8 @@
 // The chapter controls over the home map: the veil over a chapter not yet reached, and the
 // arrows that move between chapters, glossy and outlined like the HUD's buttons.
 import type { Graphics } from "pixi.js";
-import { BLUE, fitted, GOLD, glossDisc, INK, ink, placed, rng, SILVER, soft, stretchy, WHITE } from "../kit";
+import { BLUE, fitted, GOLD, glossDisc, ink, placed, rng, soft, stretchy, WHITE } from "../kit";
+import { padlock } from "../mapPieces";
 import { spriteArt } from "../registry";
 
 /** Fog over the whole box and a big padlock in its middle; any box size, the lock stays round. */
@@ -18,20 +19,6 @@ function locked(g: Graphics, w: number, h: number): void {
   const k = Math.min(w / 44, h / 52) * 0.22;
   soft(g, 0, 0, 40 * k, 40 * k, GOLD.light, 0.5, 8);
   placed(g, { sx: k }, () => padlock(g));
-}
-
-/** A padlock in a 44 x 52 box, the same lock as on the level plates, for drawing large. */
-export function padlock(g: Graphics): void {
-  // A closed loop whose lower half the body hides: it strokes evenly at any scale.
-  const shackle = () => g.roundRect(-12, -20, 24, 30, 12);
-  shackle().stroke(ink(10));
-  shackle().stroke({ width: 4.5, color: SILVER.base, cap: "round", join: "round" });
-  g.roundRect(-19, -3, 38, 27, 7).fill(GOLD.dark);
-  g.roundRect(-19, -3, 38, 22, 7).fill(GOLD.base);
-  g.roundRect(-14, 0, 16, 6, 3).fill({ color: GOLD.light, alpha: 0.9 });
-  g.roundRect(-19, -3, 38, 27, 7).stroke(ink());
-  g.circle(0, 8, 4.5).fill(INK);
-  g.poly([-2.5, 9, 2.5, 9, 3.5, 17, -3.5, 17]).fill(INK);
 }
 
 /** A round blue button with a gold rim and a white arrow pointing left, in an 80 x 80 box. */
