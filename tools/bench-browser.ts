@@ -13,6 +13,12 @@ import { RawBrowser } from "../tests/e2e/cdp";
 /** Seconds of battle measured at each slowdown. */
 const MEASURE_S = 15;
 const SLOWDOWNS = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").filter(Boolean).map(Number);
+/**
+ * This machine draws WebGL in software at about twelve frames a second, so by the clock each frame
+ * carries four or five game steps; paced, each frame is one step, as on a phone at sixty frames a
+ * second. BENCH_PACING=clock or =paced runs only one of them.
+ */
+const PACING = (process.env.BENCH_PACING ?? "clock,paced").split(",").filter(Boolean).map((m) => m === "paced");
 /** BENCH_NO_MEMORY=1 skips the scene loads. BENCH_PROFILE=N: a CPU profile of the slowest run, its N heaviest functions by own time (unminified build). */
 const PROFILE_TOP = Number(process.env.BENCH_PROFILE ?? 0);
 
@@ -26,18 +32,26 @@ const PAGE_HOOKS = `(() => {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  const bench = { on: false, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
+  const bench = { on: false, built: 0, frameBuilt: [], paced: false, clock: 0, frameTime: -1, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
   window.__bench = bench;
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((time) => {
     const t0 = performance.now();
     bench.draws = 0;
     bench.verts = 0;
-    cb(time);
+    bench.built = 0;
+    // Paced, every frame is one 1/60 s later than the one before, whatever the clock says: the
+    // game then runs one step per frame, as on a phone that shows sixty frames a second (a hair
+    // over, so that rounding never leaves a frame without its step).
+    // Callbacks of one frame share its time.
+    if (time !== bench.frameTime) bench.clock = bench.paced ? bench.clock + 1000 / 60 + 1e-3 : time;
+    bench.frameTime = time;
+    cb(bench.clock);
     if (bench.on) {
       bench.frames.push(performance.now() - t0);
       bench.frameDraws.push(bench.draws);
       bench.frameVerts.push(bench.verts);
+      bench.frameBuilt.push(bench.built);
     }
   });
   for (const C of [WebGL2RenderingContext, WebGLRenderingContext]) {
@@ -123,12 +137,13 @@ const pct = (xs: number[], p: number) => {
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number): Promise<void> {
+async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, paced: boolean): Promise<void> {
   await b.send("Emulation.setCPUThrottlingRate", { rate: slowdown }, true);
+  await b.evaluate(`window.__bench.paced = ${paced}`);
   await b.evaluate(HEAVIEST);
   // Lets the first pictures be built before the clock starts.
   await b.evaluate("new Promise((r) => setTimeout(r, 1500))");
-  const profiling = PROFILE_TOP > 0 && slowdown === SLOWDOWNS[SLOWDOWNS.length - 1];
+  const profiling = PROFILE_TOP > 0 && slowdown === SLOWDOWNS[SLOWDOWNS.length - 1] && paced === PACING[PACING.length - 1];
   if (profiling) {
     await b.send("Profiler.enable", {}, true);
     await b.send("Profiler.setSamplingInterval", { interval: 100 }, true);
@@ -137,6 +152,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number):
   await trace.start();
   const r = await b.evaluate<{
     frames: number[];
+    built: number[];
     draws: number[];
     verts: number[];
     objects: number;
@@ -153,26 +169,33 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number):
     game.step = function () { const t = performance.now(); step.call(this); stepMs += performance.now() - t; steps++; };
     r.draw = function () { const t = performance.now(); draw.call(this); drawMs += performance.now() - t; };
     mirror.sync = function () { const t = performance.now(); sync.call(this); syncMs += performance.now() - t; };
-    groups._buildInstructions = function (...a) { builds++; return build.apply(this, a); };
-    b.frames = []; b.frameDraws = []; b.frameVerts = []; b.on = true;
+    groups._buildInstructions = function (...a) { builds++; b.built++; return build.apply(this, a); };
+    b.frames = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
     delete game.step; delete r.draw; delete mirror.sync; delete groups._buildInstructions;
     const n = Math.max(1, b.frameDraws.filter((d) => d > 0).length);
-    return { frames: b.frames, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
+    return { frames: b.frames, built: b.frameBuilt, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
       stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n };
   })()`);
   const cpuAll = await trace.stop();
   if (profiling) printProfile((await b.send("Profiler.stop", {}, true)).profile as CpuProfile);
   await b.send("Emulation.setCPUThrottlingRate", { rate: 1 }, true);
+  await b.evaluate("window.__bench.paced = false");
   // A frame with no step due draws nothing and costs next to nothing; only drawn frames count.
-  const drawn = r.draws.map((d, i) => [d, r.verts[i]!, r.frames[i]!] as const).filter(([d]) => d > 0);
+  const drawn = r.draws.map((d, i) => [d, r.verts[i]!, r.frames[i]!, r.built[i]!] as const).filter(([d]) => d > 0);
   const ms = drawn.map((d) => d[2]);
   console.log(
-    `heaviest battle at ${slowdown}x CPU: ${drawn.length} drawn frames, main thread per frame ` +
+    `heaviest battle at ${slowdown}x CPU, ${paced ? "one step per frame" : "steps by the clock"}: ${drawn.length} drawn frames, main thread per frame ` +
       `p50 ${pct(ms, 0.5).toFixed(2)} ms, p95 ${pct(ms, 0.95).toFixed(2)} ms, mean ${mean(ms).toFixed(2)} ms; ` +
       `per drawn frame ${mean(drawn.map((d) => d[0])).toFixed(0)} draw calls, ` +
       `${mean(drawn.map((d) => d[1])).toFixed(0)} vertices; ${r.objects} display objects`,
+  );
+  const kept = drawn.filter((d) => d[3] === 0).map((d) => d[2]);
+  const rebuilt = drawn.filter((d) => d[3] > 0).map((d) => d[2]);
+  console.log(
+    `  frames that kept their draw lists (${kept.length}) p50 ${pct(kept, 0.5).toFixed(2)} ms, p95 ${pct(kept, 0.95).toFixed(2)} ms; ` +
+      `that rebuilt one (${rebuilt.length}) p50 ${pct(rebuilt, 0.5).toFixed(2)} ms, p95 ${pct(rebuilt, 0.95).toFixed(2)} ms`,
   );
   // Frames that drew are the costly ones; as many of the trace's dearest frames stand for them.
   const cpu = cpuAll.sort((x, y) => y - x).slice(0, drawn.length);
@@ -304,7 +327,7 @@ try {
   bundleFigures(outDir);
   await firstScreenFigures(b, outDir);
   const trace = new FrameTrace(b);
-  for (const s of SLOWDOWNS) await frameFigures(b, trace, s);
+  for (const s of SLOWDOWNS) for (const paced of PACING) await frameFigures(b, trace, s, paced);
   if (PROFILE_TOP === 0 && !process.env.BENCH_NO_MEMORY) await memoryFigures(b);
 } finally {
   await b.close();
