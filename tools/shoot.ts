@@ -1,6 +1,6 @@
 // Photographs the running game at phone size: a scene, a prepared profile, some game time, and
 // optionally a line of script run through ?debug first. For looking at what a player sees.
-// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"] [--viewport 390x900]
+// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"] [--viewport 390x900] [--seed 7]
 import { parseArgs } from "node:util";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
@@ -14,6 +14,8 @@ const { values } = parseArgs({
     out: { type: "string", default: "/tmp/shot.png" },
     eval: { type: "string", multiple: true, default: [] },
     port: { type: "string", default: "5197" },
+    /** Seeds Math.random, so two builds photographed with one seed fight the same battle. */
+    seed: { type: "string" },
     /** CSS pixels, WIDTHxHEIGHT; the phone's size unless told. */
     viewport: { type: "string", default: `${PHONE.width}x${PHONE.height}` },
   },
@@ -36,6 +38,17 @@ try {
   await context.addInitScript((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
   }, profile);
+  if (values.seed !== undefined) {
+    await context.addInitScript((seed) => {
+      let s = seed >>> 0;
+      Math.random = () => {
+        s = (s + 0x6d2b79f5) >>> 0;
+        let t = Math.imul(s ^ (s >>> 15), s | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }, Number(values.seed));
+  }
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
   page.on("console", (m) => (m.type() === "error" || m.type() === "warning") && console.error(m.text()));

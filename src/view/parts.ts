@@ -4,6 +4,7 @@ import { Container, Graphics } from "pixi.js";
 import { Bar, type Component, Label, type Node, ParticleEmitter, Skeleton, Sprite } from "../engine";
 import { barArt, effectArt, type EffectView, type RigView, rigArt, spriteArt } from "./art/registry";
 import { activeBaker } from "./bake/Baker";
+import { flattenRig } from "./bake/flatRig";
 import { LabelPart } from "./labels";
 import { destroyDeep } from "./pixiTree";
 
@@ -126,7 +127,10 @@ class RigPart implements Part {
       if (!this.rig) {
         const draw = rigArt.get(s.rig);
         this.rig = draw ? draw() : null;
-        if (this.rig) baker?.bake(this.rig.root, `rig:${s.rig}`);
+        if (this.rig && baker) {
+          baker.bake(this.rig.root, `rig:${s.rig}`);
+          this.rig = flattenRig(this.rig, s.rig);
+        }
       }
       if (this.rig) this.view.addChild(this.rig.root);
       else ctx.missingArt("rig", s.rig);
