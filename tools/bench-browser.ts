@@ -12,6 +12,8 @@ import { RawBrowser } from "../tests/e2e/cdp";
 
 /** Seconds of battle measured at each slowdown. */
 const MEASURE_S = 15;
+/** Milliseconds of battle before the clock starts (BENCH_WARM_MS): the first pictures are built, the first poses folded. */
+const WARM_MS = Number(process.env.BENCH_WARM_MS ?? 1500);
 const SLOWDOWNS = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").filter(Boolean).map(Number);
 /**
  * This machine draws WebGL in software at about twelve frames a second, so by the clock each frame
@@ -142,7 +144,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   await b.evaluate(`window.__bench.paced = ${paced}`);
   await b.evaluate(HEAVIEST);
   // Lets the first pictures be built before the clock starts.
-  await b.evaluate("new Promise((r) => setTimeout(r, 1500))");
+  await b.evaluate(`new Promise((r) => setTimeout(r, ${WARM_MS}))`);
   const profiling = PROFILE_TOP > 0 && slowdown === SLOWDOWNS[SLOWDOWNS.length - 1] && paced === PACING[PACING.length - 1];
   if (profiling) {
     await b.send("Profiler.enable", {}, true);
@@ -161,22 +163,23 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
     steps: number;
     syncMs: number;
     builds: number;
+    buildMs: number;
   }>(`(async () => {
     const b = window.__bench, game = window.game.game, r = window.gameView.renderer;
     const step = game.step, draw = r.draw, mirror = r.mirror, sync = mirror.sync, groups = r.pixi.renderGroup;
     const build = groups._buildInstructions;
-    let stepMs = 0, drawMs = 0, steps = 0, syncMs = 0, builds = 0;
+    let stepMs = 0, drawMs = 0, steps = 0, syncMs = 0, builds = 0, buildMs = 0;
     game.step = function () { const t = performance.now(); step.call(this); stepMs += performance.now() - t; steps++; };
     r.draw = function () { const t = performance.now(); draw.call(this); drawMs += performance.now() - t; };
     mirror.sync = function () { const t = performance.now(); sync.call(this); syncMs += performance.now() - t; };
-    groups._buildInstructions = function (...a) { builds++; b.built++; return build.apply(this, a); };
+    groups._buildInstructions = function (...a) { builds++; b.built++; const t = performance.now(); const out = build.apply(this, a); buildMs += performance.now() - t; return out; };
     b.frames = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
     delete game.step; delete r.draw; delete mirror.sync; delete groups._buildInstructions;
     const n = Math.max(1, b.frameDraws.filter((d) => d > 0).length);
     return { frames: b.frames, built: b.frameBuilt, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
-      stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n };
+      stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n, buildMs: buildMs / Math.max(1, builds) };
   })()`);
   const cpuAll = await trace.stop();
   if (profiling) printProfile((await b.send("Profiler.stop", {}, true)).profile as CpuProfile);
@@ -205,7 +208,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   );
   console.log(
     `  of which game steps ${r.stepMs.toFixed(2)} ms (${r.steps.toFixed(1)} steps) and picture ${r.drawMs.toFixed(2)} ms ` +
-      `(mirror ${r.syncMs.toFixed(2)} ms) per drawn frame; draw lists rebuilt ${r.builds.toFixed(2)} times per drawn frame`,
+      `(mirror ${r.syncMs.toFixed(2)} ms) per drawn frame; draw lists rebuilt ${r.builds.toFixed(2)} times per drawn frame, ${r.buildMs.toFixed(2)} ms each`,
   );
 }
 

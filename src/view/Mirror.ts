@@ -1,10 +1,9 @@
 // Mirrors the engine's node tree into PixiJS display objects, one holder per node. A sync visits
 // only the nodes the engine stamped as changed since the last one, plus the few drawn anew each
 // frame (rigs, effects, what follows the camera). The engine's screen has y up; PixiJS y down.
-import { Container } from "pixi.js";
+import type { Container } from "pixi.js";
 import {
   beginChangeEpoch,
-  type Component,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   drawOrder,
@@ -14,7 +13,8 @@ import {
   Skeleton,
   worldPlacement,
 } from "../engine";
-import { type ArtKind, type Part, partFor } from "./parts";
+import { Entry, kidsInOrder, LAYER_DEPTH, movedFollower, movedLive, sameOrder, toggle } from "./mirrorEntry";
+import { type ArtKind, partFor } from "./parts";
 import { destroyDeep } from "./pixiTree";
 
 export interface MirrorOptions {
@@ -31,54 +31,15 @@ export interface MirrorOptions {
  */
 export const CULL_MARGIN = 320;
 
-/** Nodes this deep (a scene root, its canvas, then its layers) draw as render groups of their own. */
-const LAYER_DEPTH = 2;
-
-interface Drawn {
-  component: Component;
-  part: Part;
-}
-
-class Entry {
-  /** Position, scale, opacity and visibility; its children are the body and the child holders. */
-  readonly holder = new Container();
-  /** The node's own picture; only it turns with the node, as rotation does not move children. */
-  readonly body = new Container();
-  node!: Node;
-  /** Parts drawn when their component or node changes (labels, sprites, bars). */
-  parts: Drawn[] = [];
-  /** Parts drawn every frame (rigs, effects). */
-  live: Drawn[] = [];
-  componentCount = -1;
-  readonly kids = new Map<Node, Entry>();
-  order: readonly Node[] = [];
-  /** Whether it was shown (active with every ancestor) when last synced. */
-  shown = false;
-  /** Never synced yet: every field of it is drawn at its first visit. */
-  fresh = true;
-  /** Its place in the mirror's list of entries drawn every frame, or -1. */
-  liveIndex = -1;
-  /** Its place in the mirror's list of entries that follow the camera, or -1. */
-  followIndex = -1;
-  /** Its moving parts were left unposed and undrawn last frame, being off the screen. */
-  culled = false;
-
-  constructor() {
-    this.holder.addChild(this.body);
-  }
-
-  bind(node: Node, depth: number): void {
-    this.node = node;
-    this.holder.label = node.name;
-    // A layer's own changes rebuild only its own draw list, and moving it (the camera) moves
-    // its pictures without touching them.
-    this.holder.isRenderGroup = depth === LAYER_DEPTH;
-    this.fresh = true;
-    this.shown = false;
-    this.componentCount = -1;
-    this.order = [];
-  }
-}
+/**
+ * A layer's draw list is rebuilt whenever a picture joins or leaves it, and in a busy battle
+ * something leaves every few frames (a spark, a number, a fallen creature). So what leaves from
+ * inside a layer first only fades to nothing where it stands and is taken out when the layer is
+ * rebuilt anyway (something joined), or once this many are waiting or the oldest has waited
+ * this many syncs: many departures then cost one rebuild.
+ */
+const PARK_LIMIT = 24;
+const PARK_SYNCS = 90;
 
 export class Mirror {
   private readonly game: Game;
@@ -102,6 +63,8 @@ export class Mirror {
   private readonly spare: Entry[] = [];
   /** Holders made and holders reused since the mirror began, for the figures of the bench. */
   readonly holders = { made: 0, reused: 0 };
+  private readonly parked: Entry[] = [];
+  private syncs = 0;
   private readonly liveEntries: Entry[] = [];
   private readonly followers: Entry[] = [];
   private readonly ctx = {
@@ -159,11 +122,15 @@ export class Mirror {
     }
     for (const r of roots) this.visit(this.roots.get(r)!, since, all, true, false, 0);
     this.drawEveryFrame();
+    this.sweepParked();
     this.destroySpare();
+    this.syncs++;
   }
 
   /** Drops every display object; the next sync builds them all again (a restored context). */
   reset(): void {
+    this.releaseParked(null);
+    this.compactParked();
     for (const e of this.roots.values()) this.drop(e);
     this.roots.clear();
     this.rootOrder = [];
@@ -225,6 +192,9 @@ export class Mirror {
     const order = drawOrder(e.node.children);
     if (sameOrder(e.order, order)) return;
     e.order = order.slice();
+    // Holders already in order, with parked ones between them, are left where they stand:
+    // moving any would rebuild the layer's draw list.
+    if (kidsInOrder(e, order)) return;
     // A node destroyed in this step has no holder any more, though its parent still lists it.
     let i = 1;
     for (const k of order) {
@@ -282,7 +252,7 @@ export class Mirror {
       const n = e.node;
       if (!n.isValid || n.parent !== owner) {
         map.delete(n);
-        this.drop(e);
+        this.leave(e);
         changed = true;
       }
     }
@@ -341,14 +311,72 @@ export class Mirror {
     e.followIndex = toggle(this.followers, e, e.followIndex, on, movedFollower);
   }
 
+  /** A node's holder leaves: parked in place inside a layer, dropped at once above it. */
+  private leave(e: Entry): void {
+    if (e.depth <= LAYER_DEPTH) {
+      this.drop(e);
+      this.compactParked();
+      return;
+    }
+    this.unlist(e);
+    e.parkedAt = this.syncs;
+    e.holder.alpha = 0;
+    this.parked.push(e);
+  }
+
+  /** Takes out the parked holders whose layer is being rebuilt anyway, or all once too many wait. */
+  private sweepParked(): void {
+    const parked = this.parked;
+    if (parked.length === 0) return;
+    const due = parked.length >= PARK_LIMIT || this.syncs - parked[0]!.parkedAt >= PARK_SYNCS;
+    for (const e of parked) {
+      if (e.parkedAt < 0) continue;
+      const group = e.holder.parentRenderGroup;
+      if (due || !group || group.structureDidChange) this.release(e);
+    }
+    this.compactParked();
+  }
+
+  /** Takes out the parked holders inside `within` (every one when null) before it goes. */
+  private releaseParked(within: Container | null): void {
+    for (const e of this.parked) {
+      if (e.parkedAt < 0) continue;
+      let inside = within === null;
+      for (let c = e.holder.parent; c && !inside; c = c.parent) inside = c === within;
+      if (inside) this.release(e);
+    }
+  }
+
+  /** Forgets parked holders already taken out, before any of them can serve a new node. */
+  private compactParked(): void {
+    const parked = this.parked;
+    let kept = 0;
+    for (const e of parked) if (e.parkedAt >= 0) parked[kept++] = e;
+    parked.length = kept;
+  }
+
   /** Lets go of a node's display objects, keeping its emptied holder for a node joining now. */
   private drop(e: Entry): void {
-    for (const k of e.kids.values()) this.drop(k);
-    e.kids.clear();
-    this.dropParts(e);
+    this.unlist(e);
+    this.release(e);
+  }
+
+  /** Takes a holder and those under it off the lists of what is drawn and counted. */
+  private unlist(e: Entry): void {
+    if (e.parkedAt >= 0) return;
+    for (const k of e.kids.values()) this.unlist(k);
     this.setLive(e, false);
     this.setFollowing(e, false);
     this.entries--;
+  }
+
+  private release(e: Entry): void {
+    // Holders parked inside this one go first, so each gives its pictures back exactly once.
+    e.parkedAt = -1;
+    if (this.parked.length > 0) this.releaseParked(e.holder);
+    for (const k of e.kids.values()) this.release(k);
+    e.kids.clear();
+    this.dropParts(e);
     const h = e.holder;
     h.removeFromParent();
     h.position.set(0, 0);
@@ -366,32 +394,4 @@ export class Mirror {
     for (const e of this.spare) destroyDeep(e.holder);
     this.spare.length = 0;
   }
-}
-
-const movedLive = (x: Entry, i: number): void => {
-  x.liveIndex = i;
-};
-const movedFollower = (x: Entry, i: number): void => {
-  x.followIndex = i;
-};
-
-/** Adds e to or removes it from list by its stored index (swap-remove); returns the new index. */
-function toggle(list: Entry[], e: Entry, index: number, on: boolean, moved: (x: Entry, i: number) => void): number {
-  if (on === index >= 0) return index;
-  if (on) {
-    list.push(e);
-    return list.length - 1;
-  }
-  const last = list.pop()!;
-  if (last !== e) {
-    list[index] = last;
-    moved(last, index);
-  }
-  return -1;
-}
-
-function sameOrder(a: readonly Node[], b: readonly Node[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

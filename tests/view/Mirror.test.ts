@@ -342,12 +342,13 @@ describe("Mirror after a change", () => {
 
   it("gives a node that joins as another leaves a clean holder", () => {
     const { game, stage, mirror } = setup();
-    const icon = find(game, "Canvas/Hud/Icon");
-    Object.assign(icon, { opacity: 40, scale: 3, angle: 45 });
+    // A layer's holder is let go of at once (what leaves inside a layer waits for its rebuild).
+    const hud = find(game, "Canvas/Hud");
+    Object.assign(hud, { opacity: 40, scale: 3, angle: 45 });
     game.step();
     mirror.sync();
-    icon.destroy();
-    find(game, "Canvas/Hud").addChild(sprite("Fresh", "t/box", { width: 10, height: 10 }));
+    hud.destroy();
+    find(game, "Canvas").addChild(sprite("Fresh", "t/box", { width: 10, height: 10 }));
     game.step();
     mirror.sync();
     expect(mirror.holders.reused).toBeGreaterThan(0);

@@ -1,0 +1,100 @@
+// One node's holder in the mirrored tree, and the small list helpers the mirror keeps them in.
+import { Container } from "pixi.js";
+import type { Component, Node } from "../engine";
+import type { Part } from "./parts";
+
+/** Nodes this deep (a scene root, its canvas, then its layers) draw as render groups of their own. */
+export const LAYER_DEPTH = 2;
+
+export interface Drawn {
+  component: Component;
+  part: Part;
+}
+
+export class Entry {
+  /** Position, scale, opacity and visibility; its children are the body and the child holders. */
+  readonly holder = new Container();
+  /** The node's own picture; only it turns with the node, as rotation does not move children. */
+  readonly body = new Container();
+  node!: Node;
+  /** Parts drawn when their component or node changes (labels, sprites, bars). */
+  parts: Drawn[] = [];
+  /** Parts drawn every frame (rigs, effects). */
+  live: Drawn[] = [];
+  componentCount = -1;
+  readonly kids = new Map<Node, Entry>();
+  order: readonly Node[] = [];
+  /** Whether it was shown (active with every ancestor) when last synced. */
+  shown = false;
+  /** Never synced yet: every field of it is drawn at its first visit. */
+  fresh = true;
+  /** Its place in the mirror's list of entries drawn every frame, or -1. */
+  liveIndex = -1;
+  /** Its place in the mirror's list of entries that follow the camera, or -1. */
+  followIndex = -1;
+  /** Its moving parts were left unposed and undrawn last frame, being off the screen. */
+  culled = false;
+  /** How deep its node is: scene roots 0, layers LAYER_DEPTH. */
+  depth = 0;
+  /** Gone from the tree but kept in place, unseen, until its layer is rebuilt (the sync it left in), or -1. */
+  parkedAt = -1;
+
+  constructor() {
+    this.holder.addChild(this.body);
+  }
+
+  bind(node: Node, depth: number): void {
+    this.node = node;
+    this.depth = depth;
+    this.parkedAt = -1;
+    this.holder.label = node.name;
+    // A layer's own changes rebuild only its own draw list, and moving it (the camera) moves
+    // its pictures without touching them.
+    this.holder.isRenderGroup = depth === LAYER_DEPTH;
+    this.fresh = true;
+    this.shown = false;
+    this.componentCount = -1;
+    this.order = [];
+  }
+}
+
+export const movedLive = (x: Entry, i: number): void => {
+  x.liveIndex = i;
+};
+export const movedFollower = (x: Entry, i: number): void => {
+  x.followIndex = i;
+};
+
+/** Adds e to or removes it from list by its stored index (swap-remove); returns the new index. */
+export function toggle(list: Entry[], e: Entry, index: number, on: boolean, moved: (x: Entry, i: number) => void): number {
+  if (on === index >= 0) return index;
+  if (on) {
+    list.push(e);
+    return list.length - 1;
+  }
+  const last = list.pop()!;
+  if (last !== e) {
+    list[index] = last;
+    moved(last, index);
+  }
+  return -1;
+}
+
+export function sameOrder(a: readonly Node[], b: readonly Node[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** True when the holders of these nodes stand under e's holder in this order, whatever sits between. */
+export function kidsInOrder(e: Entry, order: readonly Node[]): boolean {
+  const row = e.holder.children;
+  let at = 0;
+  for (const k of order) {
+    const ke = e.kids.get(k);
+    if (!ke) continue;
+    while (at < row.length && row[at] !== ke.holder) at++;
+    if (at === row.length) return false;
+  }
+  return true;
+}
