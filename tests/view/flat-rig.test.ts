@@ -7,7 +7,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 });
 
-import { type Container, Graphics, Matrix, Sprite } from "pixi.js";
+import { type Container, Graphics, GraphicsContext, Matrix, Sprite, Texture, TextureSource } from "pixi.js";
 import { RigBuilder } from "../../src/view/art/kit/rig";
 import { clearPoseCaches, flattenRig } from "../../src/view/bake/flatRig";
 
@@ -133,5 +133,30 @@ describe("a rig shown as a flat row", () => {
     b.part(b.root, 0, 0).addChild(new Sprite());
     const model = b.finish({ stand: () => {} }, "stand");
     expect(flattenRig(model, key())).toBe(model);
+  });
+
+  it("shows a baked part by a sprite that covers the part's drawing box exactly", () => {
+    // As the bake leaves a part: one picture from an atlas page, drawn over the box it came from.
+    const page = new TextureSource({ width: 256, height: 256, resolution: 2 });
+    const baked = new Texture({ source: page, frame: { x: 20, y: 40, width: 60, height: 30 } as never });
+    const b = new RigBuilder();
+    const arm = b.part(b.root, 10, -30);
+    const drawing = new Graphics(new GraphicsContext().texture(baked, 0xffffff, -7, -4, 30, 15));
+    arm.addChild(drawing);
+    const model = b.finish({ swing: (t) => void (arm.rotation = t) }, "swing");
+    const flat = flattenRig(model, key());
+    flat.pose("swing", 0.5);
+    const [picture] = flat.root.children;
+    expect(picture).toBeInstanceOf(Sprite);
+    expect((picture as Sprite).texture).toBe(baked);
+    const corners = (m: Matrix, x0: number, y0: number, x1: number, y1: number) =>
+      [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y1 })].map((p) => [p.x, p.y]);
+    const own = picture!.getLocalBounds();
+    model.pose("swing", 0.5);
+    const [tree] = treePictures(model.root);
+    const want = corners(tree!.m, -7, -4, 23, 11).flat();
+    corners(picture!.localTransform, own.minX, own.minY, own.maxX, own.maxY)
+      .flat()
+      .forEach((v, i) => expect(v).toBeCloseTo(want[i]!, 4));
   });
 });

@@ -3,12 +3,45 @@
 // one matrix and one opacity per picture, and only pictures whose matrix or opacity changed are
 // marked for the renderer. A twenty-three-part creature then costs the renderer twenty-three
 // quads instead of forty-six nested objects whose transforms it walks every frame.
-import { Container, Graphics, Matrix } from "pixi.js";
+import { Container, Graphics, type GraphicsContext, Matrix, Sprite, type Texture } from "pixi.js";
 import type { RigView } from "../art/registry";
 
-/** A picture whose matrix the rig writes; the renderer must not rebuild it from position and turn. */
-class PosedPicture extends Graphics {
+// Pictures whose matrix the rig writes; the renderer must not rebuild it from position and turn.
+class PosedDrawing extends Graphics {
   override updateLocalTransform(): void {}
+}
+class PosedSprite extends Sprite {
+  /** Where the baked picture lies in its part: the drawing's box over the texture's own. */
+  readonly placed = new Matrix();
+  override updateLocalTransform(): void {}
+}
+type PosedPicture = PosedDrawing | PosedSprite;
+
+/** The texture and box of a drawing that is one baked picture, as the bake leaves every part. */
+function bakedQuad(context: GraphicsContext): { texture: Texture; x: number; y: number; w: number; h: number } | null {
+  const ins = context.instructions;
+  if (ins.length !== 1 || ins[0]!.action !== "texture") return null;
+  const d = ins[0]!.data as { image: Texture; dx: number; dy: number; dw: number; dh: number; transform: Matrix; alpha: number; style: number };
+  if (!d.transform.isIdentity() || d.alpha !== 1 || d.style !== 0xffffff) return null;
+  return { texture: d.image, x: d.dx, y: d.dy, w: d.dw, h: d.dh };
+}
+
+/**
+ * The flat picture of a part's drawing: a sprite where the drawing is one baked picture (the
+ * renderer's cheapest quad), else the drawing itself.
+ */
+function pictureOf(g: Graphics): PosedPicture {
+  const quad = bakedQuad(g.context);
+  let p: PosedPicture;
+  if (quad) {
+    const s = new PosedSprite(quad.texture);
+    const own = s.getLocalBounds();
+    s.placed.set(quad.w / own.width, 0, 0, quad.h / own.height, quad.x - own.minX * (quad.w / own.width), quad.y - own.minY * (quad.h / own.height));
+    p = s;
+  } else p = new PosedDrawing(g.context);
+  p.tint = g.tint;
+  p.blendMode = g.blendMode;
+  return p;
 }
 
 interface Joint {
@@ -34,9 +67,7 @@ function jointsOf(root: Container, pictures: Map<Container, PosedPicture>): Join
       if (isPicture) {
         picture = pictures.get(k) ?? null;
         if (!picture) {
-          picture = new PosedPicture(k.context);
-          picture.tint = k.tint;
-          picture.blendMode = k.blendMode;
+          picture = pictureOf(k);
           pictures.set(k, picture);
         }
       }
@@ -59,6 +90,7 @@ interface PoseCache {
 }
 
 const caches = new Map<string, PoseCache>();
+const placedScratch = new Matrix();
 /** About a few dozen animations of a full-sized creature; past it every rig starts afresh. */
 const CACHE_BUDGET = 4 << 20;
 let cachedBytes = 0;
@@ -154,12 +186,14 @@ export function flattenRig(model: RigView, key: string): RigView {
       alphas[i] = alpha;
       const p = j.picture;
       if (!p) continue;
+      // A sprite stands for its part's drawing: the part's matrix carries it to the drawing's box.
+      const m = p instanceof PosedSprite ? placedScratch.appendFrom(p.placed, w) : w;
       if (entry) {
         // Shown as kept, so a creature looks the same whether it worked the pose out or read it.
         const o = restIndex.get(p)! * 7;
-        entry.set([w.a, w.b, w.c, w.d, w.tx, w.ty, alpha], o);
+        entry.set([m.a, m.b, m.c, m.d, m.tx, m.ty, alpha], o);
         show(p, entry[o]!, entry[o + 1]!, entry[o + 2]!, entry[o + 3]!, entry[o + 4]!, entry[o + 5]!, entry[o + 6]!);
-      } else show(p, w.a, w.b, w.c, w.d, w.tx, w.ty, alpha);
+      } else show(p, m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
     }
     if (entry) entry[n * 7] = orderNumber(cache!, drawOrder);
     return entry;
