@@ -14,6 +14,7 @@ import {
   worldPlacement,
 } from "../engine";
 import { Entry, kidsInOrder, LAYER_DEPTH, movedFollower, movedLive, sameOrder, toggle } from "./mirrorEntry";
+import { Parking } from "./parking";
 import { type ArtKind, partFor } from "./parts";
 import { destroyDeep } from "./pixiTree";
 
@@ -30,16 +31,6 @@ export interface MirrorOptions {
  * the widest creature or effect reaches from its origin.
  */
 export const CULL_MARGIN = 320;
-
-/**
- * A layer's draw list is rebuilt whenever a picture joins or leaves it, and in a busy battle
- * something leaves every few frames (a spark, a number, a fallen creature). So what leaves from
- * inside a layer first only fades to nothing where it stands and is taken out when the layer is
- * rebuilt anyway (something joined), or once this many are waiting or the oldest has waited
- * this many syncs: many departures then cost one rebuild.
- */
-const PARK_LIMIT = 24;
-const PARK_SYNCS = 90;
 
 export class Mirror {
   private readonly game: Game;
@@ -63,7 +54,7 @@ export class Mirror {
   private readonly spare: Entry[] = [];
   /** Holders made and holders reused since the mirror began, for the figures of the bench. */
   readonly holders = { made: 0, reused: 0 };
-  private readonly parked: Entry[] = [];
+  private readonly parked = new Parking();
   private syncs = 0;
   private readonly liveEntries: Entry[] = [];
   private readonly followers: Entry[] = [];
@@ -122,15 +113,15 @@ export class Mirror {
     }
     for (const r of roots) this.visit(this.roots.get(r)!, since, all, true, false, 0);
     this.drawEveryFrame();
-    this.sweepParked();
+    this.parked.sweep(this.syncs, this.releaseFn);
     this.destroySpare();
     this.syncs++;
   }
 
   /** Drops every display object; the next sync builds them all again (a restored context). */
   reset(): void {
-    this.releaseParked(null);
-    this.compactParked();
+    this.parked.releaseWithin(null, this.releaseFn);
+    this.parked.compact();
     for (const e of this.roots.values()) this.drop(e);
     this.roots.clear();
     this.rootOrder = [];
@@ -315,44 +306,11 @@ export class Mirror {
   private leave(e: Entry): void {
     if (e.depth <= LAYER_DEPTH) {
       this.drop(e);
-      this.compactParked();
+      this.parked.compact();
       return;
     }
     this.unlist(e);
-    e.parkedAt = this.syncs;
-    e.holder.alpha = 0;
-    this.parked.push(e);
-  }
-
-  /** Takes out the parked holders whose layer is being rebuilt anyway, or all once too many wait. */
-  private sweepParked(): void {
-    const parked = this.parked;
-    if (parked.length === 0) return;
-    const due = parked.length >= PARK_LIMIT || this.syncs - parked[0]!.parkedAt >= PARK_SYNCS;
-    for (const e of parked) {
-      if (e.parkedAt < 0) continue;
-      const group = e.holder.parentRenderGroup;
-      if (due || !group || group.structureDidChange) this.release(e);
-    }
-    this.compactParked();
-  }
-
-  /** Takes out the parked holders inside `within` (every one when null) before it goes. */
-  private releaseParked(within: Container | null): void {
-    for (const e of this.parked) {
-      if (e.parkedAt < 0) continue;
-      let inside = within === null;
-      for (let c = e.holder.parent; c && !inside; c = c.parent) inside = c === within;
-      if (inside) this.release(e);
-    }
-  }
-
-  /** Forgets parked holders already taken out, before any of them can serve a new node. */
-  private compactParked(): void {
-    const parked = this.parked;
-    let kept = 0;
-    for (const e of parked) if (e.parkedAt >= 0) parked[kept++] = e;
-    parked.length = kept;
+    this.parked.park(e, this.syncs);
   }
 
   /** Lets go of a node's display objects, keeping its emptied holder for a node joining now. */
@@ -370,10 +328,12 @@ export class Mirror {
     this.entries--;
   }
 
+  private readonly releaseFn = (e: Entry): void => this.release(e);
+
   private release(e: Entry): void {
     // Holders parked inside this one go first, so each gives its pictures back exactly once.
     e.parkedAt = -1;
-    if (this.parked.length > 0) this.releaseParked(e.holder);
+    this.parked.releaseWithin(e.holder, this.releaseFn);
     for (const k of e.kids.values()) this.release(k);
     e.kids.clear();
     this.dropParts(e);
