@@ -34,7 +34,7 @@ const PAGE_HOOKS = `(() => {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  const bench = { on: false, built: 0, frameBuilt: [], paced: false, clock: 0, frameTime: -1, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
+  const bench = { on: false, built: 0, frameBuilt: [], parts: [0, 0, 0], frameParts: [], paced: false, clock: 0, frameTime: -1, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
   window.__bench = bench;
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((time) => {
@@ -42,6 +42,7 @@ const PAGE_HOOKS = `(() => {
     bench.draws = 0;
     bench.verts = 0;
     bench.built = 0;
+    bench.parts = [0, 0, 0];
     // Paced, every frame is one 1/60 s later than the one before, whatever the clock says: the
     // game then runs one step per frame, as on a phone that shows sixty frames a second (a hair
     // over, so that rounding never leaves a frame without its step).
@@ -54,6 +55,7 @@ const PAGE_HOOKS = `(() => {
       bench.frameDraws.push(bench.draws);
       bench.frameVerts.push(bench.verts);
       bench.frameBuilt.push(bench.built);
+      bench.frameParts.push(bench.parts);
     }
   });
   for (const C of [WebGL2RenderingContext, WebGLRenderingContext]) {
@@ -154,6 +156,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   await trace.start();
   const r = await b.evaluate<{
     frames: number[];
+    parts: [number, number, number][];
     built: number[];
     draws: number[];
     verts: number[];
@@ -169,16 +172,16 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
     const step = game.step, draw = r.draw, mirror = r.mirror, sync = mirror.sync, groups = r.pixi.renderGroup;
     const build = groups._buildInstructions;
     let stepMs = 0, drawMs = 0, steps = 0, syncMs = 0, builds = 0, buildMs = 0;
-    game.step = function () { const t = performance.now(); step.call(this); stepMs += performance.now() - t; steps++; };
-    r.draw = function () { const t = performance.now(); draw.call(this); drawMs += performance.now() - t; };
-    mirror.sync = function () { const t = performance.now(); sync.call(this); syncMs += performance.now() - t; };
+    game.step = function () { const t = performance.now(); step.call(this); const d = performance.now() - t; stepMs += d; b.parts[0] += d; steps++; };
+    r.draw = function () { const t = performance.now(); draw.call(this); const d = performance.now() - t; drawMs += d; b.parts[1] += d; };
+    mirror.sync = function () { const t = performance.now(); sync.call(this); const d = performance.now() - t; syncMs += d; b.parts[2] += d; };
     groups._buildInstructions = function (...a) { builds++; b.built++; const t = performance.now(); const out = build.apply(this, a); buildMs += performance.now() - t; return out; };
-    b.frames = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.on = true;
+    b.frames = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.frameParts = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
     delete game.step; delete r.draw; delete mirror.sync; delete groups._buildInstructions;
     const n = Math.max(1, b.frameDraws.filter((d) => d > 0).length);
-    return { frames: b.frames, built: b.frameBuilt, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
+    return { frames: b.frames, parts: b.frameParts, built: b.frameBuilt, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
       stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n, buildMs: buildMs / Math.max(1, builds) };
   })()`);
   const cpuAll = await trace.stop();
@@ -186,7 +189,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   await b.send("Emulation.setCPUThrottlingRate", { rate: 1 }, true);
   await b.evaluate("window.__bench.paced = false");
   // A frame with no step due draws nothing and costs next to nothing; only drawn frames count.
-  const drawn = r.draws.map((d, i) => [d, r.verts[i]!, r.frames[i]!, r.built[i]!] as const).filter(([d]) => d > 0);
+  const drawn = r.draws.map((d, i) => [d, r.verts[i]!, r.frames[i]!, r.built[i]!, r.parts[i]!] as const).filter(([d]) => d > 0);
   const ms = drawn.map((d) => d[2]);
   console.log(
     `heaviest battle at ${slowdown}x CPU, ${paced ? "one step per frame" : "steps by the clock"}: ${drawn.length} drawn frames, main thread per frame ` +
@@ -199,6 +202,13 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   console.log(
     `  frames that kept their draw lists (${kept.length}) p50 ${pct(kept, 0.5).toFixed(2)} ms, p95 ${pct(kept, 0.95).toFixed(2)} ms; ` +
       `that rebuilt one (${rebuilt.length}) p50 ${pct(rebuilt, 0.5).toFixed(2)} ms, p95 ${pct(rebuilt, 0.95).toFixed(2)} ms`,
+  );
+  // The dearest twentieth of the frames, by what they spent it on.
+  const dear = [...drawn].sort((x, y) => y[2] - x[2]).slice(0, Math.max(1, Math.round(drawn.length / 20)));
+  const part = (k: number) => mean(dear.map((d) => d[4][k]!)).toFixed(2);
+  console.log(
+    `  the dearest 5% of frames (${dear.length}): ${mean(dear.map((d) => d[2])).toFixed(2)} ms, of which steps ${part(0)}, ` +
+      `mirror ${part(2)}, picture in all ${part(1)} ms; ${dear.filter((d) => d[3] > 0).length} of them rebuilt a draw list`,
   );
   // Frames that drew are the costly ones; as many of the trace's dearest frames stand for them.
   const cpu = cpuAll.sort((x, y) => y - x).slice(0, drawn.length);

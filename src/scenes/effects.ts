@@ -16,6 +16,13 @@ import { CLIPS } from "./clips";
 
 const FLOATING = 1020;
 const PICKUPS = 1005;
+/**
+ * Sparks of a hit show over every creature (they are spawned after those near the knight, off the
+ * screen's edge come only later) and under the pet and the knight, as they always did; standing
+ * this high they are also drawn in the layer's small top group, whose draw list their frequent
+ * comings and goings rebuild instead of the whole battle's.
+ */
+const SPARKS = 700;
 
 export const ScoreEffectPrefab = prefab("ScoreEffect", () => {
   const root = node("ScoreEffect", { zIndex: FLOATING }, [
@@ -37,6 +44,7 @@ function impact(name: string, anim: string) {
     name,
     () => {
       const { root } = rigNode(name, name);
+      root.zIndex = SPARKS;
       root.addComponent(ClearUp).anim = anim;
       return root;
     },

@@ -13,7 +13,7 @@ import {
   Skeleton,
   worldPlacement,
 } from "../engine";
-import { Entry, kidsInOrder, LAYER_DEPTH, movedFollower, movedLive, sameOrder, toggle } from "./mirrorEntry";
+import { adopt, Entry, homeOf, LAYER_DEPTH, movedFollower, movedLive, placeRow, sameOrder, toggle } from "./mirrorEntry";
 import { Parking } from "./parking";
 import { type ArtKind, partFor } from "./parts";
 import { destroyDeep } from "./pixiTree";
@@ -104,7 +104,7 @@ export class Mirror {
     const all = this.redrawAll;
     this.redrawAll = false;
     const roots = this.game.roots;
-    if (this.reconcile(this.roots, roots, null, this.stage, 0)) this.rootOrder = [];
+    if (this.reconcile(this.roots, roots, null, 0)) this.rootOrder = [];
     if (!sameOrder(this.rootOrder, roots)) {
       this.rootOrder = roots.slice();
       roots.forEach((r, i) => {
@@ -150,7 +150,7 @@ export class Mirror {
         this.syncParts(e);
       }
       // New or lost children put the holders out of order even where the node order looks the same.
-      if (this.reconcile(e.kids, n.children, n, e.holder, depth + 1)) e.order = [];
+      if (this.reconcile(e.kids, n.children, e, depth + 1)) e.order = [];
       if (shown) this.restack(e);
     }
     if (!whole && n._subtreeChanged <= since) return;
@@ -183,15 +183,19 @@ export class Mirror {
     const order = drawOrder(e.node.children);
     if (sameOrder(e.order, order)) return;
     e.order = order.slice();
-    // Holders already in order, with parked ones between them, are left where they stand:
-    // moving any would rebuild the layer's draw list.
-    if (kidsInOrder(e, order)) return;
+    const below: Container[] = [];
+    const above: Container[] = [];
     // A node destroyed in this step has no holder any more, though its parent still lists it.
-    let i = 1;
     for (const k of order) {
       const ke = e.kids.get(k);
-      if (ke) e.holder.setChildIndex(ke.holder, i++);
+      if (ke) (homeOf(e, k) === e.holder ? below : above).push(ke.holder);
     }
+    placeRow(e.holder, below, 1);
+    const overlay = e.overlay;
+    if (!overlay) return;
+    placeRow(overlay, above, 0);
+    const row = e.holder.children;
+    if (row[row.length - 1] !== overlay) e.holder.addChild(overlay);
   }
 
   /** Rigs and effects move every frame, and what follows the camera moves with it. */
@@ -237,7 +241,8 @@ export class Mirror {
   }
 
   /** Drops the holders of nodes that left owner and adds holders for new ones; true if any changed. */
-  private reconcile(map: Map<Node, Entry>, nodes: readonly Node[], owner: Node | null, into: Container, depth: number): boolean {
+  private reconcile(map: Map<Node, Entry>, nodes: readonly Node[], parent: Entry | null, depth: number): boolean {
+    const owner = parent ? parent.node : null;
     let changed = false;
     for (const e of map.values()) {
       const n = e.node;
@@ -259,7 +264,8 @@ export class Mirror {
       e.bind(n, depth);
       this.entries++;
       map.set(n, e);
-      into.addChild(e.holder);
+      if (parent) adopt(parent, n, e.holder);
+      else this.stage.addChild(e.holder);
       changed = true;
     }
     return changed;
@@ -337,6 +343,8 @@ export class Mirror {
     for (const k of e.kids.values()) this.release(k);
     e.kids.clear();
     this.dropParts(e);
+    e.overlay?.destroy();
+    e.overlay = null;
     const h = e.holder;
     h.removeFromParent();
     h.position.set(0, 0);

@@ -6,6 +6,14 @@ import type { Part } from "./parts";
 /** Nodes this deep (a scene root, its canvas, then its layers) draw as render groups of their own. */
 export const LAYER_DEPTH = 2;
 
+/**
+ * A layer's children stacked this high (the sparks, the pet and the knight, pickups and floating
+ * numbers, all above every creature) are drawn in a small render group of their own on top of
+ * the rest: their frequent comings and goings then rebuild that short draw list, not the layer's.
+ * The draw order stays exact, as these come after all the others anyway.
+ */
+export const OVERLAY_Z = 700;
+
 export interface Drawn {
   component: Component;
   part: Part;
@@ -34,6 +42,8 @@ export class Entry {
   followIndex = -1;
   /** Its moving parts were left unposed and undrawn last frame, being off the screen. */
   culled = false;
+  /** The render group on top of a layer's holder for its children from OVERLAY_Z up, once one comes. */
+  overlay: Container | null = null;
   /** How deep its node is: scene roots 0, layers LAYER_DEPTH. */
   depth = 0;
   /** Gone from the tree but kept in place, unseen, until its layer is rebuilt (the sync it left in), or -1. */
@@ -86,15 +96,41 @@ export function sameOrder(a: readonly Node[], b: readonly Node[]): boolean {
   return true;
 }
 
-/** True when the holders of these nodes stand under e's holder in this order, whatever sits between. */
-export function kidsInOrder(e: Entry, order: readonly Node[]): boolean {
-  const row = e.holder.children;
-  let at = 0;
-  for (const k of order) {
-    const ke = e.kids.get(k);
-    if (!ke) continue;
-    while (at < row.length && row[at] !== ke.holder) at++;
-    if (at === row.length) return false;
+/** Where a child's holder goes: into the layer's overlay from OVERLAY_Z up, else into e's holder. */
+export function homeOf(e: Entry, child: Node): Container {
+  if (e.depth !== LAYER_DEPTH || child.zIndex < OVERLAY_Z) return e.holder;
+  if (!e.overlay) {
+    e.overlay = new Container({ isRenderGroup: true, label: "overlay" });
+    e.holder.addChild(e.overlay);
   }
-  return true;
+  return e.overlay;
+}
+
+/** Puts a child's holder in its home; under the holder itself it goes before the overlay. */
+export function adopt(e: Entry, child: Node, h: Container): void {
+  const home = homeOf(e, child);
+  if (home === e.holder && e.overlay) home.addChildAt(h, home.getChildIndex(e.overlay));
+  else home.addChild(h);
+}
+
+/**
+ * Brings holders into this order in c from index `start` on. Holders already in it, whatever
+ * stands between them (parked ones), are left where they are: moving any rebuilds a draw list.
+ */
+export function placeRow(c: Container, holders: readonly Container[], start: number): void {
+  const row = c.children;
+  let at = start;
+  let inOrder = true;
+  for (const h of holders) {
+    while (at < row.length && row[at] !== h) at++;
+    if (at === row.length) {
+      inOrder = false;
+      break;
+    }
+    at++;
+  }
+  if (inOrder) return;
+  holders.forEach((h, i) => {
+    c.addChildAt(h, start + i);
+  });
 }

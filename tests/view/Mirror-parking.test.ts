@@ -133,3 +133,36 @@ describe("what leaves a layer", () => {
     expect(stage.children.length).toBe(game.roots.length);
   });
 });
+
+describe("a layer's top children", () => {
+  /** Holder labels of the layer in the order they are drawn, through the overlay. */
+  const drawnOrder = (layer: Container): string[] =>
+    layer.children.slice(1).flatMap((c) => (c.label === "overlay" ? c.children.map((k) => k.label) : [c.label]));
+  const nodeOrder = (wrap: Node) => [...wrap.children].sort((a, b) => a.zIndex - b.zIndex).map((n) => n.name);
+
+  it("are drawn above the rest in their order, and their comings and goings leave the layer's list alone", () => {
+    const { drawn, step, wrap, layer, group, game } = setup();
+    game.find("Canvas/Wrap/Knight")!.zIndex = 1000;
+    step();
+    expect(drawnOrder(layer)).toEqual(nodeOrder(wrap));
+    const overlay = layer.getChildByLabel("overlay")!;
+    expect(layer.children.at(-1)).toBe(overlay);
+    drawn();
+    overlay.renderGroup!.structureDidChange = false;
+    const number = sprite("Number", "t/spark", { width: 8, height: 8, zIndex: 1020 });
+    wrap.addChild(number);
+    wrap.addChild(sprite("Spark", "t/spark", { width: 8, height: 8, zIndex: 700 }));
+    step();
+    expect(group.structureDidChange).toBe(false);
+    expect(overlay.renderGroup!.structureDidChange).toBe(true);
+    expect(drawnOrder(layer)).toEqual(nodeOrder(wrap));
+    overlay.renderGroup!.structureDidChange = false;
+    number.destroy();
+    step();
+    expect(group.structureDidChange).toBe(false);
+    // A child that sinks below the line goes back among the others, in its place.
+    game.find("Canvas/Wrap/Knight")!.zIndex = 5;
+    step();
+    expect(drawnOrder(layer).filter((l) => l !== "Number")).toEqual(nodeOrder(wrap));
+  });
+});
