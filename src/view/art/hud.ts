@@ -3,7 +3,6 @@
 // registers them.
 import type { Graphics } from "pixi.js";
 import {
-  HALF,
   BLUE,
   CYAN,
   drawCoin,
@@ -16,6 +15,7 @@ import {
   glint,
   glossDisc,
   glossSlab,
+  HALF,
   INK,
   ink,
   LINE,
@@ -34,8 +34,7 @@ import {
   WHITE,
   WOOD,
 } from "./kit";
-import { type BarDrawer, barArt, type SpriteDrawer, spriteArt } from "./registry";
-
+import { type BarDrawer, type BarEnd, barArt, barEnds, type SpriteDrawer, spriteArt } from "./registry";
 
 /** A recessed track with a rim: the frame behind every bar, so fills look sunk into it. */
 export function trackFrame(g: Graphics, w: number, h: number, rim: number): void {
@@ -50,6 +49,9 @@ export function trackFrame(g: Graphics, w: number, h: number, rim: number): void
 }
 
 /** A bar fill with a lit top and a shaded foot, rounded at both ends. */
+/** Wider than it is tall, a gloss fill's rounded end and the end of its shine keep their shape. */
+export const GLOSS_END: BarEnd = { end: (h) => h / 2, above: (h) => h };
+
 export function glossFill(tone: Tone): BarDrawer {
   return (g, w, h) => {
     if (w <= 0 || h <= 0) return;
@@ -288,4 +290,7 @@ const bars: Record<string, BarDrawer> = {
 };
 
 for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
-for (const [key, draw] of Object.entries(bars)) barArt.set(key, draw);
+for (const [key, draw] of Object.entries(bars)) {
+  barArt.set(key, draw);
+  barEnds.set(key, GLOSS_END);
+}

@@ -21,6 +21,16 @@ export type SpriteDrawer = (width: number, height: number, tint: Rgb) => Contain
  */
 export type BarDrawer = (g: Graphics, width: number, height: number) => void;
 
+/**
+ * A bar whose right end looks the same at every width above `above(h)`: its last `end(h)` units
+ * are drawn once and moved along, and only what lies left of them is cut short. A bar without
+ * one is its full-width drawing cut short.
+ */
+export interface BarEnd {
+  end(height: number): number;
+  above(height: number): number;
+}
+
 export interface EffectView {
   readonly root: Container;
   tick(dtSeconds: number): void;
@@ -33,4 +43,5 @@ export type EffectDrawer = () => EffectView;
 export const rigArt = new Map<string, RigDrawer>();
 export const spriteArt = new Map<string, SpriteDrawer>();
 export const barArt = new Map<string, BarDrawer>();
+export const barEnds = new Map<string, BarEnd>();
 export const effectArt = new Map<string, EffectDrawer>();

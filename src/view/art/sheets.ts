@@ -2,7 +2,7 @@
 // close button, the glossy buttons, the game's emblem and the spinner. Importing this file
 // registers them.
 import type { Graphics } from "pixi.js";
-import { glossFill, sword, trackFrame } from "./hud";
+import { GLOSS_END, glossFill, sword, trackFrame } from "./hud";
 import {
   BLUE,
   drawRibbon,
@@ -26,7 +26,7 @@ import {
   WHITE,
   WOOD,
 } from "./kit";
-import { type BarDrawer, barArt, type SpriteDrawer, spriteArt } from "./registry";
+import { type BarDrawer, barArt, barEnds, type SpriteDrawer, spriteArt } from "./registry";
 
 function closeButton(g: Graphics): void {
   glossDisc(g, 0, 0, 34.5, RED);
@@ -150,4 +150,7 @@ const bars: Record<string, BarDrawer> = {
 };
 
 for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
-for (const [key, draw] of Object.entries(bars)) barArt.set(key, draw);
+for (const [key, draw] of Object.entries(bars)) {
+  barArt.set(key, draw);
+  barEnds.set(key, GLOSS_END);
+}

@@ -22,6 +22,7 @@ export class Baker {
   private readonly atlas: Atlas;
   private readonly pictures = new Map<string, { baked: Baked; context: GraphicsContext } | null>();
   private readonly strips = new Map<string, BakedStrip>();
+  private readonly bars = new Map<string, Baked | null>();
   private readonly pools = new Map<string, unknown[]>();
   private readonly poolDrops = new Map<string, (item: unknown) => void>();
 
@@ -120,6 +121,19 @@ export class Baker {
     };
   }
 
+  /** A drawing made once per key and shared, for parts that show pieces of its texture. */
+  picture(key: string, draw: (g: Graphics) => void): Baked | null {
+    let b = this.bars.get(key);
+    if (b === undefined) {
+      const g = new Graphics();
+      draw(g);
+      b = this.atlas.add(g.context, this.resolution, this.resolution);
+      g.destroy();
+      this.bars.set(key, b);
+    }
+    return b;
+  }
+
   /** A kept picture for key, if one was given back. */
   take<T>(key: string): T | undefined {
     return this.pools.get(key)?.pop() as T | undefined;
@@ -145,6 +159,7 @@ export class Baker {
     this.pictures.clear();
     for (const s of this.strips.values()) s.texture.destroy(true);
     this.strips.clear();
+    this.bars.clear();
     this.atlas.destroy();
   }
 }
