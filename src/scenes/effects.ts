@@ -17,10 +17,10 @@ import { CLIPS } from "./clips";
 const FLOATING = 1020;
 const PICKUPS = 1005;
 /**
- * Sparks of a hit show over every creature (they are spawned after those near the knight, off the
- * screen's edge come only later) and under the pet and the knight, as they always did; standing
- * this high they are also drawn in the layer's small top group, whose draw list their frequent
- * comings and goings rebuild instead of the whole battle's.
+ * Sparks of a hit show over the creatures (they always came after those near them, newcomers
+ * appearing off the screen's edge) and under the pet and the knight. Standing this high they are
+ * also drawn in the layer's small top group, so their frequent comings and goings rebuild that
+ * group's draw list and not the whole battle's.
  */
 const SPARKS = 700;
 
