@@ -2,23 +2,14 @@
 // worker and the page's content policy, and a dev server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { pixiTrim } from "./tools/build/pixiTrim.ts";
 import { gameFont } from "./tools/font/vitePlugin.ts";
 import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy()],
+  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim()],
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
-  // The renderer starts with skipExtensionImports: PixiJS's all-extension bundles are never
-  // loaded, so they are not shipped either.
-  resolve: {
-    alias: [
-      {
-        find: /^\.\/(browserAll|webworkerAll)\.mjs$/,
-        replacement: fileURLToPath(new URL("./src/view/noExtensions.ts", import.meta.url)),
-      },
-    ],
-  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
 });

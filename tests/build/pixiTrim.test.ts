@@ -1,0 +1,47 @@
+// The build's trim of PixiJS: every entry still fits the installed library, and the list
+// surgery keeps the registration files valid whatever place a dropped name held.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { dropNames, exportedNames, TRIMS, trimmed } from "../../tools/build/pixiTrim";
+
+const lib = join(dirname(createRequire(import.meta.url).resolve("pixi.js")), "..", "lib");
+
+describe("pixi trim", () => {
+  it.each(Object.keys(TRIMS))("fits the installed %s", (file) => {
+    const original = readFileSync(join(lib, file), "utf8");
+    const out = trimmed(file, original)!;
+    expect(out).not.toBe(original);
+    const t = TRIMS[file]!;
+    if ("drop" in t) for (const name of t.drop) expect(out).not.toMatch(new RegExp(`\\b${name}\\b`));
+    // What is left must still parse as a module.
+    expect(() => new Function(out.replace(/^\s*(import|export)\b.*$/gm, ""))).not.toThrow();
+  });
+
+  it.each([
+    ["first", "A", "B, C"],
+    ["middle", "B", "A, C"],
+    ["last", "C", "A, B"],
+  ])("drops the %s name of a list", (_, name, left) => {
+    const src = `import { A } from './a.mjs';\nimport { B } from './b.mjs';\nimport { C } from './c.mjs';\nextensions.add(A, B, C);\nconst L = [\n  A,\n  B,\n  C\n];\n`;
+    const out = dropNames(src, [name], "x.mjs");
+    expect(out).toContain(`extensions.add(${left});`);
+    expect(out.replace(/\s+/g, " ")).toContain(`const L = [ ${left} ];`);
+    expect(out).not.toContain(`'./${name.toLowerCase()}.mjs'`);
+  });
+
+  it("takes out a registration left empty", () => {
+    expect(dropNames(`import { A } from './a.mjs';\nextensions.add(A);\nextensions.add(B);\n`, ["A"], "x.mjs")).toBe("extensions.add(B);\n");
+  });
+
+  it("stops the build when the library no longer looks as expected", () => {
+    expect(() => dropNames(`import { A, B } from './ab.mjs';\nextensions.add(A, B);\n`, ["A"], "x.mjs")).toThrow(/no longer imports A/);
+    const changed = readFileSync(join(lib, "scene/text/canvas/utils/wordWrap.mjs"), "utf8").replace(/export \{ wordWrap \};/, "export { wordWrap, lineBreak };");
+    expect(() => trimmed("scene/text/canvas/utils/wordWrap.mjs", changed)).toThrow(/exports lineBreak,wordWrap/);
+  });
+
+  it("reads the names a module exports", () => {
+    expect(exportedNames("export { a, b as c };\nexport const d = 1, e = 2;\nexport function f() {}\nexport class G {}")).toEqual(["G", "a", "c", "d", "e", "f"]);
+  });
+});
