@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { dropNames, exportedNames, TRIMS, trimmed } from "../../tools/build/pixiTrim";
+import { COLORD, dropNames, exportedNames, TRIMS, trimmed } from "../../tools/build/pixiTrim";
 
 const lib = join(dirname(createRequire(import.meta.url).resolve("pixi.js")), "..", "lib");
 
@@ -43,5 +43,23 @@ describe("pixi trim", () => {
 
   it("reads the names a module exports", () => {
     expect(exportedNames("export { a, b as c };\nexport const d = 1, e = 2;\nexport function f() {}\nexport class G {}")).toEqual(["G", "a", "c", "d", "e", "f"]);
+  });
+});
+
+describe("the colour parser that stands in for colord", () => {
+  const standIn = new Function(`${COLORD}\nreturn colord;`)() as (v: unknown) => { isValid(): boolean; rgba: object };
+
+  it.each(["black", "white", " Black ", "#000", "#fff8", "#12abEF", "#12abef80", "#12abef7f", "#0000"])("reads %j as colord does", async (input) => {
+    const { colord, extend } = await import("colord");
+    const names = (await import("colord/plugins/names")).default;
+    extend([names]);
+    const real = colord(input);
+    expect(real.isValid()).toBe(true);
+    expect(standIn(input).isValid()).toBe(true);
+    expect(standIn(input).rgba).toEqual(real.rgba);
+  });
+
+  it.each(["#12345", "#1234567", "", "nope", 7, null])("finds no colour in %j", (input) => {
+    expect(standIn(input).isValid()).toBe(false);
   });
 });

@@ -19,12 +19,45 @@ interface Stub {
   patches?: string[];
 }
 
-type Trim = Drop | Stub;
+interface Patch {
+  /** Exact text replacements; each text to replace must occur in the file exactly once. */
+  patch: [string, string][];
+  why: string;
+}
+
+type Trim = Drop | Stub | Patch;
 
 /** Fails loudly should a game change ever reach code this build left out. */
 const THROW = `const leftOut = (what) => { throw new Error(what + " is left out of the game's build"); };`;
 
 const stubFn = (name: string, what: string) => `${THROW}\nexport function ${name}() { leftOut(${JSON.stringify(what)}); }`;
+
+/**
+ * What Color asks of colord, for the inputs that can reach it here: hex strings parsed exactly as
+ * colord parses them, and the two CSS names PixiJS uses; anything else is not a colour, which
+ * makes Color throw as it would for any string it cannot read.
+ */
+export const COLORD = `const NAMES = { black: "#000000", white: "#ffffff" };
+const hexDigit = (s, i) => parseInt(s[i], 16);
+const hexByte = (s, i) => parseInt(s.slice(i, i + 2), 16);
+const roundAlpha = (a) => { const t = Math.round(100 * a) / 100; return Math.round(255 * t) === 255 * a ? t : Math.round(1e3 * a) / 1e3; };
+function parseHex(s) {
+  if (!/^#([0-9a-f]{3,8})$/i.test(s)) return null;
+  const n = s.length;
+  if (n <= 5) return { r: 17 * hexDigit(s, 1), g: 17 * hexDigit(s, 2), b: 17 * hexDigit(s, 3), a: n === 5 ? (17 * hexDigit(s, 4)) / 255 : 1 };
+  return n === 7 || n === 9 ? { r: hexByte(s, 1), g: hexByte(s, 3), b: hexByte(s, 5), a: n === 9 ? hexByte(s, 7) / 255 : 1 } : null;
+}
+function parseColour(value) {
+  if (typeof value !== "string") return null;
+  const s = value.trim();
+  const hex = parseHex(s);
+  if (hex) return hex;
+  const named = NAMES[s.toLowerCase()];
+  if (!named) return null;
+  const c = parseHex(named);
+  return { r: Math.round(c.r), g: Math.round(c.g), b: Math.round(c.b), a: roundAlpha(c.a) };
+}
+const colord = (value) => { const parsed = parseColour(value); return { isValid: () => parsed !== null, rgba: parsed ?? { r: 0, g: 0, b: 0, a: 1 } }; };`;
 
 export const TRIMS: Record<string, Trim> = {
   // --- What only other renderers, or PixiJS's own start-up, would use.
@@ -109,6 +142,57 @@ Object.assign(GlShaderSystem.prototype, { _generateShaderSync: generateShaderSyn
     why: "the glyph sets are installed from the game's font, never from a distance-field font",
     stub: `${THROW}\nexport class SdfShader { constructor() { leftOut("Distance-field fonts"); } }`,
   },
+
+  // --- Code that only runs where eval is allowed: the page's policy forbids it, and
+  // pixi.js/unsafe-eval (src/main.ts) puts eval-free versions in place of these.
+  "rendering/renderers/gl/shader/GenerateShaderSyncCode.mjs": {
+    why: "GlShaderSystem's eval-built sync, replaced by pixi.js/unsafe-eval",
+    stub: stubFn("generateShaderSyncCode", "Eval-built shader sync"),
+  },
+  "rendering/renderers/gl/shader/utils/generateUniformsSync.mjs": {
+    why: "GlUniformGroupSystem's eval-built sync, replaced by pixi.js/unsafe-eval",
+    stub: stubFn("generateUniformsSync", "Eval-built uniform sync"),
+  },
+  "rendering/renderers/gl/shader/utils/createUboSyncSTD40.mjs": {
+    why: "GlUboSystem's eval-built sync, replaced by pixi.js/unsafe-eval",
+    stub: stubFn("createUboSyncFunctionSTD40", "Eval-built uniform-buffer sync"),
+  },
+  "utils/browser/unsafeEvalSupported.mjs": {
+    why: "asked only by the two checks pixi.js/unsafe-eval turns off",
+    stub: stubFn("unsafeEvalSupported", "The eval check"),
+  },
+
+  // --- Fills the art never uses: every fill and stroke is a plain colour (no texture, gradient or
+  // pattern), and no shape is rounded by roundShape/roundPoly.
+  "scene/graphics/shared/fill/FillGradient.mjs": {
+    why: "no gradient is ever made, so every `instanceof FillGradient` is false as before",
+    stub: `${THROW}\nexport class FillGradient { constructor() { leftOut("Gradient fills"); } }`,
+  },
+  "scene/graphics/shared/fill/FillPattern.mjs": {
+    why: "no pattern is ever made, so every `instanceof FillPattern` is false as before",
+    stub: `${THROW}\nexport class FillPattern { constructor() { leftOut("Pattern fills"); } }`,
+  },
+  "scene/graphics/shared/utils/generateTextureFillMatrix.mjs": {
+    why: "mapping a texture over a shape happens only for texture fills",
+    stub: stubFn("generateTextureMatrix", "Texture fills"),
+  },
+  "scene/graphics/shared/path/roundShape.mjs": {
+    why: "only roundShape()/roundPoly() round a polygon's corners, and no art calls them",
+    stub: `${stubFn("roundedShapeArc", "Rounded polygons")}\nexport const roundedShapeQuadraticCurve = roundedShapeArc;`,
+  },
+  "color/Color.mjs": {
+    why:
+      "colord and its table of CSS names parse colours given as strings or objects; the game gives " +
+      "only numbers (no string colour anywhere in src), and PixiJS itself passes only \"black\" " +
+      "(a text fill of 0, a drop shadow's default) and hex strings",
+    patch: [
+      [
+        "import { extend, colord } from 'colord';\nimport namesPlugin from 'colord/plugins/names';\n",
+        `${COLORD}\n`,
+      ],
+      ["extend([namesPlugin]);\n", ""],
+    ],
+  },
 };
 
 const LIB = /[\\/]node_modules[\\/]pixi\.js[\\/]lib[\\/](.+)$/;
@@ -146,6 +230,14 @@ export function trimmed(file: string, original: string): string | null {
   const t = TRIMS[file];
   if (!t) return null;
   if ("drop" in t) return dropNames(original, t.drop, file);
+  if ("patch" in t) {
+    let out = original;
+    for (const [from, to] of t.patch) {
+      if (out.split(from).length !== 2) throw new Error(`pixi-trim: ${file} no longer has exactly one ${JSON.stringify(from.slice(0, 60))}`);
+      out = out.replace(from, () => to);
+    }
+    return out;
+  }
   const want = exportedNames(original).join(",");
   const got = exportedNames(t.stub).join(",");
   if (want !== got) throw new Error(`pixi-trim: ${file} exports ${want}, its stand-in ${got}`);
