@@ -1,15 +1,26 @@
 // The browser build: relative base so the game runs from any folder, the cut font, the offline
-// worker and the page's content policy, and a dev server that stays on this machine.
+// worker and the page's content policy, PixiJS without what the game never runs, private names
+// shortened, and a dev server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { MANGLE_PROPS, mangleGuard } from "./tools/build/mangle.ts";
 import { pixiTrim } from "./tools/build/pixiTrim.ts";
 import { gameFont } from "./tools/font/vitePlugin.ts";
 import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim()],
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
+  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim(), mangleGuard()],
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        minify: { mangleProps: MANGLE_PROPS },
+      },
+    },
+  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
 });
