@@ -3,24 +3,15 @@
 // shortened, and a dev server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { MANGLE_PROPS, mangleGuard } from "./tools/build/mangle.ts";
+import { mangleProps } from "./tools/build/mangle.ts";
 import { pixiTrim } from "./tools/build/pixiTrim.ts";
 import { gameFont } from "./tools/font/vitePlugin.ts";
 import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim(), mangleGuard()],
-  build: {
-    outDir: "dist",
-    target: "es2022",
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      output: {
-        minify: { mangleProps: MANGLE_PROPS },
-      },
-    },
-  },
+  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim(), mangleProps()],
+  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
 });

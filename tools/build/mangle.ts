@@ -20,11 +20,25 @@ export function quotedPrivateNames(code: string): string[] {
   return [...found].filter((n) => !RESERVED_PROPS.includes(n)).sort();
 }
 
-export function mangleGuard(): Plugin {
+/**
+ * Asks the minifier to shorten the names, when the build minifies at all (a build made with
+ * minify: false, as the bench's profile makes, keeps every name), and stops on a string naming
+ * one of them. Strings are read before the minifier runs, when comments are already gone.
+ */
+export function mangleProps(): Plugin {
+  let minifying = false;
   return {
-    name: "mangle-guard",
+    name: "mangle-props",
     apply: "build",
+    configResolved(config) {
+      minifying = config.build.minify === true || config.build.minify === "oxc";
+    },
+    outputOptions(options) {
+      if (!minifying || options.minify !== true) return null;
+      return { ...options, minify: { mangleProps: MANGLE_PROPS } };
+    },
     renderChunk(code, chunk) {
+      if (!minifying) return null;
       const names = quotedPrivateNames(code);
       if (names.length > 0) {
         this.error(`${chunk.fileName} names ${names.join(", ")} in a string; reserve them in tools/build/mangle.ts or use a plain property`);
