@@ -25,10 +25,26 @@ interface Patch {
   why: string;
 }
 
-type Trim = Drop | Stub | Patch;
+interface Members {
+  /** Class members (their first line, up to the parameters) whose bodies only throw. */
+  members: Record<string, string>;
+  why: string;
+}
+
+type Trim = Drop | Stub | Patch | Members;
 
 /** Fails loudly should a game change ever reach code this build left out. */
 const THROW = `const leftOut = (what) => { throw new Error(what + " is left out of the game's build"); };`;
+
+/** The same throw for every member named. */
+const all = (what: string, heads: string[]): Record<string, string> => Object.fromEntries(heads.map((h) => [h, what]));
+
+/** Drawing commands no art calls (nothing in src names them); each class hands them down to the next. */
+const UNUSED_SHAPES = ["arcTo(", "arcToSvg(", "chamferRect(", "filletRect(", "regularPoly(", "roundPoly(", "roundShape("];
+const UNUSED_CONTEXT = [...UNUSED_SHAPES, "cut(", "svg(", "path(", "beginPath(", "containsPoint("];
+/** The v7 drawing API, kept by PixiJS for old code and only warning that it is old. */
+const V7_GRAPHICS = ["beginFill(", "endFill(", "lineStyle(", "drawCircle(", "drawEllipse(", "drawPolygon(", "drawRect(", "drawRoundedRect(", "drawStar("];
+const OLD = "An old PixiJS name";
 
 const stubFn = (name: string, what: string) => `${THROW}\nexport function ${name}() { leftOut(${JSON.stringify(what)}); }`;
 
@@ -180,6 +196,91 @@ Object.assign(GlShaderSystem.prototype, { _generateShaderSync: generateShaderSyn
     why: "only roundShape()/roundPoly() round a polygon's corners, and no art calls them",
     stub: `${stubFn("roundedShapeArc", "Rounded polygons")}\nexport const roundedShapeQuadraticCurve = roundedShapeArc;`,
   },
+  "scene/text/canvas/CanvasTextGenerator.mjs": {
+    why: "tagged text is never measured (above), and no text style sets a drop shadow",
+    members: { "_renderTaggedTextToCanvas(": "Tagged text", "_setupDropShadow(": "Drop shadows" },
+  },
+  "utils/sayHello.mjs": {
+    why: "the renderer's greeting in the console is printed only when asked for with hello: true",
+    stub: stubFn("sayHello", "The greeting"),
+  },
+
+  // --- Texture and target features only the WebGPU renderer, extract or filters use.
+  "rendering/renderers/gpu/shader/GpuProgram.mjs": {
+    why: "a WebGPU program's attributes and outputs are read only by the WebGPU renderer's pipelines",
+    members: { "get attributeData()": "WebGPU attributes", "get fragmentOutputMask()": "WebGPU outputs" },
+  },
+  "rendering/renderers/shared/renderTarget/RenderTargetSystem.mjs": {
+    why:
+      "copying out of a render target is asked for only by filters and by callers the game does not " +
+      "have; frontFaceInverted is an old name nothing reads",
+    members: { "copyToTexture(": "Copying render targets", "copyDepthTexture(": "Copying depth", "get frontFaceInverted()": OLD },
+  },
+  "rendering/renderers/gl/texture/GlTextureSystem.mjs": {
+    why: "no cube, array or 3D texture is ever made; pixels are read back only by extract, left out above",
+    members: {
+      "_initEmptyTexture3D(": "3D textures",
+      "_initEmptyTextureCube(": "Cube textures",
+      "generateCanvas(": "Reading textures back",
+      "getPixels(": "Reading textures back",
+    },
+  },
+  "rendering/renderers/gl/texture/uploaders/glUploadCubeTextureResource.mjs": {
+    why: "no cube texture is ever made",
+    stub: `${THROW}\nexport function createGlUploadCubeTextureResource() { return { id: "cube", upload() { leftOut("Cube textures"); } }; }`,
+  },
+  "rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs": {
+    why: "reached only through the render target system's copies, emptied above",
+    members: { "copyToTexture(": "Copying render targets", "copyDepthTexture(": "Copying depth" },
+  },
+
+  // --- Drawing commands and old names no code in the game calls. A Graphics passes each command to
+  // its context, the context to its path, the path to its shape path (which replays the path's
+  // own instructions by name): a command nobody starts is never reached anywhere down the line.
+  "scene/graphics/shared/Graphics.mjs": {
+    why: "the art draws with fill, stroke, rect, roundRect, circle, ellipse, poly, star, arc, lines and curves",
+    members: { ...all("A drawing command the art never uses", UNUSED_CONTEXT), ...all(OLD, V7_GRAPHICS) },
+  },
+  "scene/graphics/shared/GraphicsContext.mjs": {
+    why: "as for Graphics, whose calls are the only way here",
+    members: all("A drawing command the art never uses", UNUSED_CONTEXT),
+  },
+  "scene/graphics/shared/path/GraphicsPath.mjs": {
+    why: "as for Graphics; the two short curve forms are called by nothing at all",
+    members: all("A drawing command the art never uses", [...UNUSED_SHAPES, "bezierCurveToShort(", "quadraticCurveToShort("]),
+  },
+  "scene/graphics/shared/path/ShapePath.mjs": {
+    why: "as for Graphics: its path holds no instruction of these kinds to replay",
+    members: all("A drawing command the art never uses", UNUSED_SHAPES),
+  },
+  "scene/text-bitmap/AbstractBitmapFont.mjs": {
+    why: "old names nothing reads",
+    members: all(OLD, ["get distanceFieldRange()", "get distanceFieldType()", "get pageTextures()"]),
+  },
+  "scene/text-bitmap/DynamicBitmapFont.mjs": { why: "an old name nothing reads", members: all(OLD, ["get pageTextures()"]) },
+  "scene/sprite-tiling/TilingSprite.mjs": {
+    why: "an old option nothing sets or reads",
+    members: all(OLD, ["get uvRespectAnchor()", "set uvRespectAnchor(value)"]),
+  },
+  "scene/container/container-mixins/cacheAsTextureMixin.mjs": { why: "an old name nothing sets", members: all(OLD, ["set cacheAsBitmap(val)"]) },
+  "rendering/renderers/shared/texture/Texture.mjs": { why: "an old name nothing reads", members: all(OLD, ["get baseTexture()"]) },
+  "rendering/renderers/shared/texture/TextureGCSystem.mjs": {
+    why: "old settings, set only when the renderer is given options the game does not give",
+    members: all(OLD, ["set maxIdle(value)", "set checkCountMax(_value)", "set checkCount(value)"]),
+  },
+  "rendering/renderers/shared/texture/RenderableGCSystem.mjs": {
+    why: "old names nothing calls",
+    members: all(OLD, ["addManagedArray(", "addManagedHash("]),
+  },
+  "scene/text/shared/AbstractTextSystem.mjs": { why: "an old name nothing calls", members: all(OLD, ["renderTextToCanvas("]) },
+  "rendering/renderers/shared/texture/CanvasPool.mjs": {
+    why: "an old setting nothing sets or reads",
+    members: all(OLD, ["get enableFullScreen()", "set enableFullScreen(value)"]),
+  },
+  "rendering/renderers/shared/texture/TexturePool.mjs": {
+    why: "an old setting nothing sets or reads",
+    members: all(OLD, ["get enableFullScreen()", "set enableFullScreen(value)"]),
+  },
   "color/Color.mjs": {
     why:
       "colord and its table of CSS names parse colours given as strings or objects; the game gives " +
@@ -226,10 +327,28 @@ export function dropNames(code: string, names: string[], file: string): string {
   return out;
 }
 
+/**
+ * The module with each named member's body replaced by a throw. PixiJS's files are laid out one
+ * member to a block at two spaces in, closing on a line of its own.
+ */
+export function emptyMembers(code: string, members: Record<string, string>, file: string): string {
+  const lines = code.split("\n");
+  for (const [head, what] of Object.entries(members)) {
+    const starts = lines.flatMap((l, i) => (l.startsWith(`  ${head}`) && l.endsWith("{") ? [i] : []));
+    if (starts.length !== 1) throw new Error(`pixi-trim: ${file} has ${starts.length} members starting ${head}`);
+    const start = starts[0]!;
+    const end = lines.indexOf("  }", start + 1);
+    if (end < 0) throw new Error(`pixi-trim: ${file} member ${head} has no closing line`);
+    lines.splice(start + 1, end - start - 1, `    leftOut(${JSON.stringify(what)});`);
+  }
+  return `${lines.join("\n")}\n${THROW}\n`;
+}
+
 export function trimmed(file: string, original: string): string | null {
   const t = TRIMS[file];
   if (!t) return null;
   if ("drop" in t) return dropNames(original, t.drop, file);
+  if ("members" in t) return emptyMembers(original, t.members, file);
   if ("patch" in t) {
     let out = original;
     for (const [from, to] of t.patch) {
