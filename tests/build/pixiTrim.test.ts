@@ -4,7 +4,9 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { COLORD, dropNames, exportedNames, TRIMS, trimmed } from "../../tools/build/pixiTrim";
+import { COLORD, dropNames, emptyMembers, exportedNames, TRIMS, trimmed } from "../../tools/build/pixiTrim";
+import { FEATURE_TRIMS } from "../../tools/build/pixiTrims";
+import { DRAWING_TRIMS } from "../../tools/build/pixiTrimsDrawing";
 
 const lib = join(dirname(createRequire(import.meta.url).resolve("pixi.js")), "..", "lib");
 
@@ -39,6 +41,47 @@ describe("pixi trim", () => {
     expect(() => dropNames(`import { A, B } from './ab.mjs';\nextensions.add(A, B);\n`, ["A"], "x.mjs")).toThrow(/no longer imports A/);
     const changed = readFileSync(join(lib, "scene/text/canvas/utils/wordWrap.mjs"), "utf8").replace(/export \{ wordWrap \};/, "export { wordWrap, lineBreak };");
     expect(() => trimmed("scene/text/canvas/utils/wordWrap.mjs", changed)).toThrow(/exports lineBreak,wordWrap/);
+  });
+
+  it("trims no file in two places, where one entry would hide the other", () => {
+    expect(Object.keys(FEATURE_TRIMS).filter((f) => f in DRAWING_TRIMS)).toEqual([]);
+  });
+
+  it("empties class members and mixin members, and nothing around them", () => {
+    const src = [
+      "class A {",
+      "  keep() {",
+      "    return 1;",
+      "  }",
+      "  drop(x) {",
+      "    if (x) {",
+      "      return 2;",
+      "    }",
+      "  }",
+      "}",
+      "const mixin = {",
+      "  get gone() {",
+      "    return 3;",
+      "  },",
+      "  stays() {",
+      "    return 4;",
+      "  }",
+      "};",
+    ].join("\n");
+    const out = emptyMembers(src, { "drop(": "Dropping", "get gone()": "Going" }, "x.mjs");
+    const run = new Function(`${out}\nreturn { a: new A(), mixin };`)();
+    expect(run.a.keep()).toBe(1);
+    expect(() => run.a.drop(true)).toThrow("Dropping is left out");
+    expect(() => run.mixin.gone).toThrow("Going is left out");
+    expect(run.mixin.stays()).toBe(4);
+  });
+
+  it.each([
+    ["missing(", /has 0 members starting missing\(/],
+    ["get gone()", /has 2 members/],
+  ])("stops on a member %s that is not there exactly once", (head, error) => {
+    const src = "const a = {\n  get gone() {\n  },\n};\nconst b = {\n  get gone() {\n  },\n};";
+    expect(() => emptyMembers(src, { [head]: "X" }, "x.mjs")).toThrow(error);
   });
 
   it("reads the names a module exports", () => {
