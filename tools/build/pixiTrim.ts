@@ -66,15 +66,15 @@ export function trimmed(file: string, original: string): string | null {
   const t = TRIMS[file];
   if (!t) return null;
   if ("drop" in t) return dropNames(original, t.drop, file);
-  if ("members" in t) return emptyMembers(original, t.members, file);
   if ("patch" in t) {
     let out = original;
     for (const [from, to] of t.patch) {
       if (out.split(from).length !== 2) throw new Error(`pixi-trim: ${file} no longer has exactly one ${JSON.stringify(from.slice(0, 60))}`);
       out = out.replace(from, () => to);
     }
-    return out;
+    return t.members ? emptyMembers(out, t.members, file) : out;
   }
+  if ("members" in t) return emptyMembers(original, t.members, file);
   const want = exportedNames(original).join(",");
   const got = exportedNames(t.stub).join(",");
   if (want !== got) throw new Error(`pixi-trim: ${file} exports ${want}, its stand-in ${got}`);

@@ -1,6 +1,6 @@
 // The trims of PixiJS for what only other renderers, Assets, eval, WebGPU, extract or filters use,
 // and for features no texture, text or colour of the game asks for.
-import { OLD, stubFn, THROW, type Trim } from "./trimKit.ts";
+import { all, OLD, stubFn, THROW, type Trim, UNCALLED } from "./trimKit.ts";
 
 /**
  * What Color asks of colord, for the inputs that can reach it here: hex strings parsed exactly as
@@ -200,5 +200,7 @@ Object.assign(GlShaderSystem.prototype, { _generateShaderSync: generateShaderSyn
       ],
       ["extend([namesPlugin]);\n", ""],
     ],
+    // Conversions nothing calls.
+    members: all(UNCALLED, ["toRgbArray(", "multiply(", "premultiply(", "toPremultiplied("]),
   },
 };

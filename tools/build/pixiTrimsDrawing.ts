@@ -31,11 +31,10 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
     why: "an old option nothing sets or reads; sizes are set directly; hit tests (below)",
     members: {
       ...all(OLD, ["get uvRespectAnchor()", "set uvRespectAnchor(value)"]),
-      ...all(UNCALLED, ["setSize("]),
+      ...all(UNCALLED, ["setSize(", "getSize("]),
       ...all("Hit tests", ["containsPoint("]),
     },
   },
-  "scene/container/container-mixins/cacheAsTextureMixin.mjs": { why: "an old name nothing sets", members: all(OLD, ["set cacheAsBitmap(val)"]) },
   "rendering/renderers/shared/texture/Texture.mjs": { why: "an old name nothing reads", members: all(OLD, ["get baseTexture()"]) },
   "rendering/renderers/shared/texture/TextureGCSystem.mjs": {
     why: "old settings, set only when the renderer is given options the game does not give",
@@ -52,13 +51,29 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
   },
   "scene/container/Container.mjs": {
     why: "the mirror sets position, scale and the rest one by one, never through these",
-    members: all(UNCALLED, ["setSize(", "updateTransform("]),
+    members: all(UNCALLED, ["setSize(", "getSize(", "updateTransform(", "set origin(value)"]),
   },
-  "scene/container/container-mixins/childrenHelperMixin.mjs": { why: "nothing swaps two children", members: all(UNCALLED, ["swapChildren("]) },
+  "scene/container/container-mixins/childrenHelperMixin.mjs": {
+    why: "nothing swaps, replaces or moves children between parents",
+    members: all(UNCALLED, ["swapChildren(", "replaceChild(", "reparentChild(", "reparentChildAt("]),
+  },
+  "scene/container/container-mixins/cacheAsTextureMixin.mjs": {
+    why: "nothing caches a container as a texture (the bake draws its own), nor uses the old name",
+    members: { ...all(OLD, ["set cacheAsBitmap(val)"]), ...all(UNCALLED, ["cacheAsTexture("]) },
+  },
+  "scene/container/RenderGroup.mjs": {
+    why: "helpers nothing calls",
+    members: all(UNCALLED, ["getChildren(", "get cacheToLocalTransform()"]),
+  },
+  "scene/container/bounds/Bounds.mjs": {
+    why: "helpers nothing calls",
+    members: all(UNCALLED, ["applyMatrix(", "fit(", "fitBounds(", "addVertexData("]),
+  },
+  "maths/matrix/Matrix.mjs": { why: "helpers nothing calls", members: all(UNCALLED, ["applyInverse(", "equals("]) },
   "scene/container/container-mixins/onRenderMixin.mjs": { why: "nothing sets onRender", members: all(UNCALLED, ["set onRender(func)"]) },
   "rendering/renderers/shared/texture/TexturePool.mjs": {
-    why: "an old setting nothing sets or reads, and a lookup nothing calls",
-    members: { ...all(OLD, ["get enableFullScreen()", "set enableFullScreen(value)"]), ...all(UNCALLED, ["getAlignedTexture("]) },
+    why: "an old setting nothing sets or reads, and lookups nothing calls",
+    members: { ...all(OLD, ["get enableFullScreen()", "set enableFullScreen(value)"]), ...all(UNCALLED, ["getAlignedTexture(", "getSameSizeTexture("]) },
   },
   "scene/container/container-mixins/findMixin.mjs": {
     why: "nothing looks children up by label or name (the game finds its own nodes), nor uses the old name",
@@ -69,8 +84,8 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
     members: all("Fast global bounds", ["getFastGlobalBounds(", "_getGlobalBoundsRecursive("]),
   },
   "scene/container/container-mixins/getGlobalMixin.mjs": {
-    why: "nothing asks for a container's global alpha or tint",
-    members: all("Global alpha and tint", ["getGlobalAlpha(", "getGlobalTint("]),
+    why: "nothing asks for a container's global alpha, tint or transform (toGlobal, the one user, is emptied below)",
+    members: all("Global alpha, tint and transform", ["getGlobalAlpha(", "getGlobalTint(", "getGlobalTransform("]),
   },
   "scene/container/container-mixins/toLocalGlobalMixin.mjs": {
     why: "the game maps pointers itself (src/view/Input.ts), and nothing else asks",
@@ -90,7 +105,7 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
   // A polygon's and a rectangle's own contains stay: holes and bounds use them.
   "maths/shapes/Rectangle.mjs": {
     why: "hit tests; and two helpers nothing calls",
-    members: { ...all("Hit tests", ["strokeContains("]), ...all(UNCALLED, ["intersects(", "enlarge("]) },
+    members: { ...all("Hit tests", ["strokeContains("]), ...all(UNCALLED, ["intersects(", "enlarge(", "fit("]) },
   },
   "maths/shapes/Polygon.mjs": {
     why: "hit tests; and a helper nothing calls",
@@ -99,7 +114,7 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
   "scene/view/ViewContainer.mjs": { why: "hit tests", members: all("Hit tests", ["containsPoint("]) },
   "scene/text/AbstractText.mjs": {
     why: "hit tests; sizes are never set this way",
-    members: { ...all("Hit tests", ["containsPoint("]), ...all(UNCALLED, ["setSize("]) },
+    members: { ...all("Hit tests", ["containsPoint("]), ...all(UNCALLED, ["setSize(", "getSize("]) },
   },
   ...Object.fromEntries(
     ["Circle", "Ellipse", "RoundedRectangle", "Triangle"].map((shape) => [

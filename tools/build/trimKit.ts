@@ -19,6 +19,8 @@ export interface Patch {
   /** Exact text replacements; each text to replace must occur in the file exactly once. */
   patch: [string, string][];
   why: string;
+  /** Members emptied after the replacements, as for Members. */
+  members?: Record<string, string>;
 }
 
 export interface Members {
