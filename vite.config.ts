@@ -11,7 +11,14 @@ import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 export default defineConfig({
   base: "./",
   plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim(), mangleProps()],
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+    // The game is one script file with no imports of its own to preload, so the polyfill for
+    // preloading them would find nothing to do.
+    modulePreload: { polyfill: false },
+  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
 });

@@ -26,6 +26,10 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
     why: "old names nothing reads",
     members: all(OLD, ["get distanceFieldRange()", "get distanceFieldType()", "get pageTextures()"]),
   },
+  "scene/text-bitmap/BitmapFont.mjs": {
+    why: "a BitmapFont is made only by the font file loaders of Assets; the game calls its static install only",
+    members: all(UNCALLED, ["constructor(options, url)"]),
+  },
   "scene/text-bitmap/DynamicBitmapFont.mjs": { why: "an old name nothing reads", members: all(OLD, ["get pageTextures()"]) },
   "scene/sprite-tiling/TilingSprite.mjs": {
     why: "an old option nothing sets or reads; sizes are set directly; hit tests (below)",
