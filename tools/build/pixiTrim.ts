@@ -62,9 +62,12 @@ export function emptyMembers(code: string, members: Record<string, string>, file
   return `${lines.join("\n")}\n${THROW}\n`;
 }
 
-export function trimmed(file: string, original: string): string | null {
+/** The file as the build sees it, or null for a file left whole. */
+export function trimmed(file: string, source: string): string | null {
   const t = TRIMS[file];
   if (!t) return null;
+  // The file's own source map describes the file before the trim, so it is not pointed to.
+  const original = source.replace(/^\/\/# sourceMappingURL=.*$/m, "");
   if ("drop" in t) return dropNames(original, t.drop, file);
   if ("patch" in t) {
     let out = original;
