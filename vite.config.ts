@@ -1,23 +1,23 @@
 // The browser build: relative base so the game runs from any folder, the cut font, the offline
-// worker and the page's content policy, and a dev server that stays on this machine.
+// worker and the page's content policy, PixiJS without what the game never runs, private names
+// shortened, and a dev server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { mangleProps } from "./tools/build/mangle.ts";
+import { pixiTrim } from "./tools/build/pixiTrim.ts";
 import { gameFont } from "./tools/font/vitePlugin.ts";
 import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy()],
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 1500 },
-  // The renderer starts with skipExtensionImports: PixiJS's all-extension bundles are never
-  // loaded, so they are not shipped either.
-  resolve: {
-    alias: [
-      {
-        find: /^\.\/(browserAll|webworkerAll)\.mjs$/,
-        replacement: fileURLToPath(new URL("./src/view/noExtensions.ts", import.meta.url)),
-      },
-    ],
+  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim(), mangleProps()],
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 1500,
+    // The game is one script file with no imports of its own to preload, so the polyfill for
+    // preloading them would find nothing to do.
+    modulePreload: { polyfill: false },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
