@@ -126,10 +126,10 @@ class BarPart implements Part {
     const cut = draw && baker && (w <= 0 || !ends || w > ends.above(h));
     if (cut && this.bake(draw, baker, w, h)) {
       this.show(this.graphics, false);
-      this.cut(w, endWidth);
+      this.showWidth(w, endWidth);
       return;
     }
-    this.cut(0, 0);
+    this.showWidth(0, 0);
     const g = this.graphics ?? this.view.addChild((this.graphics = new Graphics()));
     this.show(g, true);
     g.clear();
@@ -155,7 +155,7 @@ class BarPart implements Part {
   }
 
   /** Shows the drawing's left part up to w - endWidth, and its last endWidth units after it. */
-  private cut(w: number, endWidth: number): void {
+  private showWidth(w: number, endWidth: number): void {
     const b = this.baked;
     if (!b || !this.body || !this.end) return;
     if (w <= 0) {
