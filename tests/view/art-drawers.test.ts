@@ -33,7 +33,6 @@ const SPRITES: [key: string, w: number, h: number][] = [
   ["hud/skill-shield", 150, 150],
   ["hud/skill-heal", 150, 150],
   ["hud/cost-badge", 44, 44],
-  ["hud/time-bg", 150, 150],
   ["shadow", 110, 26],
   ["enemy/health-bg", 104, 14],
   ["pickup/coin", 34, 34],

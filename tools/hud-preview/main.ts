@@ -134,10 +134,7 @@ function hud(stage: Container): void {
     text(stage, title, x, y + 66 * s, 30 * s);
     sprite(stage, "hud/cost-badge", x + 62 * s, y - 62 * s, 48 * s, 48 * s);
     text(stage, cost, x + 62 * s, y - 62 * s, 26 * s);
-    if (i === 2) {
-      sprite(stage, "hud/time-bg", x, y, 150 * s, 150 * s);
-      text(stage, "3S", x, y, 56 * s, { width: 5 });
-    }
+    if (i === 2) text(stage, "3S", x, y, 56 * s, { width: 5 });
   });
 }
 
@@ -207,7 +204,7 @@ const SIZES: Record<string, [number, number]> = {
   "hud/exp-icon": [40, 40], "hud/energy-icon": [44, 44], "hud/add-button": [40, 40], "hud/pause": [72, 72], "hud/wave-frame": [520, 24],
   "hud/wave-mark": [40, 40], "hud/wave-mark-lit": [40, 40], "hud/enemy-icon": [44, 44], "hud/bar-frame": [560, 36],
   "hud/skill-attack": [150, 150], "hud/skill-shield": [150, 150], "hud/skill-heal": [150, 150], "hud/cost-badge": [44, 44],
-  "hud/time-bg": [150, 150], shadow: [110, 26], "enemy/health-bg": [104, 14], "pickup/coin": [34, 34],
+  shadow: [110, 26], "enemy/health-bg": [104, 14], "pickup/coin": [34, 34],
   "pickup/gem": [32, 38], "pickup/exp-silver": [30, 30], "pickup/exp-gold": [34, 34], "fx/levelup-bg": [320, 90],
   "fx/cannonball": [40, 40], "toast/glow": [560, 360], "toast/bg": [520, 300], "toast/close": [72, 72],
   "loading/logo": [440, 200], "loading/bar-frame": [480, 40], "loading/spinner": [90, 90], "ui/button-green": [260, 90],

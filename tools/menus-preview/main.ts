@@ -108,7 +108,6 @@ function home(stage: Container): void {
   sprite(stage, "menu/deco-tree", -286, -60, 64, 92);
   sprite(stage, "menu/deco-tree", 286, 170, 64, 92);
   sprite(stage, "menu/deco-castle", 282, 405, 76, 100);
-  sprite(stage, "menu/deco-flag", -200, 300, 40, 60);
   rig(stage, "Knight", "idle_3", -284, -470, 0.45);
   rig(stage, "Larva", "idle", -282, 175, 0.5);
   rig(stage, "Hornet", "idle", 282, -120, 0.5);
@@ -158,8 +157,8 @@ function complete(stage: Container): void {
   sprite(stage, "ui/divider", 150, 160, 110, 8);
   row(stage, "hud/coin-icon", "500", 95);
   row(stage, "hud/gem-icon", "5", 30);
-  row(stage, "ui/icon-silver", "2", -35);
-  row(stage, "ui/icon-gold", "1", -100);
+  row(stage, "pickup/exp-silver", "2", -35);
+  row(stage, "pickup/exp-gold", "1", -100);
   text(stage, "你的极限操作超过了99%的玩家！", 0, -160, 24, { fill: BROWN, width: 0 });
   button(stage, "ui/button-blue", "继续挑战", -118, -240);
   button(stage, "ui/button-orange", "翻倍领取", 118, -240, 16);
@@ -183,12 +182,12 @@ function failed(stage: Container): void {
 function pause(stage: Container): void {
   panel(stage, "游戏暂停", false);
   text(stage, "可以通过升级获得更高的攻击力和血量！", 0, 120, 24, { fill: BROWN, width: 0 });
-  const icons = ["ui/icon-home", "ui/icon-restart", "ui/icon-continue"] as const;
+  const icons = ["menu/tab-icon-home", "ui/icon-restart", "ui/icon-continue"] as const;
   const names = ["返回主页", "重新开始", "继续游戏"] as const;
   icons.forEach((icon, i) => {
     const x = -160 + i * 160;
-    sprite(stage, "ui/button-round", x, -60, 120, 120);
-    sprite(stage, icon, x, -60, 60, 60);
+    sprite(stage, "menu/tab-button", x, -60, 120, 120);
+    sprite(stage, icon, x, -60, 76, 76);
     text(stage, names[i]!, x, -150, 26, { fill: BROWN, width: 0 });
   });
 }
@@ -209,13 +208,13 @@ function sheet(stage: Container): void {
   const keys: [string, number, number][] = [
     ["menu/level-plate-done", 100, 100], ["menu/level-plate-current", 100, 100], ["menu/level-plate-locked", 100, 100],
     ["menu/level-highlight", 130, 130], ["menu/lock", 44, 52], ["menu/deco-tree", 70, 100], ["menu/deco-castle", 76, 100],
-    ["menu/deco-flag", 40, 60], ["menu/chapter-banner", 420, 90], ["menu/tab-button", 200, 200], ["menu/tab-button-on", 200, 200],
+    ["menu/chapter-banner", 420, 90], ["menu/tab-button", 200, 200], ["menu/tab-button-on", 200, 200],
     ["menu/tab-icon-activity", 120, 120], ["menu/tab-icon-friend", 120, 120], ["menu/tab-icon-home", 120, 120],
     ["menu/tab-icon-equip", 120, 120], ["menu/tab-icon-shop", 120, 120], ["hud/energy-icon", 44, 44],
-    ["ui/panel-title", 420, 90], ["ui/button-round", 120, 120], ["ui/icon-home", 60, 60], ["ui/icon-restart", 60, 60],
+    ["ui/panel-title", 420, 90], ["ui/icon-restart", 60, 60],
     ["ui/icon-continue", 60, 60], ["ui/row-bg", 460, 70], ["ui/star-empty", 60, 60], ["ui/close", 72, 72],
-    ["ui/divider", 120, 12], ["ui/icon-silver", 44, 44], ["ui/icon-gold", 44, 44], ["ui/offer-coin", 160, 160],
-    ["ui/offer-gem", 160, 160], ["ui/offer-exp", 160, 160], ["ui/offer-energy", 160, 160],
+    ["ui/divider", 120, 12], ["ui/offer-coin", 160, 160],
+    ["ui/offer-gem", 160, 160], ["ui/offer-energy", 160, 160],
   ];
   let x = 10;
   let y = 10;
@@ -253,7 +252,7 @@ function sheet(stage: Container): void {
 function zoom(stage: Container): void {
   stage.addChild(new Graphics().rect(0, 0, W, H).fill(0xf8e2b2));
   const keys: [string, number, number][] = [
-    ["ui/close", 72, 72], ["menu/lock", 44, 52], ["ui/icon-silver", 44, 44], ["ui/icon-gold", 44, 44],
+    ["ui/close", 72, 72], ["menu/lock", 44, 52], ["pickup/exp-silver", 30, 30], ["pickup/exp-gold", 30, 30],
     ["ui/star-empty", 60, 60], ["ui/divider", 110, 8], ["menu/level-plate-current", 100, 100], ["ui/icon-restart", 60, 60],
   ];
   keys.forEach(([key, w, h], i) => {

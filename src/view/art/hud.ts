@@ -277,10 +277,6 @@ const sprites: Record<string, SpriteDrawer> = {
   "hud/skill-shield": skillButton(BLUE, (g) => placed(g, { y: -8 }, () => shieldIcon(g, 60, 70))),
   "hud/skill-heal": skillButton(GREEN, (g) => placed(g, { y: -4 }, () => heartIcon(g, 80))),
   "hud/cost-badge": fitted(44, 44, costDrop),
-  "hud/time-bg": fitted(150, 150, (g) => {
-    g.circle(0, 0, 75).fill({ color: 0x0c0814, alpha: 0.58 });
-    g.circle(0, 0, 70).stroke({ width: 3, color: WHITE, alpha: 0.25 });
-  }),
 };
 
 const bars: Record<string, BarDrawer> = {

@@ -98,25 +98,6 @@ export function castle(g: Graphics): void {
 }
 const NIGHT = 0x3a2c4a;
 
-/** A pennant on a pole standing on the ground, in a 40 x 60 box. */
-function flag(g: Graphics): void {
-  soft(g, 3, 27, 12, 3, INK, 0.4, 4);
-  g.moveTo(-12, 27).lineTo(-12, -22).stroke(ink(6));
-  g.moveTo(-12, 27).lineTo(-12, -22).stroke({ width: 3, color: WOOD.light, cap: "round" });
-  const cloth = () =>
-    g
-      .moveTo(-10, -20)
-      .bezierCurveTo(0, -25, 6, -14, 18, -17)
-      .lineTo(12, -8)
-      .lineTo(18, 1)
-      .bezierCurveTo(6, 3, 0, -7, -10, -2)
-      .closePath();
-  cloth().fill(RED.base);
-  g.moveTo(-10, -14).bezierCurveTo(0, -18, 6, -8, 14, -10).stroke({ width: 3, color: RED.light, alpha: 0.7, cap: "round" });
-  cloth().stroke(ink(2.5));
-  glossDisc(g, -12, -24, 4, GOLD, 2);
-}
-
 /** Where the face of a plate sits: the plate is a short drum seen from a little above. */
 const FACE_Y = -6;
 const FACE_RX = 45;
@@ -219,7 +200,6 @@ const sprites: Record<string, SpriteDrawer> = {
   "menu/chapter-banner": stretchy(banner),
   "menu/deco-tree": fitted(70, 100, (g) => tree(g, 0, 44, 29, LEAF, 1.5)),
   "menu/deco-castle": fitted(130, 150, castle),
-  "menu/deco-flag": fitted(40, 60, flag),
 };
 
 for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);

@@ -1,12 +1,10 @@
 // The parts the panels are built from beyond the card itself: the dimmed screen, the title ribbon,
-// reward rows, empty stars, the round buttons and their glyphs, and the big offer pictures.
+// reward rows, empty stars, the pause glyphs, the close button and the big offer pictures.
 import type { Graphics } from "pixi.js";
 import {
-  HALF,
   CYAN,
   drawCoin,
   drawGem,
-  drawOrb,
   drawRibbon,
   drawStar,
   fitted,
@@ -15,13 +13,13 @@ import {
   GREEN,
   glint,
   glossDisc,
+  HALF,
   INK,
   ink,
   LINE,
   mix,
   ORANGE,
   PARCHMENT,
-  PURPLE,
   placed,
   RED,
   SILVER,
@@ -78,24 +76,7 @@ function closeButton(g: Graphics): void {
   for (const rot of arms) placed(g, { rot }, () => g.roundRect(-16, -5.5, 32, 11, 5).fill(WHITE));
 }
 
-function roundButton(g: Graphics): void {
-  g.circle(0, 0, 58.5).fill(GOLD.dark);
-  g.circle(-1.5, -2.5, 55).fill(GOLD.base);
-  g.circle(-8, -18, 38).fill({ color: GOLD.light, alpha: 0.5 });
-  g.circle(0, 0, 58.5).stroke(ink());
-  glossDisc(g, 0, 0, 47, ORANGE);
-}
-
 // The glyphs are white with an ink rim, readable on the orange buttons and the navy tabs alike.
-function homeGlyph(g: Graphics): void {
-  const house = [-20, -2, 0, -20, 20, -2, 20, 20, -20, 20];
-  g.poly([-26, -2, 0, -25, 26, -2]).stroke(ink(14));
-  g.poly(house).stroke(ink(8)).poly(house).fill(WHITE);
-  g.moveTo(-26, -2).lineTo(0, -25).lineTo(26, -2).stroke({ width: 7, color: WHITE, cap: "round", join: "round" });
-  g.roundRect(-6, 5, 12, 15, 3).fill(ORANGE.dark);
-  g.rect(12, -22, 7, 12).fill(WHITE).stroke(ink(2.5));
-}
-
 function restartGlyph(g: Graphics): void {
   const r = 17;
   const a0 = -Math.PI * 0.1;
@@ -119,14 +100,7 @@ function continueGlyph(g: Graphics): void {
   g.poly([-9, -12, 8, -1, -9, 0]).fill({ color: ORANGE.light, alpha: 0.45 });
 }
 
-function expOrb(tone: Tone): SpriteDrawer {
-  return fitted(44, 44, (g) => {
-    drawOrb(g, 21.5, tone);
-    g.star(0, 1, 5, 8, 3.6, 0).fill(WHITE).stroke(ink(1.5, tone.dark));
-  });
-}
 
-/** A warm glow behind an offer's picture. */
 function halo(g: Graphics, color: number): void {
   soft(g, 0, 0, 78, 78, color, 0.75, 8);
   for (let i = 0; i < 12; i++) {
@@ -169,24 +143,6 @@ function offerGem(g: Graphics): void {
   glint(g, -52, -18, 8);
 }
 
-function offerExp(g: Graphics): void {
-  halo(g, 0xe2c8ff);
-  const flask = () =>
-    g.moveTo(-13, -46).lineTo(13, -46).lineTo(13, -22).bezierCurveTo(46, -10, 50, 48, 0, 56).bezierCurveTo(-50, 48, -46, -10, -13, -22).closePath();
-  flask().fill({ color: 0xeef6ff, alpha: 0.9 });
-  // The liquid fills the bulb below a wavy surface.
-  g.moveTo(-38, 6).bezierCurveTo(-20, -2, 18, 12, 38, 4).bezierCurveTo(42, 34, 26, 52, 0, 53).bezierCurveTo(-26, 52, -42, 34, -38, 6).closePath().fill(PURPLE.base);
-  g.moveTo(10, 10).bezierCurveTo(24, 10, 38, 6, 38, 4).bezierCurveTo(42, 34, 26, 52, 0, 53).bezierCurveTo(20, 40, 24, 24, 10, 10).fill(PURPLE.dark);
-  for (const [x, y, r] of [[-14, 26, 5], [6, 36, 3.5], [-4, 16, 2.5]] as const) g.circle(x, y, r).stroke({ width: 2, color: PURPLE.light });
-  g.star(8, 28, 5, 13, 6, 0).fill(GOLD.base).stroke(ink(2));
-  g.moveTo(-30, -4).bezierCurveTo(-38, 10, -36, 26, -28, 36).stroke({ width: 5, color: WHITE, alpha: 0.7, cap: "round" });
-  flask().stroke(ink());
-  g.roundRect(-16, -58, 32, 16, 5).fill(0xb57a45).stroke(ink());
-  g.rect(-10, -56, 6, 12).fill({ color: WHITE, alpha: 0.25 });
-  g.roundRect(-18, -28, 36, 8, 4).fill(GOLD.base).stroke(ink(2.5));
-  glint(g, 40, -36, 12);
-  glint(g, -46, -32, 8);
-}
 
 function offerEnergy(g: Graphics): void {
   halo(g, 0xcaffb0);
@@ -220,15 +176,10 @@ const sprites: Record<string, SpriteDrawer> = {
     g.star(0, 2, 5, 18, 9, 0).fill({ color: SOCKET.dark, alpha: 0.5 });
   }),
   "ui/close": fitted(72, 72, closeButton),
-  "ui/button-round": fitted(120, 120, roundButton),
-  "ui/icon-home": fitted(60, 60, homeGlyph),
   "ui/icon-restart": fitted(60, 60, restartGlyph),
   "ui/icon-continue": fitted(60, 60, continueGlyph),
-  "ui/icon-silver": expOrb(SILVER),
-  "ui/icon-gold": expOrb(GOLD),
   "ui/offer-coin": fitted(160, 160, offerCoin),
   "ui/offer-gem": fitted(160, 160, offerGem),
-  "ui/offer-exp": fitted(160, 160, offerExp),
   "ui/offer-energy": fitted(160, 160, offerEnergy),
 };
 
