@@ -81,6 +81,83 @@ Object.assign(GlUniformGroupSystem.prototype, { _generateUniformsSync: generateU
 Object.assign(GlUboSystem.prototype, { _generateUboSync: generateUboSyncPolyfillSTD40 });
 Object.assign(GlShaderSystem.prototype, { _generateShaderSync: generateShaderSyncPolyfill });`,
   },
+  "rendering/renderers/gl/texture/utils/mapFormatToGlInternalFormat.mjs": {
+    why: "the same table without the compressed formats, as no compressed texture is ever made (their upload is left out above)",
+    stub: `import { DOMAdapter } from '../../../../../environment/adapter.mjs';
+
+function mapFormatToGlInternalFormat(gl, extensions) {
+  let srgb = {};
+  let bgra8unorm = gl.RGBA;
+  if (!(gl instanceof DOMAdapter.get().getWebGLRenderingContext())) {
+    srgb = {
+      "rgba8unorm-srgb": gl.SRGB8_ALPHA8,
+      "bgra8unorm-srgb": gl.SRGB8_ALPHA8
+    };
+    bgra8unorm = gl.RGBA8;
+  } else if (extensions.srgb) {
+    srgb = {
+      "rgba8unorm-srgb": extensions.srgb.SRGB8_ALPHA8_EXT,
+      "bgra8unorm-srgb": extensions.srgb.SRGB8_ALPHA8_EXT
+    };
+  }
+  return {
+    r8unorm: gl.R8,
+    r8snorm: gl.R8_SNORM,
+    r8uint: gl.R8UI,
+    r8sint: gl.R8I,
+    r16uint: gl.R16UI,
+    r16sint: gl.R16I,
+    r16float: gl.R16F,
+    rg8unorm: gl.RG8,
+    rg8snorm: gl.RG8_SNORM,
+    rg8uint: gl.RG8UI,
+    rg8sint: gl.RG8I,
+    r32uint: gl.R32UI,
+    r32sint: gl.R32I,
+    r32float: gl.R32F,
+    rg16uint: gl.RG16UI,
+    rg16sint: gl.RG16I,
+    rg16float: gl.RG16F,
+    rgba8unorm: gl.RGBA,
+    ...srgb,
+    rgba8snorm: gl.RGBA8_SNORM,
+    rgba8uint: gl.RGBA8UI,
+    rgba8sint: gl.RGBA8I,
+    bgra8unorm,
+    rgb9e5ufloat: gl.RGB9_E5,
+    rgb10a2unorm: gl.RGB10_A2,
+    rg11b10ufloat: gl.R11F_G11F_B10F,
+    rg32uint: gl.RG32UI,
+    rg32sint: gl.RG32I,
+    rg32float: gl.RG32F,
+    rgba16uint: gl.RGBA16UI,
+    rgba16sint: gl.RGBA16I,
+    rgba16float: gl.RGBA16F,
+    rgba32uint: gl.RGBA32UI,
+    rgba32sint: gl.RGBA32I,
+    rgba32float: gl.RGBA32F,
+    stencil8: gl.STENCIL_INDEX8,
+    depth16unorm: gl.DEPTH_COMPONENT16,
+    depth24plus: gl.DEPTH_COMPONENT24,
+    "depth24plus-stencil8": gl.DEPTH24_STENCIL8,
+    depth32float: gl.DEPTH_COMPONENT32F,
+    "depth32float-stencil8": gl.DEPTH32F_STENCIL8,
+  };
+}
+
+export { mapFormatToGlInternalFormat };`,
+  },
+  "rendering/renderers/gl/shader/program/logProgramError.mjs": {
+    why:
+      "only runs when a shader fails to build, which the game's fixed shaders never do; the stand-in " +
+      "still reports the driver's own messages, without PixiJS's numbered listing of the source",
+    stub: `function logProgramError(gl, program, vertexShader, fragmentShader) {
+  if (gl.getProgramParameter(program, gl.LINK_STATUS)) return;
+  for (const shader of [vertexShader, fragmentShader]) if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) console.error(gl.getShaderInfoLog(shader));
+  console.error("PixiJS Error: Could not initialize shader.", gl.getProgramInfoLog(program));
+}
+export { logProgramError };`,
+  },
   "rendering/renderers/gl/texture/uploaders/glUploadCompressedTextureResource.mjs": {
     why: "compressed textures come only from the Assets loaders, which the game never uses",
     stub: `${THROW}\nexport const glUploadCompressedTextureResource = { id: "compressed", upload() { leftOut("Compressed textures"); } };`,
