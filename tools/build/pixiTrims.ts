@@ -147,6 +147,35 @@ function mapFormatToGlInternalFormat(gl, extensions) {
 
 export { mapFormatToGlInternalFormat };`,
   },
+  "ticker/Ticker.mjs": {
+    why:
+      "the game runs its own frame loop (src/view/FrameLoop.ts); in the build only the renderer's " +
+      "scheduler uses a ticker, adding and removing one callback on Ticker.system, which this runs each frame",
+    stub: `class Ticker {
+  static get system() {
+    return (Ticker._system ??= new Ticker());
+  }
+  constructor() {
+    this._listeners = [];
+    this._frame = null;
+    this._tick = () => {
+      this._frame = null;
+      for (const [fn, context] of this._listeners.slice()) fn.call(context, this);
+      if (this._listeners.length > 0) this._frame = requestAnimationFrame(this._tick);
+    };
+  }
+  add(fn, context) {
+    this._listeners.push([fn, context]);
+    if (this._frame === null) this._frame = requestAnimationFrame(this._tick);
+    return this;
+  }
+  remove(fn, context) {
+    this._listeners = this._listeners.filter(([f, c]) => f !== fn || c !== context);
+    return this;
+  }
+}
+export { Ticker };`,
+  },
   "rendering/renderers/gl/shader/program/logProgramError.mjs": {
     why:
       "only runs when a shader fails to build, which the game's fixed shaders never do; the stand-in " +
