@@ -47,7 +47,7 @@ describe("the installed game", () => {
     });
     const origin = new URL(inject("baseUrl")).origin;
     expect(kept.filter((u) => new URL(u).origin !== origin)).toEqual([]);
-    const loaded = game.requests.filter((u) => u.startsWith(origin) && !/[?&]debug|sw\.js|workbox-/.test(u)).map((u) => u.split("?")[0]);
+    const loaded = game.requests.filter((u) => u.startsWith(origin) && !/[?&]debug|sw\.js/.test(u)).map((u) => u.split("?")[0]);
     for (const u of loaded) expect(kept.map((k) => k.split("?")[0]), u).toContain(u);
     expect(kept.some((u) => /\/assets\/index-[\w-]+\.js/.test(u))).toBe(true);
     // The request that the browser keep the game's storage was made on this first visit.

@@ -2,8 +2,10 @@
 // worker that keeps exactly the built files, and the policy written into the built page, with
 // the page's own inline styles allowed by their hashes rather than by allowing any inline style.
 import { createHash } from "node:crypto";
-import type { Plugin } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import type { Plugin, ResolvedConfig } from "vite";
+import { type BuiltFile, precacheList, workerSource } from "./worker.ts";
 
 /** The policy's parts besides the inline styles, which are added by hash at build time. */
 export const PAGE_POLICY: Record<string, string[]> = {
@@ -44,20 +46,36 @@ export function pagePolicy(): Plugin {
 /**
  * The service worker: every built file precached, any address in the game's folder answered
  * with the page, nothing else cached at all (so nothing from elsewhere), and a new build taking
- * over as soon as it is installed. The page registers it itself, only when built.
+ * over as soon as it is installed. The page registers it itself, only when built. It is written
+ * once the bundle is final, after the page itself; the files copied as they are from the public
+ * folder are not in the bundle, so they are read from there.
  */
-export function offlineWorker(): Plugin[] {
-  return VitePWA({
-    injectRegister: false,
-    manifest: false,
-    devOptions: { enabled: false },
-    workbox: {
-      globPatterns: ["**/*.{html,js,css,woff2,png,webmanifest}"],
-      navigateFallback: "index.html",
-      runtimeCaching: [],
-      skipWaiting: true,
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
+export function offlineWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "offline-worker",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
     },
-  });
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const files: BuiltFile[] = Object.values(bundle).map((out) => ({
+          name: out.fileName,
+          content: out.type === "chunk" ? out.code : out.source,
+        }));
+        const publicDir = config.build.copyPublicDir ? config.publicDir : "";
+        if (publicDir) {
+          for (const entry of readdirSync(publicDir, { recursive: true, withFileTypes: true })) {
+            if (!entry.isFile()) continue;
+            const path = join(entry.parentPath, entry.name);
+            files.push({ name: relative(publicDir, path).split("\\").join("/"), content: readFileSync(path) });
+          }
+        }
+        const { names, hash } = precacheList(files);
+        this.emitFile({ type: "asset", fileName: "sw.js", source: workerSource(names, hash) });
+      },
+    },
+  };
 }
