@@ -14,6 +14,8 @@ export const KIND_ANIMATE = 2;
 export const KIND_COLLIDE = 4;
 /** Not a component's: a node that listens for touches or blocks them, so the hit test looks in. */
 export const KIND_TOUCH = 8;
+/** Not a step's either: a component that has an `onDestroy` to call when its node leaves. */
+export const KIND_DESTROY = 16;
 /** The kinds the step itself runs. */
 export const STEP_KINDS = KIND_UPDATE | KIND_ANIMATE | KIND_COLLIDE;
 

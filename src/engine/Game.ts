@@ -3,9 +3,9 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import type { Component } from "./Component";
+import { type Component, KIND_DESTROY } from "./Component";
 import type { Rgb } from "./Drawables";
-import { childNamed, eachComponent, Node, type TouchKind } from "./Node";
+import { childNamed, detachAll, eachComponent, Node, type TouchKind } from "./Node";
 import { refillPrefabs } from "./Prefab";
 import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
@@ -304,14 +304,29 @@ export class Game {
     this.collisions.run(live, n);
   }
 
+  private destroyedSpare: Node[] = [];
+  private readonly leavingParents: Node[] = [];
+
+  /**
+   * Each destroyed node's `onDestroy` calls, then its leaving its parent, one node after the
+   * other. Where none has such a call to make, nothing can look at the tree between two
+   * removals, and all leave their parents at once.
+   */
   private removeDestroyed(): void {
     while (this.destroyed.length) {
       const list = this.destroyed;
-      this.destroyed = [];
-      for (const node of list) {
-        eachComponent(node, callOnDestroy);
-        node.parent?.removeChild(node);
-      }
+      this.destroyed = this.destroyedSpare;
+      let hooks = false;
+      for (let i = 0; i < list.length; i++) if ((list[i]!._subtreeKinds & KIND_DESTROY) !== 0) hooks = true;
+      if (hooks) {
+        for (let i = 0; i < list.length; i++) {
+          const node = list[i]!;
+          if ((node._subtreeKinds & KIND_DESTROY) !== 0) eachComponent(node, callOnDestroy);
+          node.parent?.removeChild(node);
+        }
+      } else detachAll(list, this.leavingParents);
+      list.length = 0;
+      this.destroyedSpare = list;
     }
   }
 

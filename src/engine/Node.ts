@@ -1,7 +1,7 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
 import { changeEpoch, membershipChanged, subtreeDied } from "./Changes";
-import { type Component, KIND_TOUCH, STEP_KINDS } from "./Component";
+import { type Component, KIND_DESTROY, KIND_TOUCH, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
 
@@ -65,6 +65,8 @@ export class Node {
   /** @internal the components the step runs, and what each asks of it, read once when added. */
   _stepComponents: Component[] | null = null;
   _stepKinds: number[] | null = null;
+  /** @internal marked while the step takes the destroyed out of their parents; see `detachAll`. */
+  _leaving = false;
   /** @internal the change epoch of the last change to what the view shows of this node. */
   _changed = 0;
   /** @internal the latest such epoch anywhere in the subtree. */
@@ -266,7 +268,7 @@ export class Node {
       (this._stepKinds ??= []).push(kind);
     }
     this._kinds |= kind;
-    this._spreadKinds(kind);
+    this._spreadKinds(c.onDestroy ? kind | KIND_DESTROY : kind);
     return c;
   }
 
@@ -331,6 +333,38 @@ export class Node {
     const kids = this.children.slice();
     for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
+}
+
+/**
+ * Takes destroyed nodes out of their parents' children, as `removeChild` one by one would, but
+ * in one pass over each parent's children rather than a search and a cut for each node.
+ * `parents` is scratch, left empty.
+ */
+export function detachAll(list: readonly Node[], parents: Node[]): void {
+  for (let i = 0; i < list.length; i++) {
+    const n = list[i]!;
+    const p = n.parent;
+    if (!p) continue;
+    n._leaving = true;
+    if (!parents.includes(p)) parents.push(p);
+  }
+  for (let i = 0; i < parents.length; i++) {
+    const p = parents[i]!;
+    const kids = p.children;
+    let kept = 0;
+    for (let k = 0; k < kids.length; k++) {
+      const c = kids[k]!;
+      if (c._leaving) {
+        c._leaving = false;
+        c.parent = null;
+      } else kids[kept++] = c;
+    }
+    kids.length = kept;
+    // What the destroyed held already left the step's lists (see destroy).
+    membershipChanged(false);
+    p._markChanged();
+  }
+  parents.length = 0;
 }
 
 const eachStack: (Node | null)[] = [];
