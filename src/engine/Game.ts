@@ -6,7 +6,7 @@ import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_DESTROY } from "./Component";
 import type { Rgb } from "./Drawables";
 import { childNamed, detachAll, eachComponent, Node, type TouchKind } from "./Node";
-import { refillPrefabs } from "./Prefab";
+import { refillPrefabs, takenSinceAsked } from "./Prefab";
 import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
 import type { KeyValueStore } from "./Store";
@@ -17,6 +17,7 @@ import type { TweenRunner } from "./Tween";
 export const STEP_SECONDS = 1 / 60;
 const PREFABS_AHEAD_PER_STEP = 4;
 const BUSY_STARTS = 8;
+const BUSY_TAKES = 8;
 
 export interface SceneDef {
   readonly name: string;
@@ -176,8 +177,9 @@ export class Game {
     this.collide();
     this.removeDestroyed();
     // The templates thrown out in bursts are built ahead a few a step, so a burst costs less;
-    // not in a step that already started many, where a burst is being paid for.
-    if (this.startedThisStep <= BUSY_STARTS) refillPrefabs(PREFABS_AHEAD_PER_STEP);
+    // not in a step that already started many or took many, where a burst is being paid for.
+    const taken = takenSinceAsked();
+    if (this.startedThisStep <= BUSY_STARTS && taken <= BUSY_TAKES) refillPrefabs(PREFABS_AHEAD_PER_STEP);
     if (this.pendingScene !== null) this.performLoad();
   }
 
