@@ -183,15 +183,19 @@ export class Game {
     if (this.pendingScene !== null) this.performLoad();
   }
 
+  /** @internal whether a top node (one with no parent) is one of the trees this game runs. */
+  _runs(top: Node): boolean {
+    return top === this.sceneRoot || top === this.persistRoot;
+  }
+
   /** @internal a subtree joined a live tree: its components load now and start next step. */
   _attached(node: Node): void {
-    if (node.game !== this || !this.isLive(node)) return;
     eachComponent(node, this.loadOne);
   }
 
-  /** @internal true if a subtree added as a last child is in this game's tree and the lists took it in. */
+  /** @internal true if the lists took in a subtree added as a last child to a live tree. */
   _joined(node: Node): boolean {
-    return this.isLive(node) && this.lists.joined(node);
+    return this.lists.joined(node);
   }
 
   /** @internal */
@@ -202,12 +206,6 @@ export class Game {
   /** @internal */
   _startTween(runner: TweenRunner): void {
     this.tweens.push(runner);
-  }
-
-  private isLive(node: Node): boolean {
-    let n: Node | null = node;
-    while (n.parent) n = n.parent;
-    return n === this.sceneRoot || n === this.persistRoot;
   }
 
   private loadComponent(c: Component): void {

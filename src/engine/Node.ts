@@ -211,15 +211,24 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
-    const game = this.game;
+    // One climb finds the game (as `game` would) and the top node, which tells whether the
+    // tree is one the game runs.
+    let game: Game | null = null;
+    let top: Node = this;
+    for (let n: Node | null = this; n; n = n.parent) {
+      if (game === null) game = n._game;
+      top = n;
+    }
+    const live = game !== null && game._runs(top);
     // What joins a live tree goes into its step's lists where it stands, without a gather;
     // outside every tree it reaches no lists until it joins one.
     const steps = (child._subtreeKinds & STEP_KINDS) !== 0;
-    membershipChanged(steps && game !== null && !game._joined(child));
+    membershipChanged(steps && game !== null && !(live && game._joined(child)));
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
-    if (game) game._attached(child);
+    // A subtree that is a game's own top node belongs to that game alone.
+    if (live && (child._game === null || child._game === game)) game!._attached(child);
     return child;
   }
 

@@ -54,14 +54,23 @@ const NARROW_EM = 0.66;
 
 /** Half the box a label's text takes, at its node's scale 1. */
 export function labelExtent(l: Label): Extent {
+  const s = l.string;
   let ems = 0;
-  for (const ch of l.string) ems += ch.charCodeAt(0) < 0x2e80 ? NARROW_EM : 1;
+  // By code point, a pair of surrogates counting once, without a string made per character.
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    ems += c < 0x2e80 ? NARROW_EM : 1;
+    if (c >= 0xd800 && c < 0xdc00 && i + 1 < s.length) {
+      const next = s.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) i++;
+    }
+  }
   return { halfWidth: (ems * l.fontSize) / 2 + l.outlineWidth, halfHeight: (l.fontSize * 1.2) / 2 + l.outlineWidth };
 }
 
 export abstract class Floater extends Component {
   protected abstract readonly motion: Rise;
-  private from = { y: 0, scale: 1 };
+  private readonly from = { y: 0, scale: 1 };
   private steps = 0;
   private box: Extent = { halfWidth: 0, halfHeight: 0 };
 
@@ -73,7 +82,8 @@ export abstract class Floater extends Component {
     const n = this.node;
     this.box = this.extent();
     this.fitRise();
-    this.from = { y: n.y, scale: n.scale };
+    this.from.y = n.y;
+    this.from.scale = n.scale;
     this.steps = 0;
     // Posed as tweens advance, after every update: the camera has made this step's move, so
     // the box is kept inside the very picture that gets drawn.
