@@ -219,7 +219,7 @@ export class Node {
       if (game === null) game = n._game;
       top = n;
     }
-    const live = game !== null && game._runs(top);
+    const live = game?._runs(top) === true;
     // What joins a live tree goes into its step's lists where it stands, without a gather;
     // outside every tree it reaches no lists until it joins one.
     const steps = (child._subtreeKinds & STEP_KINDS) !== 0;
@@ -228,7 +228,7 @@ export class Node {
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
     // A subtree that is a game's own top node belongs to that game alone.
-    if (live && (child._game === null || child._game === game)) game!._attached(child);
+    if (live && game && (child._game === null || child._game === game)) game._attached(child);
     return child;
   }
 
