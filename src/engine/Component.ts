@@ -24,7 +24,7 @@ export abstract class Component {
   private declare enabledValue: boolean;
   /** @internal */
   declare _loaded: boolean;
-  /** @internal */
+  /** @internal kept only for a component with a start or an update; see Game's waiting list. */
   declare _started: boolean;
 
   // Set here rather than as field initializers: one initializer shared by every component class

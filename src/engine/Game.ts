@@ -212,6 +212,9 @@ export class Game {
     if (c._loaded) return;
     c._loaded = true;
     c.onLoad?.();
+    // Nothing waits on the start of one with neither a start nor an update (a label, a
+    // sprite, a collider): it stays off the waiting list, which a burst would fill with them.
+    if (!c.start && !c.update) return;
     this.unstarted.push(c);
     this.startsDue = true;
   }

@@ -33,6 +33,9 @@ export type ComponentClass<T extends Component> = abstract new () => T;
 
 let nextNodeId = 1;
 
+/** The listeners of every node that has none: most never listen, and a battle makes nodes every step. */
+const NO_LISTENERS: ListenerEntry[] = Object.freeze([]) as unknown as ListenerEntry[];
+
 export class Node {
   readonly id = nextNodeId++;
   name: string;
@@ -54,7 +57,7 @@ export class Node {
   _game: Game | null = null;
   private destroyedFlag = false;
   /** @internal */
-  _listeners: ListenerEntry[] = [];
+  _listeners: ListenerEntry[] = NO_LISTENERS;
   /** @internal what the step must do for this node's components (see Component kinds). */
   _kinds = 0;
   /**
@@ -292,6 +295,7 @@ export class Node {
   }
 
   on(kind: TouchKind, fn: TouchListener, capture = false): void {
+    if (this._listeners === NO_LISTENERS) this._listeners = [];
     this._listeners.push({ kind, fn, capture });
     this._spreadKinds(KIND_TOUCH);
   }
@@ -330,7 +334,7 @@ export class Node {
 
   private markDestroyed(): void {
     this.destroyedFlag = true;
-    if (this._listeners.length) this._listeners = [];
+    if (this._listeners.length) this._listeners = NO_LISTENERS;
     for (const c of this.children) c.markDestroyed();
   }
 
