@@ -3,7 +3,7 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import { type Component, KIND_DESTROY } from "./Component";
+import { type Component, KIND_DESTROY, LIFE_LOAD, LIFE_WAIT } from "./Component";
 import type { Rgb } from "./Drawables";
 import { childNamed, detachAll, eachComponent, Node, type TouchKind } from "./Node";
 import { refillPrefabs, takenSinceAsked } from "./Prefab";
@@ -211,10 +211,9 @@ export class Game {
   private loadComponent(c: Component): void {
     if (c._loaded) return;
     c._loaded = true;
-    c.onLoad?.();
-    // Nothing waits on the start of one with neither a start nor an update (a label, a
-    // sprite, a collider): it stays off the waiting list, which a burst would fill with them.
-    if (!c.start && !c.update) return;
+    const life = c._life;
+    if ((life & LIFE_LOAD) !== 0) c.onLoad!();
+    if ((life & LIFE_WAIT) === 0) return;
     this.unstarted.push(c);
     this.startsDue = true;
   }

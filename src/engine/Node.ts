@@ -1,7 +1,7 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
 import { changeEpoch, membershipChanged, subtreeDied } from "./Changes";
-import { type Component, KIND_DESTROY, KIND_TOUCH, STEP_KINDS } from "./Component";
+import { type Component, KIND_DESTROY, KIND_TOUCH, LIFE_LOAD, LIFE_WAIT, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
 
@@ -270,6 +270,9 @@ export class Node {
     const c = new ctor();
     if (fields) Object.assign(c, fields);
     c.node = this;
+    // Nothing waits on the start of one with neither a start nor an update (a label, a
+    // sprite, a collider): it stays off the waiting list, which a burst would fill with them.
+    c._life = (c.onLoad ? LIFE_LOAD : 0) | (c.start || c.update ? LIFE_WAIT : 0);
     this.components.push(c);
     const kind = c._kind;
     // Outside every tree (a template being built) it reaches no step's lists until it joins one.
