@@ -5,10 +5,12 @@ import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
 import { type Component, KIND_DESTROY, LIFE_LOAD, LIFE_WAIT } from "./Component";
 import type { Rgb } from "./Drawables";
-import { childNamed, detachAll, eachComponent, Node, type TouchKind } from "./Node";
+import { Node, type TouchKind } from "./Node";
+import { childNamed, descend, pathNames } from "./Paths";
 import { refillPrefabs, takenSinceAsked } from "./Prefab";
 import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
+import { detachAll, eachComponent } from "./Subtrees";
 import type { KeyValueStore } from "./Store";
 import { Timers } from "./Timers";
 import { TouchQueue } from "./TouchQueue";
@@ -134,12 +136,10 @@ export class Game {
   }
 
   find(path: string): Node | null {
-    let end = path.indexOf("/");
-    if (end < 0) end = path.length;
+    const names = pathNames(path);
     const top =
-      (this.sceneRoot && childNamed(this.sceneRoot, path, 0, end, true)) || childNamed(this.persistRoot, path, 0, end, true);
-    if (!top) return null;
-    return end < path.length ? top._findFrom(path, end + 1) : top;
+      (this.sceneRoot && childNamed(this.sceneRoot, names.first, true)) || childNamed(this.persistRoot, names.first, true);
+    return top ? descend(top, names.rest) : null;
   }
 
   /** Keeps a top node of the scene alive across loads. */

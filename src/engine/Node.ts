@@ -4,6 +4,7 @@ import { changeEpoch, membershipChanged, subtreeDied } from "./Changes";
 import { type Component, KIND_DESTROY, KIND_TOUCH, LIFE_LOAD, LIFE_WAIT, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
+import { childNamed, descend, pathNames } from "./Paths";
 
 /**
  * A touch begins, moves, ends over the node it began on, or is cancelled: released elsewhere,
@@ -246,24 +247,13 @@ export class Node {
 
   /** Finds a descendant by names joined with "/", taking the first match in child order. */
   find(path: string): Node | null {
-    return this._findFrom(path, 0);
-  }
-
-  /** @internal find() from an offset into the path; read in place, as the game looks nodes up every step. */
-  _findFrom(path: string, from: number): Node | null {
-    let node: Node | null = this;
-    let start = from;
-    while (node && start <= path.length) {
-      let end = path.indexOf("/", start);
-      if (end < 0) end = path.length;
-      if (end > start) node = childNamed(node, path, start, end, false);
-      start = end + 1;
-    }
-    return node;
+    const names = pathNames(path);
+    const top = names.first.length > 0 ? childNamed(this, names.first, false) : this;
+    return descend(top, names.rest);
   }
 
   getChildByName(name: string): Node | null {
-    return childNamed(this, name, 0, name.length, false);
+    return childNamed(this, name, false);
   }
 
   addComponent<T extends Component>(ctor: new () => T, fields?: Partial<T>): T {
@@ -349,68 +339,4 @@ export class Node {
     const kids = this.children.slice();
     for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
-}
-
-/**
- * Takes destroyed nodes out of their parents' children, as `removeChild` one by one would, but
- * in one pass over each parent's children rather than a search and a cut for each node.
- * `parents` is scratch, left empty.
- */
-export function detachAll(list: readonly Node[], parents: Node[]): void {
-  for (let i = 0; i < list.length; i++) {
-    const n = list[i]!;
-    const p = n.parent;
-    if (!p) continue;
-    n._leaving = true;
-    if (!parents.includes(p)) parents.push(p);
-  }
-  for (let i = 0; i < parents.length; i++) {
-    const p = parents[i]!;
-    const kids = p.children;
-    let kept = 0;
-    for (let k = 0; k < kids.length; k++) {
-      const c = kids[k]!;
-      if (c._leaving) {
-        c._leaving = false;
-        c.parent = null;
-      } else kids[kept++] = c;
-    }
-    kids.length = kept;
-    // What the destroyed held already left the step's lists (see destroy).
-    membershipChanged(false);
-    p._markChanged();
-  }
-  parents.length = 0;
-}
-
-const eachStack: (Node | null)[] = [];
-let eachTop = 0;
-
-/**
- * Every component of the subtree in the order `walk` visits: a node's own, then its children
- * as they stand after those calls. The children wait on a stack shared by every call rather
- * than a copy per node, so loading or destroying a subtree allocates nothing; the stack keeps
- * its length (setting one is a slow call) and lets go of the nodes it held.
- */
-export function eachComponent(n: Node, fn: (c: Component) => void): void {
-  for (const c of n.components) fn(c);
-  const kids = n.children;
-  if (kids.length === 0) return;
-  const start = eachTop;
-  for (let i = 0; i < kids.length; i++) eachStack[eachTop++] = kids[i]!;
-  const end = eachTop;
-  for (let i = start; i < end; i++) eachComponent(eachStack[i]!, fn);
-  for (let i = start; i < end; i++) eachStack[i] = null;
-  eachTop = start;
-}
-
-/** The first child whose name is path[start, end), optionally only among live ones. */
-export function childNamed(node: Node, path: string, start: number, end: number, liveOnly: boolean): Node | null {
-  const kids = node.children;
-  const length = end - start;
-  for (let i = 0; i < kids.length; i++) {
-    const c = kids[i]!;
-    if (c.name.length === length && path.startsWith(c.name, start) && (!liveOnly || c.isValid)) return c;
-  }
-  return null;
 }
