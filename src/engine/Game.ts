@@ -263,12 +263,21 @@ export class Game {
    */
   private updateAll(): void {
     this.lists.refresh(this.sceneRoot, this.persistRoot);
+    // Fresh lists hold only live, enabled components on shown nodes; until something changes
+    // what the step runs (a death, a component disabled, a node hidden), that still holds.
+    const settled = membershipVersion();
+    this.settledAt = settled;
     const list = this.lists.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c._started && c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
+      if (!c._started) continue;
+      if (membershipVersion() !== settled && (!c.node.isValid || !c.enabled)) continue;
+      c.update!(STEP_SECONDS);
     }
   }
+
+  /** The membership version when the lists were last brought up to date. */
+  private settledAt = -1;
 
   private animate(): void {
     if (this.tweens.length) {
@@ -301,6 +310,11 @@ export class Game {
     let n = 0;
     if (this.collisions.enabled) {
       const all = this.lists.colliders;
+      // Nothing hidden, moved or destroyed since the lists were made: every collider is live.
+      if (membershipVersion() === this.settledAt) {
+        this.collisions.run(all, all.length);
+        return;
+      }
       for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live[n++] = all[i]!;
     }
     this.collisions.run(live, n);

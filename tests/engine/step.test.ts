@@ -159,6 +159,26 @@ describe("what a step updates", () => {
     expect(log.filter((l) => !l.endsWith("load") && !l.endsWith("start"))).toEqual(["switch", "L:update", "switch"]);
   });
 
+  it.each<[string, (later: Node) => void]>([
+    ["destroyed", (later) => later.destroy()],
+    ["disabled", (later) => void (later.getComponent(Probe)!.enabled = false)],
+  ])("does not update, in this step, a later component %s by an earlier update", (_, change) => {
+    const log: string[] = [];
+    const first = new Node("First");
+    const later = new Node("Later");
+    class Switch extends Component {
+      override update(): void {
+        log.push("switch");
+        change(later);
+      }
+    }
+    first.addComponent(Switch);
+    probe(later, "L", log);
+    const { game } = world(first, later);
+    game.step();
+    expect(log.filter((l) => !l.endsWith("load") && !l.endsWith("start"))).toEqual(["switch"]);
+  });
+
   it("starts a component waiting on an inactive node once the node is shown", () => {
     const log: string[] = [];
     const hidden = new Node("Hidden");
@@ -269,6 +289,23 @@ describe("collision pairs", () => {
     for (const n of [nodes[0]!, nodes[3]!]) n.addComponent(Ear, { log } as Partial<Ear>);
     game.step();
     expect(log).toEqual(["L1<N1", "L1<N2", "L1<L2", "L2<L1", "L2<N1", "L2<N2"]);
+  });
+
+  it("leave out a collider hidden by an update in the same step", () => {
+    const log: string[] = [];
+    const [a, b, c] = ["A", "B", "C"].map((n) => new Node(n));
+    class Hide extends Component {
+      override update(): void {
+        b!.active = false;
+      }
+    }
+    c!.addComponent(Hide);
+    for (const n of [a!, b!, c!]) n.addComponent(CircleCollider).radius = 10;
+    a!.addComponent(Ear, { log } as Partial<Ear>);
+    const { game } = world(a!, b!, c!);
+    game.collisions.enabled = true;
+    game.step();
+    expect(log).toEqual(["A<C"]);
   });
 
   it("hear a listener added to a node that had none, and begin once while they last", () => {
