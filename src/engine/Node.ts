@@ -317,7 +317,7 @@ export class Node {
     // The step's lists keep what dies until the next step: every pass over them skips the
     // destroyed, and they are dropped then without a gather.
     membershipChanged(false);
-    if ((this._subtreeKinds & STEP_KINDS) !== 0) subtreeDied();
+    if ((this._subtreeKinds & STEP_KINDS) !== 0) subtreeDied(this._subtreeKinds);
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();

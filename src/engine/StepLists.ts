@@ -15,7 +15,9 @@ export class StepLists {
   readonly skeletons: Skeleton[] = [];
   readonly colliders: Collider[] = [];
   private gatheredAt = -1;
-  private deathsAt = -1;
+  private updateDeathsAt = -1;
+  private animateDeathsAt = -1;
+  private collideDeathsAt = -1;
   private nUpdating = 0;
   private nSkeletons = 0;
   private nColliders = 0;
@@ -40,18 +42,25 @@ export class StepLists {
    */
   refresh(scene: Node | null, persistent: Node): void {
     const version = listsVersion();
-    const deaths = deathsVersion();
+    const updateDeaths = deathsVersion(KIND_UPDATE);
+    const animateDeaths = deathsVersion(KIND_ANIMATE);
+    const collideDeaths = deathsVersion(KIND_COLLIDE);
     if (version === this.gatheredAt) {
-      if (deaths !== this.deathsAt) {
-        this.deathsAt = deaths;
-        this.dropDestroyed();
-      }
+      // Only the lists of the kinds that died: a number or an impact going leaves the rest.
+      if (updateDeaths !== this.updateDeathsAt) this.nUpdating = keepLive(this.updating);
+      if (animateDeaths !== this.animateDeathsAt) this.nSkeletons = keepLive(this.skeletons);
+      if (collideDeaths !== this.collideDeathsAt) this.nColliders = keepLive(this.colliders);
+      this.updateDeathsAt = updateDeaths;
+      this.animateDeathsAt = animateDeaths;
+      this.collideDeathsAt = collideDeaths;
       if (this.joins.length) this.takeJoins(scene, persistent);
       return;
     }
     this.joins.length = 0;
     this.gatheredAt = version;
-    this.deathsAt = deaths;
+    this.updateDeathsAt = updateDeaths;
+    this.animateDeathsAt = animateDeaths;
+    this.collideDeathsAt = collideDeaths;
     this.nUpdating = 0;
     this.nSkeletons = 0;
     this.nColliders = 0;
@@ -61,12 +70,6 @@ export class StepLists {
     this.updating.length = this.nUpdating;
     this.skeletons.length = this.nSkeletons;
     this.colliders.length = this.nColliders;
-  }
-
-  private dropDestroyed(): void {
-    this.nUpdating = keepLive(this.updating);
-    this.nSkeletons = keepLive(this.skeletons);
-    this.nColliders = keepLive(this.colliders);
   }
 
   /**
