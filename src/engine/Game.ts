@@ -168,7 +168,8 @@ export class Game {
     this.timers.now = this.frame;
     // Touches made before a new scene has started were aimed at the old one's picture.
     if (this.starting) this.touches.drop();
-    this.touches.dispatch(this.roots, this.camera);
+    // The list of roots is made only for a step that has touches to deliver.
+    if (this.touches.hasQueued) this.touches.dispatch(this.roots, this.camera);
     this.startPending();
     this.starting = false;
     this.updateAll();
