@@ -288,7 +288,8 @@ export class Game {
       let kept = 0;
       for (let i = 0; i < running.length; i++) {
         const t = running[i]!;
-        if (!t.done && t.advance()) running[kept++] = t;
+        // A runner done already (stopped, or its node destroyed) does nothing and says so.
+        if (t.advance()) running[kept++] = t;
       }
       running.length = kept;
       const started = this.tweens;

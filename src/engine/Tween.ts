@@ -139,8 +139,7 @@ export class TweenRunner {
 
   /** Advances one step; returns false once finished. */
   advance(): boolean {
-    this.runInstant();
-    if (this.done) return false;
+    if (!this.runInstant()) return false;
     const a = this.actions[this.index]!;
     if (a.kind === "parallel") {
       if (!this.parts) this.parts = runnersFor(this.node, a.parts);
@@ -160,12 +159,11 @@ export class TweenRunner {
       this.apply(a, false);
       if (this.elapsed >= a.steps) this.next();
     }
-    this.runInstant();
-    return !this.done;
+    return this.runInstant();
   }
 
-  /** Calls and zero-length moves happen without spending a step. */
-  private runInstant(): void {
+  /** Calls and zero-length moves happen without spending a step; false once the tween is done. */
+  private runInstant(): boolean {
     while (!this.done) {
       const a = this.actions[this.index]!;
       if (a.kind === "call") {
@@ -177,8 +175,9 @@ export class TweenRunner {
         this.next();
       } else if ((a.kind === "delay" || a.kind === "every") && a.steps === 0) {
         this.next();
-      } else return;
+      } else return true;
     }
+    return false;
   }
 
   private next(): void {

@@ -1,6 +1,17 @@
 // What the level-up banner and the floating numbers share: each rises and grows for a while and
 // goes, and wherever it begins it stays inside the design screen, through the camera.
-import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, type Placement, screenPlacementInto, secondsToSteps, tween } from "../../engine";
+import {
+  Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  type Game,
+  type Label,
+  type Node,
+  type Placement,
+  screenPlacementInto,
+  secondsToSteps,
+  tween,
+} from "../../engine";
 
 export interface Rise {
   seconds: number;
@@ -73,6 +84,8 @@ export abstract class Floater extends Component {
   private readonly from = { y: 0, scale: 1 };
   private steps = 0;
   private box: Extent = { halfWidth: 0, halfHeight: 0 };
+  /** The game it rises in, kept for the pose of every step of the rise. */
+  private risingIn: Game | null = null;
 
   /** Half the drawn box at scale 1, read when the rise begins. */
   protected abstract extent(): Extent;
@@ -80,6 +93,7 @@ export abstract class Floater extends Component {
   /** Begins the rise from where the node stands now; it is destroyed when the rise ends. */
   protected beginRise(): void {
     const n = this.node;
+    this.risingIn = this.game;
     this.box = this.extent();
     this.fitRise();
     this.from.y = n.y;
@@ -119,6 +133,6 @@ export abstract class Floater extends Component {
     n.scale = this.from.scale + m.grow * f;
     n.y = this.from.y + m.rise * f;
     // The world scrolls under a banner made in it, so the sides are kept every step.
-    n.x += nudgeSideways(n, this.game.camera, this.box);
+    n.x += nudgeSideways(n, this.risingIn!.camera, this.box);
   }
 }
