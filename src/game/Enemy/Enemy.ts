@@ -166,10 +166,12 @@ export abstract class Enemy extends Component {
 
   damage(amount: number): void {
     if (this.isDead) return;
-    this.playEffect(this.hitAudio);
+    // Looked up once for the sound, the flash and the roll: a swing hits twenty at once.
+    const game = this.game;
+    if (this.hitAudio) game.audio.playEffect(this.hitAudio);
     spawn(this, this.impact, WRAP, this.node.x, this.node.y + 15);
-    if (this.sp) this.sp.flashFrame = this.game.frame;
-    const actual = spreadDamage(amount, this.random());
+    if (this.sp) this.sp.flashFrame = game.frame;
+    const actual = spreadDamage(amount, game.random());
     this.health = Math.max(0, this.health - actual);
     const bar = (this.healthBar ??= this.node.find("Health/Bar"));
     if (bar) bar.width = (this.health / this.healthMax) * HEALTH_BAR_WIDTH;

@@ -115,7 +115,7 @@ export abstract class Floater extends Component {
   private fitRise(): void {
     const n = this.node;
     const e = this.box;
-    const cam = this.game.camera;
+    const cam = this.risingIn!.camera;
     const up = Math.max(0, nudgeUpDown(n, cam, e));
     n.y += this.motion.rise;
     n.scale += this.motion.grow;
