@@ -3,14 +3,14 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import { type Component, KIND_DESTROY, LIFE_LOAD, LIFE_WAIT } from "./Component";
+import { type Component, LIFE_LOAD, LIFE_WAIT } from "./Component";
 import type { Rgb } from "./Drawables";
 import { Node, type TouchKind } from "./Node";
 import { childNamed, descend, pathNames } from "./Paths";
 import { refillPrefabs, takenSinceAsked } from "./Prefab";
 import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
-import { detachAll, eachComponent } from "./Subtrees";
+import { callOnDestroy, eachComponent, leaveTree } from "./Subtrees";
 import type { KeyValueStore } from "./Store";
 import { Timers } from "./Timers";
 import { TouchQueue } from "./TouchQueue";
@@ -325,24 +325,12 @@ export class Game {
   private destroyedSpare: Node[] = [];
   private readonly leavingParents: Node[] = [];
 
-  /**
-   * Each destroyed node's `onDestroy` calls, then its leaving its parent, one node after the
-   * other. Where none has such a call to make, nothing can look at the tree between two
-   * removals, and all leave their parents at once.
-   */
+  /** What an onDestroy destroys leaves in the same step. */
   private removeDestroyed(): void {
     while (this.destroyed.length) {
       const list = this.destroyed;
       this.destroyed = this.destroyedSpare;
-      let hooks = false;
-      for (let i = 0; i < list.length; i++) if ((list[i]!._subtreeKinds & KIND_DESTROY) !== 0) hooks = true;
-      if (hooks) {
-        for (let i = 0; i < list.length; i++) {
-          const node = list[i]!;
-          if ((node._subtreeKinds & KIND_DESTROY) !== 0) eachComponent(node, callOnDestroy);
-          node.parent?.removeChild(node);
-        }
-      } else detachAll(list, this.leavingParents);
+      leaveTree(list, this.leavingParents);
       list.length = 0;
       this.destroyedSpare = list;
     }
@@ -403,5 +391,3 @@ export class Game {
     }
   }
 }
-
-const callOnDestroy = (c: Component): void => c.onDestroy?.();

@@ -1,15 +1,36 @@
 // Walks over whole subtrees that the step makes at once: loading every component of one that
 // joined, and taking the destroyed out of their parents.
 import { membershipChanged } from "./Changes";
-import type { Component } from "./Component";
+import { type Component, KIND_DESTROY } from "./Component";
 import type { Node } from "./Node";
+
+export const callOnDestroy = (c: Component): void => c.onDestroy?.();
+
+/**
+ * Each destroyed node's `onDestroy` calls, then its leaving its parent, one node after the
+ * other. Where none has such a call to make, nothing can look at the tree between two removals,
+ * and all leave their parents at once. `parents` is scratch.
+ */
+export function leaveTree(list: readonly Node[], parents: Node[]): void {
+  let hooks = false;
+  for (let i = 0; i < list.length; i++) if ((list[i]!._subtreeKinds & KIND_DESTROY) !== 0) hooks = true;
+  if (!hooks) {
+    detachAll(list, parents);
+    return;
+  }
+  for (let i = 0; i < list.length; i++) {
+    const node = list[i]!;
+    if ((node._subtreeKinds & KIND_DESTROY) !== 0) eachComponent(node, callOnDestroy);
+    node.parent?.removeChild(node);
+  }
+}
 
 /**
  * Takes destroyed nodes out of their parents' children, as `removeChild` one by one would, but
  * in one pass over each parent's children rather than a search and a cut for each node.
  * `parents` is scratch, left empty.
  */
-export function detachAll(list: readonly Node[], parents: Node[]): void {
+function detachAll(list: readonly Node[], parents: Node[]): void {
   for (let i = 0; i < list.length; i++) {
     const n = list[i]!;
     const p = n.parent;
