@@ -225,8 +225,12 @@ const us = (v: number) => `${v.toFixed(1)} µs`;
 // A shared machine stalls now and then; of three timed runs the one with the lowest p99 is shown,
 // and the p99 of all three beside it.
 const RUNS = 3;
+const WARM_UP_STEPS = 12000;
 for (const s of SCENARIOS) {
-  await timeSteps(s, 600); // warm-up, so the figures are of compiled code
+  // Warm-up, so the figures are of compiled code. What a kill or a sword swing runs is met a
+  // few hundred times a minute of battle and is handed to the optimizing compiler only some
+  // five to ten thousand steps in: after a shorter warm-up the first runs time it half-compiled.
+  await timeSteps(s, WARM_UP_STEPS);
   const runs = [];
   for (let r = 0; r < RUNS; r++) runs.push(await timeSteps(s, 6000));
   const step = runs.reduce((a, b) => (b.p99 < a.p99 ? b : a));

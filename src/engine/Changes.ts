@@ -24,16 +24,24 @@ export function listsVersion(): number {
   return lists;
 }
 
-let deaths = 0;
+// One count for each of the step's kinds (update, animate, collide: the bits 1, 2, 4).
+let updateDeaths = 0;
+let animateDeaths = 0;
+let collideDeaths = 0;
 
-/** Counts the destroyed subtrees that held something the step runs; the lists drop them. */
-export function deathsVersion(): number {
-  return deaths;
+/**
+ * Counts the destroyed subtrees that held something the step runs, by what they held (one of
+ * the step's kind bits); the lists drop them, each list only when its own count moved.
+ */
+export function deathsVersion(kind: number): number {
+  return kind === 1 ? updateDeaths : kind === 2 ? animateDeaths : collideDeaths;
 }
 
-/** @internal a subtree that updates, animates or collides was destroyed. */
-export function subtreeDied(): void {
-  deaths++;
+/** @internal a subtree that held these of the step's kinds was destroyed. */
+export function subtreeDied(kinds: number): void {
+  if ((kinds & 1) !== 0) updateDeaths++;
+  if ((kinds & 2) !== 0) animateDeaths++;
+  if ((kinds & 4) !== 0) collideDeaths++;
 }
 
 /** @internal `reachesLists`: whether what changed may update, animate or collide. */

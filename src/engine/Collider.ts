@@ -29,6 +29,8 @@ export abstract class Collider extends Component {
   /** @internal the contacts this collider holds; see `touch`. */
   readonly _partners: Collider[] = [];
   readonly _partnerRuns: number[] = [];
+  /** @internal where in `_partners` to look first; see `partnerAt`. */
+  _hint = 0;
 }
 
 export class CircleCollider extends Collider {
@@ -122,12 +124,28 @@ class PairList {
 }
 
 /**
+ * Where q is among p's contacts, or -1. The pairs come in the order they were found, step after
+ * step, so the one after the last asked for is looked at first: a knight in a crowd holds twenty.
+ */
+function partnerAt(p: Collider, q: Collider): number {
+  const partners = p._partners;
+  const h = p._hint;
+  if (h < partners.length && partners[h] === q) {
+    p._hint = h + 1;
+    return h;
+  }
+  const i = partners.indexOf(q);
+  if (i >= 0) p._hint = i + 1;
+  return i;
+}
+
+/**
  * Each pair in contact is held by its collider with the smaller id: the partner, and the run
  * in which the pair was last found overlapping. Contacts are few per collider, so a short list
  * beats a map keyed by pair and costs nothing per step.
  */
 function touch(p: Collider, q: Collider, stamp: number): boolean {
-  const i = p._partners.indexOf(q);
+  const i = partnerAt(p, q);
   if (i >= 0) {
     p._partnerRuns[i] = stamp;
     return false;
@@ -139,7 +157,7 @@ function touch(p: Collider, q: Collider, stamp: number): boolean {
 
 /** Whether the pair was found in the given run; drops it from p's contacts if not. */
 function stillTouching(p: Collider, q: Collider, stamp: number): boolean {
-  const i = p._partners.indexOf(q);
+  const i = partnerAt(p, q);
   if (i < 0) return false;
   if (p._partnerRuns[i] === stamp) return true;
   const last = p._partners.length - 1;

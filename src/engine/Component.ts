@@ -14,16 +14,27 @@ export const KIND_ANIMATE = 2;
 export const KIND_COLLIDE = 4;
 /** Not a component's: a node that listens for touches or blocks them, so the hit test looks in. */
 export const KIND_TOUCH = 8;
+/** Not a step's either: a component that has an `onDestroy` to call when its node leaves. */
+export const KIND_DESTROY = 16;
 /** The kinds the step itself runs. */
 export const STEP_KINDS = KIND_UPDATE | KIND_ANIMATE | KIND_COLLIDE;
+
+/** What a component's load must do: call its onLoad; put it on the list of those waiting to start. */
+export const LIFE_LOAD = 1;
+export const LIFE_WAIT = 2;
 
 export abstract class Component {
   declare node: Node;
   private declare enabledValue: boolean;
   /** @internal */
   declare _loaded: boolean;
-  /** @internal */
+  /** @internal kept only for a component with a start or an update; see Game's waiting list. */
   declare _started: boolean;
+  /**
+   * @internal the LIFE_ flags, read once when the component is added (a template is mostly
+   * built ahead), so that loading a burst of them looks up no hooks.
+   */
+  declare _life: number;
 
   // Set here rather than as field initializers: one initializer shared by every component class
   // is a define on objects of many shapes, which the runtime does slowly, and a battle builds
@@ -33,6 +44,7 @@ export abstract class Component {
     this.enabledValue = true;
     this._loaded = false;
     this._started = false;
+    this._life = 0;
   }
 
   onLoad?(): void;

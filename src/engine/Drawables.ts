@@ -4,14 +4,19 @@ import { Component } from "./Component";
 
 export type Rgb = readonly [number, number, number];
 
+// The defaults, one each for every label and sprite rather than a new one apiece: a colour is
+// only ever replaced whole, never changed in place.
+const WHITE: Rgb = Object.freeze([255, 255, 255] as const);
+const DARK_EDGE: Rgb = Object.freeze([40, 24, 12] as const);
+
 // Their fields are setters that stamp the node, so the view redraws a picture only when it changed.
 export class Label extends Component {
   private s = "";
   private size = 28;
-  private fill: Rgb = [255, 255, 255];
+  private fill: Rgb = WHITE;
   private alignment: "left" | "center" | "right" = "center";
   private heavy = false;
-  private edge: Rgb = [40, 24, 12];
+  private edge: Rgb = DARK_EDGE;
   private edgeWidth = 0;
 
   get string(): string {
@@ -75,7 +80,7 @@ export class Label extends Component {
 
 export class Sprite extends Component {
   private key = "";
-  private colour: Rgb = [255, 255, 255];
+  private colour: Rgb = WHITE;
   /** Art key the view draws, for example "coin" or "hud/attack-button". */
   get art(): string {
     return this.key;

@@ -3,12 +3,14 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
-import type { Component } from "./Component";
+import { type Component, LIFE_LOAD, LIFE_WAIT } from "./Component";
 import type { Rgb } from "./Drawables";
-import { childNamed, eachComponent, Node, type TouchKind } from "./Node";
-import { refillPrefabs } from "./Prefab";
+import { Node, type TouchKind } from "./Node";
+import { childNamed, descend, pathNames } from "./Paths";
+import { refillPrefabs, takenSinceAsked } from "./Prefab";
 import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
+import { callOnDestroy, eachComponent, leaveTree } from "./Subtrees";
 import type { KeyValueStore } from "./Store";
 import { Timers } from "./Timers";
 import { TouchQueue } from "./TouchQueue";
@@ -17,6 +19,7 @@ import type { TweenRunner } from "./Tween";
 export const STEP_SECONDS = 1 / 60;
 const PREFABS_AHEAD_PER_STEP = 4;
 const BUSY_STARTS = 8;
+const BUSY_TAKES = 8;
 
 export interface SceneDef {
   readonly name: string;
@@ -133,12 +136,10 @@ export class Game {
   }
 
   find(path: string): Node | null {
-    let end = path.indexOf("/");
-    if (end < 0) end = path.length;
+    const names = pathNames(path);
     const top =
-      (this.sceneRoot && childNamed(this.sceneRoot, path, 0, end, true)) || childNamed(this.persistRoot, path, 0, end, true);
-    if (!top) return null;
-    return end < path.length ? top._findFrom(path, end + 1) : top;
+      (this.sceneRoot && childNamed(this.sceneRoot, names.first, true)) || childNamed(this.persistRoot, names.first, true);
+    return top ? descend(top, names.rest) : null;
   }
 
   /** Keeps a top node of the scene alive across loads. */
@@ -167,7 +168,8 @@ export class Game {
     this.timers.now = this.frame;
     // Touches made before a new scene has started were aimed at the old one's picture.
     if (this.starting) this.touches.drop();
-    this.touches.dispatch(this.roots, this.camera);
+    // The list of roots is made only for a step that has touches to deliver.
+    if (this.touches.hasQueued) this.touches.dispatch(this.roots, this.camera);
     this.startPending();
     this.starting = false;
     this.updateAll();
@@ -176,20 +178,25 @@ export class Game {
     this.collide();
     this.removeDestroyed();
     // The templates thrown out in bursts are built ahead a few a step, so a burst costs less;
-    // not in a step that already started many, where a burst is being paid for.
-    if (this.startedThisStep <= BUSY_STARTS) refillPrefabs(PREFABS_AHEAD_PER_STEP);
+    // not in a step that already started many or took many, where a burst is being paid for.
+    const taken = takenSinceAsked();
+    if (this.startedThisStep <= BUSY_STARTS && taken <= BUSY_TAKES) refillPrefabs(PREFABS_AHEAD_PER_STEP);
     if (this.pendingScene !== null) this.performLoad();
+  }
+
+  /** @internal whether a top node (one with no parent) is one of the trees this game runs. */
+  _runs(top: Node): boolean {
+    return top === this.sceneRoot || top === this.persistRoot;
   }
 
   /** @internal a subtree joined a live tree: its components load now and start next step. */
   _attached(node: Node): void {
-    if (node.game !== this || !this.isLive(node)) return;
     eachComponent(node, this.loadOne);
   }
 
-  /** @internal true if a subtree added as a last child is in this game's tree and the lists took it in. */
+  /** @internal true if the lists took in a subtree added as a last child to a live tree. */
   _joined(node: Node): boolean {
-    return this.isLive(node) && this.lists.joined(node);
+    return this.lists.joined(node);
   }
 
   /** @internal */
@@ -202,16 +209,12 @@ export class Game {
     this.tweens.push(runner);
   }
 
-  private isLive(node: Node): boolean {
-    let n: Node | null = node;
-    while (n.parent) n = n.parent;
-    return n === this.sceneRoot || n === this.persistRoot;
-  }
-
   private loadComponent(c: Component): void {
     if (c._loaded) return;
     c._loaded = true;
-    c.onLoad?.();
+    const life = c._life;
+    if ((life & LIFE_LOAD) !== 0) c.onLoad!();
+    if ((life & LIFE_WAIT) === 0) return;
     this.unstarted.push(c);
     this.startsDue = true;
   }
@@ -261,12 +264,21 @@ export class Game {
    */
   private updateAll(): void {
     this.lists.refresh(this.sceneRoot, this.persistRoot);
+    // Fresh lists hold only live, enabled components on shown nodes; until something changes
+    // what the step runs (a death, a component disabled, a node hidden), that still holds.
+    const settled = membershipVersion();
+    this.settledAt = settled;
     const list = this.lists.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c._started && c.node.isValid && c.enabled) c.update!(STEP_SECONDS);
+      if (!c._started) continue;
+      if (membershipVersion() !== settled && (!c.node.isValid || !c.enabled)) continue;
+      c.update!(STEP_SECONDS);
     }
   }
+
+  /** The membership version when the lists were last brought up to date. */
+  private settledAt = -1;
 
   private animate(): void {
     if (this.tweens.length) {
@@ -276,7 +288,8 @@ export class Game {
       let kept = 0;
       for (let i = 0; i < running.length; i++) {
         const t = running[i]!;
-        if (!t.done && t.advance()) running[kept++] = t;
+        // A runner done already (stopped, or its node destroyed) does nothing and says so.
+        if (t.advance()) running[kept++] = t;
       }
       running.length = kept;
       const started = this.tweens;
@@ -299,19 +312,27 @@ export class Game {
     let n = 0;
     if (this.collisions.enabled) {
       const all = this.lists.colliders;
+      // Nothing hidden, moved or destroyed since the lists were made: every collider is live.
+      if (membershipVersion() === this.settledAt) {
+        this.collisions.run(all, all.length);
+        return;
+      }
       for (let i = 0; i < all.length; i++) if (all[i]!.node.activeInHierarchy) live[n++] = all[i]!;
     }
     this.collisions.run(live, n);
   }
 
+  private destroyedSpare: Node[] = [];
+  private readonly leavingParents: Node[] = [];
+
+  /** What an onDestroy destroys leaves in the same step. */
   private removeDestroyed(): void {
     while (this.destroyed.length) {
       const list = this.destroyed;
-      this.destroyed = [];
-      for (const node of list) {
-        eachComponent(node, callOnDestroy);
-        node.parent?.removeChild(node);
-      }
+      this.destroyed = this.destroyedSpare;
+      leaveTree(list, this.leavingParents);
+      list.length = 0;
+      this.destroyedSpare = list;
     }
   }
 
@@ -370,5 +391,3 @@ export class Game {
     }
   }
 }
-
-const callOnDestroy = (c: Component): void => c.onDestroy?.();

@@ -1,9 +1,10 @@
 // The scene graph: named nodes in an ordered tree, with the transform the view draws and the
 // hit test reads. A node knows its game only through the root it hangs from.
 import { changeEpoch, membershipChanged, subtreeDied } from "./Changes";
-import { type Component, KIND_TOUCH, STEP_KINDS } from "./Component";
+import { type Component, KIND_DESTROY, KIND_TOUCH, LIFE_LOAD, LIFE_WAIT, STEP_KINDS } from "./Component";
 import type { Game } from "./Game";
 import { clamp } from "./math";
+import { childNamed, descend, pathNames } from "./Paths";
 
 /**
  * A touch begins, moves, ends over the node it began on, or is cancelled: released elsewhere,
@@ -33,6 +34,9 @@ export type ComponentClass<T extends Component> = abstract new () => T;
 
 let nextNodeId = 1;
 
+/** The listeners of every node that has none: most never listen, and a battle makes nodes every step. */
+const NO_LISTENERS: ListenerEntry[] = Object.freeze([]) as unknown as ListenerEntry[];
+
 export class Node {
   readonly id = nextNodeId++;
   name: string;
@@ -54,7 +58,7 @@ export class Node {
   _game: Game | null = null;
   private destroyedFlag = false;
   /** @internal */
-  _listeners: ListenerEntry[] = [];
+  _listeners: ListenerEntry[] = NO_LISTENERS;
   /** @internal what the step must do for this node's components (see Component kinds). */
   _kinds = 0;
   /**
@@ -65,6 +69,8 @@ export class Node {
   /** @internal the components the step runs, and what each asks of it, read once when added. */
   _stepComponents: Component[] | null = null;
   _stepKinds: number[] | null = null;
+  /** @internal marked while the step takes the destroyed out of their parents; see `detachAll`. */
+  _leaving = false;
   /** @internal the change epoch of the last change to what the view shows of this node. */
   _changed = 0;
   /** @internal the latest such epoch anywhere in the subtree. */
@@ -209,15 +215,24 @@ export class Node {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
     this.children.push(child);
-    const game = this.game;
+    // One climb finds the game (as `game` would) and the top node, which tells whether the
+    // tree is one the game runs.
+    let game: Game | null = null;
+    let top: Node = this;
+    for (let n: Node | null = this; n; n = n.parent) {
+      if (game === null) game = n._game;
+      top = n;
+    }
+    const live = game?._runs(top) === true;
     // What joins a live tree goes into its step's lists where it stands, without a gather;
     // outside every tree it reaches no lists until it joins one.
     const steps = (child._subtreeKinds & STEP_KINDS) !== 0;
-    membershipChanged(steps && game !== null && !game._joined(child));
+    membershipChanged(steps && game !== null && !(live && game._joined(child)));
     this._markChanged();
     child._markChanged();
     this._spreadKinds(child._subtreeKinds);
-    if (game) game._attached(child);
+    // A subtree that is a game's own top node belongs to that game alone.
+    if (live && game && (child._game === null || child._game === game)) game._attached(child);
     return child;
   }
 
@@ -232,30 +247,22 @@ export class Node {
 
   /** Finds a descendant by names joined with "/", taking the first match in child order. */
   find(path: string): Node | null {
-    return this._findFrom(path, 0);
-  }
-
-  /** @internal find() from an offset into the path; read in place, as the game looks nodes up every step. */
-  _findFrom(path: string, from: number): Node | null {
-    let node: Node | null = this;
-    let start = from;
-    while (node && start <= path.length) {
-      let end = path.indexOf("/", start);
-      if (end < 0) end = path.length;
-      if (end > start) node = childNamed(node, path, start, end, false);
-      start = end + 1;
-    }
-    return node;
+    const names = pathNames(path);
+    const top = names.first.length > 0 ? childNamed(this, names.first, false) : this;
+    return descend(top, names.rest);
   }
 
   getChildByName(name: string): Node | null {
-    return childNamed(this, name, 0, name.length, false);
+    return childNamed(this, name, false);
   }
 
   addComponent<T extends Component>(ctor: new () => T, fields?: Partial<T>): T {
     const c = new ctor();
     if (fields) Object.assign(c, fields);
     c.node = this;
+    // Nothing waits on the start of one with neither a start nor an update (a label, a
+    // sprite, a collider): it stays off the waiting list, which a burst would fill with them.
+    c._life = (c.onLoad ? LIFE_LOAD : 0) | (c.start || c.update ? LIFE_WAIT : 0);
     this.components.push(c);
     const kind = c._kind;
     // Outside every tree (a template being built) it reaches no step's lists until it joins one.
@@ -266,7 +273,7 @@ export class Node {
       (this._stepKinds ??= []).push(kind);
     }
     this._kinds |= kind;
-    this._spreadKinds(kind);
+    this._spreadKinds(c.onDestroy ? kind | KIND_DESTROY : kind);
     return c;
   }
 
@@ -281,6 +288,7 @@ export class Node {
   }
 
   on(kind: TouchKind, fn: TouchListener, capture = false): void {
+    if (this._listeners === NO_LISTENERS) this._listeners = [];
     this._listeners.push({ kind, fn, capture });
     this._spreadKinds(KIND_TOUCH);
   }
@@ -309,7 +317,7 @@ export class Node {
     // The step's lists keep what dies until the next step: every pass over them skips the
     // destroyed, and they are dropped then without a gather.
     membershipChanged(false);
-    if ((this._subtreeKinds & STEP_KINDS) !== 0) subtreeDied();
+    if ((this._subtreeKinds & STEP_KINDS) !== 0) subtreeDied(this._subtreeKinds);
     // The parent lets go of it only at the end of the step; the view drops it at once.
     this._markChanged();
     this.parent?._markChanged();
@@ -319,7 +327,7 @@ export class Node {
 
   private markDestroyed(): void {
     this.destroyedFlag = true;
-    if (this._listeners.length) this._listeners = [];
+    if (this._listeners.length) this._listeners = NO_LISTENERS;
     for (const c of this.children) c.markDestroyed();
   }
 
@@ -331,36 +339,4 @@ export class Node {
     const kids = this.children.slice();
     for (let i = 0; i < kids.length; i++) kids[i]!.walk(visit);
   }
-}
-
-const eachStack: (Node | null)[] = [];
-let eachTop = 0;
-
-/**
- * Every component of the subtree in the order `walk` visits: a node's own, then its children
- * as they stand after those calls. The children wait on a stack shared by every call rather
- * than a copy per node, so loading or destroying a subtree allocates nothing; the stack keeps
- * its length (setting one is a slow call) and lets go of the nodes it held.
- */
-export function eachComponent(n: Node, fn: (c: Component) => void): void {
-  for (const c of n.components) fn(c);
-  const kids = n.children;
-  if (kids.length === 0) return;
-  const start = eachTop;
-  for (let i = 0; i < kids.length; i++) eachStack[eachTop++] = kids[i]!;
-  const end = eachTop;
-  for (let i = start; i < end; i++) eachComponent(eachStack[i]!, fn);
-  for (let i = start; i < end; i++) eachStack[i] = null;
-  eachTop = start;
-}
-
-/** The first child whose name is path[start, end), optionally only among live ones. */
-export function childNamed(node: Node, path: string, start: number, end: number, liveOnly: boolean): Node | null {
-  const kids = node.children;
-  const length = end - start;
-  for (let i = 0; i < kids.length; i++) {
-    const c = kids[i]!;
-    if (c.name.length === length && path.startsWith(c.name, start) && (!liveOnly || c.isValid)) return c;
-  }
-  return null;
 }

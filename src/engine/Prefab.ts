@@ -28,6 +28,8 @@ class Stock {
 
 const stocks: Stock[] = [];
 const stockOf = new WeakMap<Prefab, Stock>();
+/** Instances taken from every stock since `takenSinceAsked` was last called. */
+let takenLately = 0;
 
 export function prefab(name: string, build: () => Node, opts?: PrefabOptions): Prefab {
   const p: Prefab = { name, build };
@@ -43,7 +45,15 @@ export function instantiate(p: Prefab): Node {
   const s = stockOf.get(p);
   if (!s) return p.build();
   s.taken++;
+  takenLately++;
   return s.items.pop() ?? p.build();
+}
+
+/** How many instances were taken from the stocks since the last call. */
+export function takenSinceAsked(): number {
+  const n = takenLately;
+  takenLately = 0;
+  return n;
 }
 
 /**

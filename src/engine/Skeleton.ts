@@ -31,7 +31,7 @@ export class Skeleton extends Component {
   private current: Entry | null = null;
   private elapsed = 0;
   private finished = false;
-  private queue: Entry[] = [];
+  private readonly queue: Entry[] = [];
   private startListener: AnimationListener | null = null;
   private completeListener: AnimationListener | null = null;
 
@@ -72,7 +72,8 @@ export class Skeleton extends Component {
 
   /** Replaces whatever plays (which then never completes) and drops the queue. */
   setAnimation(name: string, loop: boolean): void {
-    this.queue = [];
+    // Emptied in place: nothing else holds the queue, and most calls find it empty already.
+    if (this.queue.length !== 0) this.queue.length = 0;
     this.begin({ name, loop, steps: Math.max(1, secondsToSteps(this.lengthOf(name))) });
   }
 
@@ -85,7 +86,7 @@ export class Skeleton extends Component {
 
   clearTrack(): void {
     this.current = null;
-    this.queue = [];
+    if (this.queue.length !== 0) this.queue.length = 0;
     this.elapsed = 0;
     this.finished = false;
   }

@@ -7,7 +7,7 @@ import type { Node } from "./Node";
 import type { Skeleton } from "./Skeleton";
 
 /** Beyond this many subtrees joined between two steps, one gather costs less than the inserts. */
-const MAX_JOINS = 32;
+const MAX_JOINS = 64;
 
 export class StepLists {
   /** Those not started yet are held too, and passed over until they start. */
@@ -15,7 +15,9 @@ export class StepLists {
   readonly skeletons: Skeleton[] = [];
   readonly colliders: Collider[] = [];
   private gatheredAt = -1;
-  private deathsAt = -1;
+  private updateDeathsAt = -1;
+  private animateDeathsAt = -1;
+  private collideDeathsAt = -1;
   private nUpdating = 0;
   private nSkeletons = 0;
   private nColliders = 0;
@@ -40,18 +42,25 @@ export class StepLists {
    */
   refresh(scene: Node | null, persistent: Node): void {
     const version = listsVersion();
-    const deaths = deathsVersion();
+    const updateDeaths = deathsVersion(KIND_UPDATE);
+    const animateDeaths = deathsVersion(KIND_ANIMATE);
+    const collideDeaths = deathsVersion(KIND_COLLIDE);
     if (version === this.gatheredAt) {
-      if (deaths !== this.deathsAt) {
-        this.deathsAt = deaths;
-        this.dropDestroyed();
-      }
+      // Only the lists of the kinds that died: a number or an impact going leaves the rest.
+      if (updateDeaths !== this.updateDeathsAt) this.nUpdating = keepLive(this.updating);
+      if (animateDeaths !== this.animateDeathsAt) this.nSkeletons = keepLive(this.skeletons);
+      if (collideDeaths !== this.collideDeathsAt) this.nColliders = keepLive(this.colliders);
+      this.updateDeathsAt = updateDeaths;
+      this.animateDeathsAt = animateDeaths;
+      this.collideDeathsAt = collideDeaths;
       if (this.joins.length) this.takeJoins(scene, persistent);
       return;
     }
     this.joins.length = 0;
     this.gatheredAt = version;
-    this.deathsAt = deaths;
+    this.updateDeathsAt = updateDeaths;
+    this.animateDeathsAt = animateDeaths;
+    this.collideDeathsAt = collideDeaths;
     this.nUpdating = 0;
     this.nSkeletons = 0;
     this.nColliders = 0;
@@ -63,35 +72,41 @@ export class StepLists {
     this.colliders.length = this.nColliders;
   }
 
-  private dropDestroyed(): void {
-    this.nUpdating = keepLive(this.updating);
-    this.nSkeletons = keepLive(this.skeletons);
-    this.nColliders = keepLive(this.colliders);
-  }
-
   /**
    * Each joined subtree goes into each list after the last entry before it in tree order, so
    * the lists come out as a gather would give them. The lists may still hold nodes destroyed
    * since the deaths were dropped, which every pass skips; where they stand does not matter.
+   *
+   * A run of joins under one parent (a burst of loot or numbers in the world) goes in as one
+   * block: each was its parent's last child when it joined, so they stand in that order, and
+   * nothing the lists hold stands between them.
    */
   private takeJoins(scene: Node | null, persistent: Node): void {
     const joins = this.joins;
-    for (let i = 0; i < joins.length; i++) {
+    for (let i = 0; i < joins.length; ) {
       const s = joins[i]!;
+      const parent = s.parent;
+      let end = i + 1;
+      while (end < joins.length && joins[end]!.parent === parent) end++;
       // Moved or taken out since, the lists were gathered anew; hidden or dead, it holds nothing.
-      if (!s.parent?.activeInHierarchy || insideAnother(s, joins)) continue;
-      const u = this.nUpdating;
-      const k = this.nSkeletons;
-      const c = this.nColliders;
-      this.gather(s);
-      if (this.nUpdating > u) this.place(this.updating, u, s, scene, persistent);
-      if (this.nSkeletons > k) this.place(this.skeletons, k, s, scene, persistent);
-      if (this.nColliders > c) this.place(this.colliders, c, s, scene, persistent);
+      if (parent?.activeInHierarchy && !joinedOrInside(parent, joins)) {
+        const u = this.nUpdating;
+        const k = this.nSkeletons;
+        const c = this.nColliders;
+        for (let j = i; j < end; j++) this.gather(joins[j]!);
+        if (this.nUpdating > u) this.place(this.updating, u, s, scene, persistent);
+        if (this.nSkeletons > k) this.place(this.skeletons, k, s, scene, persistent);
+        if (this.nColliders > c) this.place(this.colliders, c, s, scene, persistent);
+      }
+      i = end;
     }
     joins.length = 0;
   }
 
-  /** Moves the entries from `from` on (the joined subtree's) to their place in tree order. */
+  /**
+   * Moves the entries from `from` on (those of the joined subtree s, or of a run of its later
+   * siblings beginning with s) to their place in tree order.
+   */
   private place(list: Component[], from: number, s: Node, scene: Node | null, persistent: Node): void {
     const chain = this.chain;
     chain.length = 0;
@@ -141,9 +156,9 @@ function keepLive(list: Component[]): number {
   return kept;
 }
 
-/** Whether an ancestor of s joined too: its own subtree, taken in whole, holds s's. */
-function insideAnother(s: Node, joins: readonly Node[]): boolean {
-  for (let a = s.parent; a; a = a.parent) if (joins.includes(a)) return true;
+/** Whether a node or one of its ancestors joined: its subtree, taken in whole, holds what is under it. */
+function joinedOrInside(n: Node, joins: readonly Node[]): boolean {
+  for (let a: Node | null = n; a; a = a.parent) if (joins.includes(a)) return true;
   return false;
 }
 

@@ -28,6 +28,10 @@ export class TouchQueue {
     this.queue.push({ kind, x, y, id });
   }
 
+  get hasQueued(): boolean {
+    return this.queue.length !== 0;
+  }
+
   /** Forgets what has not been delivered yet. */
   drop(): void {
     this.queue.length = 0;

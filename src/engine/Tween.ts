@@ -120,7 +120,7 @@ export class TweenRunner {
   private index = 0;
   private elapsed = 0;
   /** Where each property of the current move started, in the move's order. */
-  private readonly from: number[] = [];
+  private from: number[] | null = null;
   private parts: TweenRunner[] | null = null;
   stopped = false;
 
@@ -139,8 +139,7 @@ export class TweenRunner {
 
   /** Advances one step; returns false once finished. */
   advance(): boolean {
-    this.runInstant();
-    if (this.done) return false;
+    if (!this.runInstant()) return false;
     const a = this.actions[this.index]!;
     if (a.kind === "parallel") {
       if (!this.parts) this.parts = runnersFor(this.node, a.parts);
@@ -160,12 +159,11 @@ export class TweenRunner {
       this.apply(a, false);
       if (this.elapsed >= a.steps) this.next();
     }
-    this.runInstant();
-    return !this.done;
+    return this.runInstant();
   }
 
-  /** Calls and zero-length moves happen without spending a step. */
-  private runInstant(): void {
+  /** Calls and zero-length moves happen without spending a step; false once the tween is done. */
+  private runInstant(): boolean {
     while (!this.done) {
       const a = this.actions[this.index]!;
       if (a.kind === "call") {
@@ -177,8 +175,9 @@ export class TweenRunner {
         this.next();
       } else if ((a.kind === "delay" || a.kind === "every") && a.steps === 0) {
         this.next();
-      } else return;
+      } else return true;
     }
+    return false;
   }
 
   private next(): void {
@@ -190,7 +189,8 @@ export class TweenRunner {
   private capture(m: Move): void {
     // Written over by index: only the move's own entries are read, so nothing is cut off (a
     // length set is a slow call).
-    const from = this.from;
+    // Made at the first move: a runner of calls and steps alone (a rising number) needs none.
+    const from = (this.from ??= []);
     for (let i = 0; i < m.keys.length; i++) from[i] = read(this.node, m.keys[i]!);
   }
 
@@ -200,8 +200,9 @@ export class TweenRunner {
   private apply(m: Move, whole: boolean): void {
     const t = whole ? 1 : ease(m.easing, Math.min(1, this.elapsed / m.steps));
     const n = this.node;
+    const from = this.from!;
     for (let i = 0; i < m.keys.length; i++) {
-      const start = this.from[i]!;
+      const start = from[i]!;
       const v = m.values[i]!;
       const target = m.kind === "to" ? v : start + v;
       const value = start + (target - start) * t;

@@ -22,6 +22,9 @@ import { SHOT_DAMAGE, TAG_ENEMY, TAG_HURTBOX } from "./tags";
 import { pressTween } from "./ui";
 import { HUD, WRAP } from "./paths";
 
+/** The paths of the HUD's parts the knight redraws, by name. */
+const HUD_PATHS = new Map<string, string>();
+
 export const BAR_WIDTH = 534;
 const DIMMED = 120;
 const SKILL_DELAY = 0.5;
@@ -337,7 +340,10 @@ export class Player extends Component {
   }
 
   private hud(name: string): Node | null {
-    return this.find(`${HUD}/${name}`);
+    // The path made once per name: the bars are redrawn at every hit.
+    let path = HUD_PATHS.get(name);
+    if (path === undefined) HUD_PATHS.set(name, (path = `${HUD}/${name}`));
+    return this.find(path);
   }
 
   private showShield(on: boolean): void {

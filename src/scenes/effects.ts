@@ -1,6 +1,6 @@
 // Templates of the short-lived effects: floating numbers, impacts, the level-up banner, the
 // loot pickups, the click effect and the toast. Those thrown out in bursts keep some built ahead.
-import { type Node, prefab, Skeleton } from "../engine";
+import { Label, type Node, prefab, Skeleton } from "../engine";
 import { PopupToast, toastTitle } from "../game/PopupToast";
 import { ClearUp } from "../game/Other/ClearUp";
 import { ClickEffect } from "../game/Other/ClickEffect";
@@ -25,10 +25,9 @@ const PICKUPS = 1005;
 const SPARKS = 700;
 
 export const ScoreEffectPrefab = prefab("ScoreEffect", () => {
-  const root = node("ScoreEffect", { zIndex: FLOATING }, [
-    label("Value", "10", { fontSize: 36, bold: true, outlineWidth: 4, outline: [60, 20, 10] }),
-  ]);
-  root.addComponent(ScoreEffect);
+  const value = label("Value", "10", { fontSize: 36, bold: true, outlineWidth: 4, outline: [60, 20, 10] });
+  const root = node("ScoreEffect", { zIndex: FLOATING }, [value]);
+  root.addComponent(ScoreEffect).scoreLabel = value.getComponent(Label);
   return root;
 }, { ready: 32 });
 
@@ -62,7 +61,7 @@ export const LevelUpPrefab = prefab("LevelUp", () => {
   ]);
   root.addComponent(LevelUp);
   return root;
-});
+}, { ready: 1 });
 
 function pickup(name: string, kind: new () => Pickup, art: string, size: number) {
   return prefab(

@@ -8,6 +8,7 @@ import {
   GoldExpPrefab,
   Impact1,
   Impact2,
+  LevelUpPrefab,
   ScoreEffectPrefab,
   SilverExpPrefab,
 } from "../../src/scenes/effects";
@@ -39,6 +40,7 @@ describe("templates built ahead", () => {
     SilverExpPrefab,
     GoldExpPrefab,
     ClickEffectPrefab,
+    LevelUpPrefab,
     CannonBallPrefab,
     SpiderBulletPrefab,
   ];

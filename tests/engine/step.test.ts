@@ -40,6 +40,8 @@ describe("what a step updates", () => {
     return n;
   }
   const MANY = Array.from({ length: 40 }, (_, i) => `D${i}`);
+  /** More than the step puts in one by one: the lists are gathered anew. */
+  const TOO_MANY = Array.from({ length: 70 }, (_, i) => `E${i}`);
 
   /** C moved under a new plain node at the end of the canvas, one step before the change. */
   function plainParentOf(t: ReturnType<typeof abc>): Node {
@@ -89,6 +91,23 @@ describe("what a step updates", () => {
     ["many nodes added at once", (t) => {
       for (const n of MANY.map((tag) => tagged(t, tag))) t.a.addChild(n);
     }, ["A", "A1", ...MANY, "B", "C"]],
+    ["more nodes added at once than are put in one by one", (t) => {
+      for (const n of TOO_MANY.map((tag) => tagged(t, tag))) t.a.addChild(n);
+    }, ["A", "A1", ...TOO_MANY, "B", "C"]],
+    ["nodes added under two parents in turn, and under the first again", (t) => {
+      const [d, e, f, g] = ["D", "E", "F", "G"].map((tag) => tagged(t, tag));
+      t.b.addChild(d!);
+      t.a.addChild(e!);
+      t.b.addChild(f!);
+      t.b.addChild(g!);
+      t.a1.addChild(new Node("Plain"));
+    }, ["A", "A1", "E", "B", "D", "F", "G", "C"]],
+    ["nodes added under one parent, one of them holding a node added after", (t) => {
+      const [d, e, f] = ["D", "E", "F"].map((tag) => tagged(t, tag));
+      t.a.addChild(d!);
+      t.a.addChild(e!);
+      d!.addChild(f!);
+    }, ["A", "A1", "D", "F", "E", "B", "C"]],
     ["a node added under a hidden one", (t) => {
       t.b.active = false;
       t.b.addChild(tagged(t, "D"));
@@ -140,6 +159,26 @@ describe("what a step updates", () => {
     expect(log.filter((l) => !l.endsWith("load") && !l.endsWith("start"))).toEqual(["switch", "L:update", "switch"]);
   });
 
+  it.each<[string, (later: Node) => void]>([
+    ["destroyed", (later) => later.destroy()],
+    ["disabled", (later) => void (later.getComponent(Probe)!.enabled = false)],
+  ])("does not update, in this step, a later component %s by an earlier update", (_, change) => {
+    const log: string[] = [];
+    const first = new Node("First");
+    const later = new Node("Later");
+    class Switch extends Component {
+      override update(): void {
+        log.push("switch");
+        change(later);
+      }
+    }
+    first.addComponent(Switch);
+    probe(later, "L", log);
+    const { game } = world(first, later);
+    game.step();
+    expect(log.filter((l) => !l.endsWith("load") && !l.endsWith("start"))).toEqual(["switch"]);
+  });
+
   it("starts a component waiting on an inactive node once the node is shown", () => {
     const log: string[] = [];
     const hidden = new Node("Hidden");
@@ -152,6 +191,42 @@ describe("what a step updates", () => {
     hidden.active = true;
     game.step();
     expect(log).toEqual(["H:load", "H:start", "H:update"]);
+  });
+});
+
+describe("destroyed nodes leaving the tree", () => {
+  it("leave their parents at the end of the step, the others keeping their order", () => {
+    const kids = ["K0", "K1", "K2", "K3", "K4", "K5"].map((name) => new Node(name));
+    const inner = tree("Inner", new Node("I0"), new Node("I1"));
+    const { game, root } = world(...kids, inner);
+    game.step();
+    for (const i of [1, 2, 5]) kids[i]!.destroy();
+    inner.children[0]!.destroy();
+    expect(root.children.length).toBe(7);
+    game.step();
+    expect(root.children.map((n) => n.name)).toEqual(["K0", "K3", "K4", "Inner"]);
+    expect(inner.children.map((n) => n.name)).toEqual(["I1"]);
+    expect(kids[1]!.parent).toBeNull();
+  });
+
+  it("leave one at a time where one has an onDestroy: it sees those after it still in place", () => {
+    const seen: string[][] = [];
+    class Watch extends Component {
+      override onDestroy(): void {
+        seen.push(this.node.parent!.children.map((n) => n.name));
+        // What it destroys leaves in the same step.
+        this.node.parent!.children[0]!.destroy();
+      }
+    }
+    const [a, b, c, d] = ["A", "B", "C", "D"].map((name) => new Node(name));
+    b!.addComponent(Watch);
+    const { game, root } = world(a!, b!, c!, d!);
+    game.step();
+    c!.destroy();
+    b!.destroy();
+    game.step();
+    expect(seen).toEqual([["A", "B", "D"]]);
+    expect(root.children.map((n) => n.name)).toEqual(["D"]);
   });
 });
 
@@ -214,6 +289,23 @@ describe("collision pairs", () => {
     for (const n of [nodes[0]!, nodes[3]!]) n.addComponent(Ear, { log } as Partial<Ear>);
     game.step();
     expect(log).toEqual(["L1<N1", "L1<N2", "L1<L2", "L2<L1", "L2<N1", "L2<N2"]);
+  });
+
+  it("leave out a collider hidden by an update in the same step", () => {
+    const log: string[] = [];
+    const [a, b, c] = ["A", "B", "C"].map((n) => new Node(n));
+    class Hide extends Component {
+      override update(): void {
+        b!.active = false;
+      }
+    }
+    c!.addComponent(Hide);
+    for (const n of [a!, b!, c!]) n.addComponent(CircleCollider).radius = 10;
+    a!.addComponent(Ear, { log } as Partial<Ear>);
+    const { game } = world(a!, b!, c!);
+    game.collisions.enabled = true;
+    game.step();
+    expect(log).toEqual(["A<C"]);
   });
 
   it("hear a listener added to a node that had none, and begin once while they last", () => {

@@ -65,6 +65,8 @@ export abstract class Enemy extends Component {
   declare global: Global | null;
   declare player: Node | null;
   declare sp: Skeleton | null;
+  /** "Health/Bar", looked up at the first hit: a swing hits twenty at once. */
+  private declare healthBar: Node | null;
 
   // Set here, in the order declared, rather than as field initializers: an initializer on a base
   // of many kinds is a define on objects of many shapes, which the runtime does slowly.
@@ -99,6 +101,7 @@ export abstract class Enemy extends Component {
     this.global = null;
     this.player = null;
     this.sp = null;
+    this.healthBar = null;
   }
 
   get moveAnimation(): string {
@@ -163,12 +166,14 @@ export abstract class Enemy extends Component {
 
   damage(amount: number): void {
     if (this.isDead) return;
-    this.playEffect(this.hitAudio);
+    // Looked up once for the sound, the flash and the roll: a swing hits twenty at once.
+    const game = this.game;
+    if (this.hitAudio) game.audio.playEffect(this.hitAudio);
     spawn(this, this.impact, WRAP, this.node.x, this.node.y + 15);
-    if (this.sp) this.sp.flashFrame = this.game.frame;
-    const actual = spreadDamage(amount, this.random());
+    if (this.sp) this.sp.flashFrame = game.frame;
+    const actual = spreadDamage(amount, game.random());
     this.health = Math.max(0, this.health - actual);
-    const bar = this.node.find("Health/Bar");
+    const bar = (this.healthBar ??= this.node.find("Health/Bar"));
     if (bar) bar.width = (this.health / this.healthMax) * HEALTH_BAR_WIDTH;
     const n = spawn(this, this.scoreEffect, WRAP, this.node.x, this.node.y + 90);
     const fx = n?.getComponent(ScoreEffect);

@@ -1,6 +1,17 @@
 // What the level-up banner and the floating numbers share: each rises and grows for a while and
 // goes, and wherever it begins it stays inside the design screen, through the camera.
-import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, type Label, type Node, type Placement, screenPlacementInto, secondsToSteps, tween } from "../../engine";
+import {
+  Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  type Game,
+  type Label,
+  type Node,
+  type Placement,
+  screenPlacementInto,
+  secondsToSteps,
+  tween,
+} from "../../engine";
 
 export interface Rise {
   seconds: number;
@@ -54,16 +65,27 @@ const NARROW_EM = 0.66;
 
 /** Half the box a label's text takes, at its node's scale 1. */
 export function labelExtent(l: Label): Extent {
+  const s = l.string;
   let ems = 0;
-  for (const ch of l.string) ems += ch.charCodeAt(0) < 0x2e80 ? NARROW_EM : 1;
+  // By code point, a pair of surrogates counting once, without a string made per character.
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    ems += c < 0x2e80 ? NARROW_EM : 1;
+    if (c >= 0xd800 && c < 0xdc00 && i + 1 < s.length) {
+      const next = s.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next < 0xe000) i++;
+    }
+  }
   return { halfWidth: (ems * l.fontSize) / 2 + l.outlineWidth, halfHeight: (l.fontSize * 1.2) / 2 + l.outlineWidth };
 }
 
 export abstract class Floater extends Component {
   protected abstract readonly motion: Rise;
-  private from = { y: 0, scale: 1 };
+  private readonly from = { y: 0, scale: 1 };
   private steps = 0;
   private box: Extent = { halfWidth: 0, halfHeight: 0 };
+  /** The game it rises in, kept for the pose of every step of the rise. */
+  private risingIn: Game | null = null;
 
   /** Half the drawn box at scale 1, read when the rise begins. */
   protected abstract extent(): Extent;
@@ -71,9 +93,11 @@ export abstract class Floater extends Component {
   /** Begins the rise from where the node stands now; it is destroyed when the rise ends. */
   protected beginRise(): void {
     const n = this.node;
+    this.risingIn = this.game;
     this.box = this.extent();
     this.fitRise();
-    this.from = { y: n.y, scale: n.scale };
+    this.from.y = n.y;
+    this.from.scale = n.scale;
     this.steps = 0;
     // Posed as tweens advance, after every update: the camera has made this step's move, so
     // the box is kept inside the very picture that gets drawn.
@@ -91,7 +115,7 @@ export abstract class Floater extends Component {
   private fitRise(): void {
     const n = this.node;
     const e = this.box;
-    const cam = this.game.camera;
+    const cam = this.risingIn!.camera;
     const up = Math.max(0, nudgeUpDown(n, cam, e));
     n.y += this.motion.rise;
     n.scale += this.motion.grow;
@@ -109,6 +133,6 @@ export abstract class Floater extends Component {
     n.scale = this.from.scale + m.grow * f;
     n.y = this.from.y + m.rise * f;
     // The world scrolls under a banner made in it, so the sides are kept every step.
-    n.x += nudgeSideways(n, this.game.camera, this.box);
+    n.x += nudgeSideways(n, this.risingIn!.camera, this.box);
   }
 }

@@ -5,6 +5,7 @@ import { KNIGHT } from "../paths";
 
 const REST_UNTIL = 2;
 const FLIGHT = 0.5;
+const FLIGHT_EASING = { easing: "sineIn" } as const;
 
 export abstract class Pickup extends Component {
   abstract speed: number;
@@ -25,7 +26,7 @@ export abstract class Pickup extends Component {
       const p = this.player;
       if (p?.isValid) {
         tween(this.node)
-          .to(FLIGHT, { x: p.x, y: p.y + 50 }, { easing: "sineIn" })
+          .to(FLIGHT, { x: p.x, y: p.y + 50 }, FLIGHT_EASING)
           .start();
       }
       this.scheduleOnce(() => this.node.destroy(), FLIGHT);

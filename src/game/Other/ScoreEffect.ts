@@ -44,8 +44,9 @@ export class ScoreEffect extends Floater {
       this.scoreLabel.color = kind.color;
       this.scoreLabel.string = kind.format(this.score);
     }
-    this.node.y += this.lineOffset();
-    this.born = this.game.frame;
+    const frame = this.game.frame;
+    this.node.y += this.lineOffset(frame);
+    this.born = frame;
     this.beginRise();
   }
 
@@ -57,7 +58,7 @@ export class ScoreEffect extends Floater {
    * Numbers thrown out at one place in one moment (a silver and a gold payout) would print over
    * each other: each later one starts a line above the ones still close to where it begins.
    */
-  private lineOffset(): number {
+  private lineOffset(frame: number): number {
     const n = this.node;
     const parent = n.parent;
     if (!parent) return 0;
@@ -65,7 +66,6 @@ export class ScoreEffect extends Floater {
     // were added), rather than every node of the world; the older ones leave the list for good.
     let risen = RISEN.get(parent);
     if (!risen) RISEN.set(parent, (risen = []));
-    const frame = this.game.frame;
     let lines = 0;
     let kept = 0;
     for (let i = 0; i < risen.length; i++) {
