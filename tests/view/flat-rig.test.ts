@@ -155,8 +155,9 @@ describe("a rig shown as a flat row", () => {
     model.pose("swing", 0.5);
     const [tree] = treePictures(model.root);
     const want = corners(tree!.m, -7, -4, 23, 11).flat();
-    corners(picture!.localTransform, own.minX, own.minY, own.maxX, own.maxY)
-      .flat()
-      .forEach((v, i) => expect(v).toBeCloseTo(want[i]!, 4));
+    const got = corners(picture!.localTransform, own.minX, own.minY, own.maxX, own.maxY).flat();
+    got.forEach((v, i) => {
+      expect(v).toBeCloseTo(want[i]!, 4);
+    });
   });
 });
