@@ -305,11 +305,14 @@ async function memoryFigures(b: RawBrowser): Promise<void> {
   await report();
 }
 
-/** What the build ships as script, gzipped as a server would send it. */
+/** What the build ships as script, the offline worker included, gzipped as a server would send it. */
 function bundleFigures(dir: string): void {
-  const js = readdirSync(join(dir, "assets")).filter((f) => f.endsWith(".js"));
-  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, "assets", f)), { level: 9 }).length, 0);
-  console.log(`build: ${js.length} script files, ${kb(gz)} gzipped`);
+  const js = [
+    ...readdirSync(join(dir, "assets")).filter((f) => f.endsWith(".js")).map((f) => join("assets", f)),
+    ...readdirSync(dir).filter((f) => f.endsWith(".js")),
+  ];
+  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+  console.log(`build: ${js.length} script files (${js.join(", ")}), ${kb(gz)} gzipped (${gz} bytes)`);
 }
 
 /** What the first screen fetched, each file gzipped as a server would send it. */

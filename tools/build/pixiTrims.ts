@@ -147,6 +147,46 @@ function mapFormatToGlInternalFormat(gl, extensions) {
 
 export { mapFormatToGlInternalFormat };`,
   },
+  "rendering/renderers/gl/GlBackBufferSystem.mjs": {
+    why:
+      "the game never asks for a back buffer (src/view/Renderer.ts), so the system only ends each " +
+      "render pass; asking for one fails loudly",
+    stub: `import { ExtensionType } from '../../../extensions/Extensions.mjs';
+${THROW}
+class GlBackBufferSystem {
+  constructor(renderer) {
+    this._renderer = renderer;
+    this.useBackBuffer = false;
+  }
+  init(options = {}) {
+    if (options.useBackBuffer) leftOut("A back buffer");
+  }
+  renderStart() {}
+  renderEnd() {
+    this._renderer.renderTarget.finishRenderPass();
+  }
+  destroy() {}
+}
+GlBackBufferSystem.extension = { type: [ExtensionType.WebGLSystem], name: "backBuffer", priority: 1 };
+GlBackBufferSystem.defaultOptions = { useBackBuffer: false };
+export { GlBackBufferSystem };`,
+  },
+  "utils/logging/deprecation.mjs": {
+    why:
+      "nothing in the game calls an old PixiJS name; should anything ever, the warning still comes, " +
+      "once, only without the styled group and the stack",
+    stub: `const warnings = new Set();
+const deprecation = (version, message) => {
+  if (warnings.has(message)) return;
+  warnings.add(message);
+  console.warn(\`PixiJS Deprecation Warning: \${message}\nDeprecated since v\${version}\`);
+};
+const v8_0_0 = "8.0.0";
+const v8_3_4 = "8.3.4";
+const v8_21_0 = "8.21.0";
+const v8_22_0 = "8.22.0";
+export { deprecation, v8_0_0, v8_21_0, v8_22_0, v8_3_4 };`,
+  },
   "ticker/Ticker.mjs": {
     why:
       "the game runs its own frame loop (src/view/FrameLoop.ts); in the build only the renderer's " +
