@@ -13,7 +13,7 @@ import {
   Skeleton,
   worldPlacement,
 } from "../engine";
-import { adopt, Entry, homeOf, LAYER_DEPTH, movedFollower, movedLive, placeRow, sameOrder, toggle } from "./mirrorEntry";
+import { adopt, Entry, homeOf, LAYER_DEPTH, movedFollower, movedLive, placeRow, sameOrder, sameStacking, toggle } from "./mirrorEntry";
 import { Parking } from "./parking";
 import { type ArtKind, partFor } from "./parts";
 import { destroyDeep } from "./pixiTree";
@@ -150,7 +150,7 @@ export class Mirror {
         this.syncParts(e);
       }
       // New or lost children put the holders out of order even where the node order looks the same.
-      if (this.reconcile(e.kids, n.children, e, depth + 1)) e.order = [];
+      if (this.reconcile(e.kids, n.children, e, depth + 1)) e.forgetStacking();
       if (shown) this.restack(e);
     }
     if (!whole && n._subtreeChanged <= since) return;
@@ -180,7 +180,13 @@ export class Mirror {
   }
 
   private restack(e: Entry): void {
-    const order = drawOrder(e.node.children);
+    // A node that only moved (every walker, every frame) keeps its children and their stacking;
+    // telling so without sorting them spares a few arrays per creature per frame.
+    const kids = e.node.children;
+    if (e.stackedKids.length === kids.length && sameStacking(e, kids)) return;
+    e.stackedKids = kids.slice();
+    e.stackedZ = kids.map((k) => k.zIndex);
+    const order = drawOrder(kids);
     if (sameOrder(e.order, order)) return;
     e.order = order.slice();
     const below: Container[] = [];

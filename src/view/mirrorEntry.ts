@@ -32,6 +32,9 @@ export class Entry {
   componentCount = -1;
   readonly kids = new Map<Node, Entry>();
   order: readonly Node[] = [];
+  /** The children and their stacking when last restacked. */
+  stackedKids: readonly Node[] = [];
+  stackedZ: readonly number[] = [];
   /** Whether it was shown (active with every ancestor) when last synced. */
   shown = false;
   /** Never synced yet: every field of it is drawn at its first visit. */
@@ -53,6 +56,13 @@ export class Entry {
     this.holder.addChild(this.body);
   }
 
+  /** The next restack sorts the children afresh (some joined or left). */
+  forgetStacking(): void {
+    this.order = [];
+    this.stackedKids = [];
+    this.stackedZ = [];
+  }
+
   bind(node: Node, depth: number): void {
     this.node = node;
     this.depth = depth;
@@ -64,7 +74,7 @@ export class Entry {
     this.fresh = true;
     this.shown = false;
     this.componentCount = -1;
-    this.order = [];
+    this.forgetStacking();
   }
 }
 
@@ -133,4 +143,12 @@ export function placeRow(c: Container, holders: readonly Container[], start: num
   holders.forEach((h, i) => {
     c.addChildAt(h, start + i);
   });
+}
+
+/** True when these are the children e last restacked, each at the stacking it had then. */
+export function sameStacking(e: Entry, kids: readonly Node[]): boolean {
+  const seen = e.stackedKids;
+  const z = e.stackedZ;
+  for (let i = 0; i < kids.length; i++) if (kids[i] !== seen[i] || kids[i]!.zIndex !== z[i]) return false;
+  return true;
 }
