@@ -5,9 +5,10 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Readable } from "node:stream";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
-import type { Readable } from "node:stream";
+import { seededRandomScript } from "../tests/e2e/browser";
 import { RawBrowser } from "../tests/e2e/cdp";
 
 /** Seconds of battle measured at each slowdown. */
@@ -27,13 +28,7 @@ const PROFILE_TOP = Number(process.env.BENCH_PROFILE ?? 0);
 // Runs in the page before the game: a seeded Math.random so every run fights the same battle,
 // every animation-frame callback timed, and the WebGL draws counted.
 const PAGE_HOOKS = `(() => {
-  let s = 7;
-  Math.random = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), s | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  ${seededRandomScript("Math.random", 7)}
   const bench = { on: false, built: 0, frameBuilt: [], parts: [0, 0, 0], frameParts: [], paced: false, clock: 0, frameTime: -1, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
   window.__bench = bench;
   const raf = window.requestAnimationFrame.bind(window);

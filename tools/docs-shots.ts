@@ -3,6 +3,7 @@
 // just after a swing, so the numbers fly. npx tsx tools/docs-shots.ts [outDir] [only]
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
+import { seededRandomScript } from "../tests/e2e/browser";
 
 const out = process.argv[2] ?? "docs";
 const only = process.argv[3];
@@ -32,13 +33,7 @@ const BATTLES: BattleShot[] = [
 /** Page script: the bot plays on until the wave stands in front of the knight, then swings. */
 function playTo(b: BattleShot): string {
   return `
-    let a = ${b.seed};
-    game.game.random = () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = Math.imul(a ^ (a >>> 15), a | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
+    ${seededRandomScript("game.game.random", b.seed)}
     const p = game.profile;
     p.trialChapterIndex = ${b.trial};
     p.trialLevelIndex = ${b.level};

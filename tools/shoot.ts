@@ -4,7 +4,7 @@
 import { parseArgs } from "node:util";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
-import { BROWSER_ARGS, chromiumPath, PHONE } from "../tests/e2e/browser";
+import { BROWSER_ARGS, chromiumPath, PHONE, seededRandomScript } from "../tests/e2e/browser";
 
 const { values } = parseArgs({
   options: {
@@ -39,15 +39,7 @@ try {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
   }, profile);
   if (values.seed !== undefined) {
-    await context.addInitScript((seed) => {
-      let s = seed >>> 0;
-      Math.random = () => {
-        s = (s + 0x6d2b79f5) >>> 0;
-        let t = Math.imul(s ^ (s >>> 15), s | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
-    }, Number(values.seed));
+    await context.addInitScript({ content: seededRandomScript("Math.random", Number(values.seed)) });
   }
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));

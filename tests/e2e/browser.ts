@@ -164,3 +164,19 @@ export async function pagePoint(page: Page, path: string): Promise<{ x: number; 
     return { x: box.left + ((x + 320) / 640) * box.width, y: box.top + ((640 - y) / 1280) * box.height };
   }, path);
 }
+
+/**
+ * Page script for a seeded random function, the engine's own generator, assigned to `target`
+ * (such as "Math.random"), so that two runs with one seed play the same battle.
+ */
+export function seededRandomScript(target: string, seed: number): string {
+  return `{
+    let s = ${seed >>> 0};
+    ${target} = () => {
+      s = (s + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(s ^ (s >>> 15), s | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }`;
+}
