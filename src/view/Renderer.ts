@@ -1,13 +1,13 @@
 // The PixiJS side of the view: the WebGL renderer, the design-screen container it draws and the
 // mirror of the node tree inside it, fitted to the window and rebuilt after a lost context.
-// Only what the game draws is registered: baked pictures, tiled strips, texts and glyph sets.
+// Only what the game draws is registered: baked pictures and rows of them, tiled strips and texts.
 import "pixi.js/graphics";
 import "pixi.js/sprite-tiling";
 import "pixi.js/text";
-import "pixi.js/text-bitmap";
 import { Container, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
+import { installQuadRows } from "./bake/quadRow";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -58,6 +58,7 @@ export class Renderer {
   }
 
   static async create(opts: RendererOptions): Promise<Renderer> {
+    installQuadRows();
     const pixi = new WebGLRenderer();
     await pixi.init({
       skipExtensionImports: true,

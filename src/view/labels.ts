@@ -1,8 +1,9 @@
 // The picture of a Label. Numbers (floating scores, counters, timers) are laid from a glyph set
 // baked once per look in the game's font; any other text is drawn whole as a text texture.
-import { BitmapFont, BitmapText, type Container, Text, type TextStyleOptions } from "pixi.js";
+import { type BitmapFont, BitmapFontManager, type Container, Text, type TextStyleOptions } from "pixi.js";
 import type { Label, Node, Rgb } from "../engine";
 import { activeBaker } from "./bake/Baker";
+import { GlyphRow } from "./bake/glyphRow";
 
 export const FONT_FAMILY = "GameSans";
 
@@ -37,29 +38,29 @@ function styleOf(l: Label): TextStyleOptions {
 }
 
 /** The glyph sets baked so far, by look and pixel density; they live as long as the page. */
-const fonts = new Map<string, string>();
+const fonts = new Map<string, BitmapFont>();
 
-function numberFont(l: Label, resolution: number): string {
+function numberFont(l: Label, resolution: number): BitmapFont {
   const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${resolution}`;
-  let name = fonts.get(key);
-  if (!name) {
-    name = `${FONT_FAMILY}-numbers-${fonts.size}`;
-    BitmapFont.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2 });
-    fonts.set(key, name);
+  let font = fonts.get(key);
+  if (!font) {
+    const name = `${FONT_FAMILY}-numbers-${fonts.size}`;
+    font = BitmapFontManager.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2 });
+    fonts.set(key, font);
   }
-  return name;
+  return font;
 }
 
 /** Texts kept for reuse between labels, so floating numbers do not make and free one each. */
-const spare = { text: [] as Text[], bitmap: [] as BitmapText[] };
+const spare = { text: [] as Text[], glyphs: [] as GlyphRow[] };
 const SPARE_CAP = 24;
 
-const take = (numbers: boolean): Text | BitmapText =>
-  numbers ? (spare.bitmap.pop() ?? new BitmapText({ text: "" })) : (spare.text.pop() ?? new Text({ text: "" }));
+const take = (numbers: boolean): Text | GlyphRow =>
+  numbers ? (spare.glyphs.pop() ?? new GlyphRow()) : (spare.text.pop() ?? new Text({ text: "" }));
 
-function giveBack(t: Text | BitmapText): void {
+function giveBack(t: Text | GlyphRow): void {
   t.removeFromParent();
-  if (t instanceof BitmapText && spare.bitmap.length < SPARE_CAP) spare.bitmap.push(t);
+  if (t instanceof GlyphRow && spare.glyphs.length < SPARE_CAP) spare.glyphs.push(t);
   else if (t instanceof Text && spare.text.length < SPARE_CAP) {
     // An empty text frees its texture while it waits.
     t.text = "";
@@ -68,8 +69,9 @@ function giveBack(t: Text | BitmapText): void {
 }
 
 export class LabelPart {
-  private shown: Text | BitmapText;
+  private shown: Text | GlyphRow;
   private key = "";
+  private font: BitmapFont | null = null;
 
   constructor(private readonly label: Label) {
     this.shown = take(glyphsOn() && isNumberText(label.string));
@@ -83,7 +85,7 @@ export class LabelPart {
   sync(node: Node, ctx: { textResolution: number }): void {
     const l = this.label;
     const numbers = glyphsOn() && isNumberText(l.string);
-    if (numbers !== this.shown instanceof BitmapText) {
+    if (numbers !== this.shown instanceof GlyphRow) {
       const old = this.shown;
       this.shown = take(numbers);
       const parent = old.parent;
@@ -94,32 +96,33 @@ export class LabelPart {
     }
     const t = this.shown;
     const res = ctx.textResolution;
-    const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${l.align}|${res}`;
-    if (key !== this.key) {
-      this.key = key;
-      if (t instanceof BitmapText) {
-        const style = t.style;
-        style.fontFamily = numberFont(l, res);
-        style.fontSize = l.fontSize;
-        style.align = l.align;
-      } else {
-        const style = t.style;
-        const want = styleOf(l);
-        style.fontFamily = FONT_FAMILY;
-        style.fontSize = l.fontSize;
-        style.fill = want.fill!;
-        style.fontWeight = want.fontWeight!;
-        style.align = l.align;
-        style.stroke = want.stroke!;
-        style.padding = want.padding!;
-        if (t.resolution !== res) t.resolution = res;
-      }
-    }
-    if (t.text !== l.string) t.text = l.string;
     // Left and right texts line up with the edges of the node's box, as a text field would.
     const ax = l.align === "left" ? 0 : l.align === "right" ? 1 : 0.5;
-    t.anchor.set(ax, 0.5);
     t.x = l.align === "left" ? -node.width / 2 : l.align === "right" ? node.width / 2 : 0;
+    const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${l.align}|${res}`;
+    if (t instanceof GlyphRow) {
+      if (key !== this.key) {
+        this.key = key;
+        this.font = numberFont(l, res);
+      }
+      t.set(l.string, this.font!, l.fontSize, l.align, ax, 0.5);
+      return;
+    }
+    if (key !== this.key) {
+      this.key = key;
+      const style = t.style;
+      const want = styleOf(l);
+      style.fontFamily = FONT_FAMILY;
+      style.fontSize = l.fontSize;
+      style.fill = want.fill!;
+      style.fontWeight = want.fontWeight!;
+      style.align = l.align;
+      style.stroke = want.stroke!;
+      style.padding = want.padding!;
+      if (t.resolution !== res) t.resolution = res;
+    }
+    if (t.text !== l.string) t.text = l.string;
+    t.anchor.set(ax, 0.5);
   }
 
   destroy(): void {

@@ -38,8 +38,14 @@ abstract class BuiltPart implements Part {
 
   protected abstract lookKey(node: Node): string;
   protected abstract build(node: Node, ctx: PartContext): Container | null;
+  /** True when the look is the one last seen, told without building its key; false records the new one. */
+  protected sameLook(_node: Node): boolean {
+    return false;
+  }
 
   sync(node: Node, ctx: PartContext): void {
+    // A moving picture is synced every frame; its key, a string, would be built as often.
+    if (this.builtFor !== null && this.sameLook(node)) return;
     const key = this.lookKey(node);
     if (key === this.builtFor) return;
     this.giveBack();
@@ -73,8 +79,23 @@ abstract class BuiltPart implements Part {
 }
 
 class SpritePart extends BuiltPart {
+  private readonly seen = { art: "", w: 0, h: 0, r: 0, g: 0, b: 0 };
+
   constructor(private readonly sprite: Sprite) {
     super();
+  }
+  protected override sameLook(node: Node): boolean {
+    const s = this.seen;
+    const t = this.sprite.tint;
+    const art = this.sprite.art;
+    if (s.art === art && s.w === node.width && s.h === node.height && s.r === t[0] && s.g === t[1] && s.b === t[2]) return true;
+    s.art = art;
+    s.w = node.width;
+    s.h = node.height;
+    s.r = t[0];
+    s.g = t[1];
+    s.b = t[2];
+    return false;
   }
   protected lookKey(node: Node): string {
     return `${this.sprite.art}|${node.width}|${node.height}|${this.sprite.tint}`;

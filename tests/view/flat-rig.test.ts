@@ -1,33 +1,55 @@
-// A rig shown as a flat row must look exactly as its jointed tree would: every picture at the
-// place, turn, size and opacity the tree gives it, drawn in the tree's order, and the renderer
-// told only of the pictures that moved.
+// A rig shown as one quad row must look exactly as its jointed tree would: every picture's quad
+// where the tree puts its drawing box, at the tree's opacity, drawn in the tree's order; the
+// renderer told when a pose or the order changed and not otherwise; and the batcher filled with
+// those very quads between whatever else it draws.
 import { describe, expect, it, vi } from "vitest";
 
 vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 });
 
-import { type Container, Graphics, GraphicsContext, Matrix, Sprite, Texture, TextureSource } from "pixi.js";
+import {
+  Batcher,
+  type Container,
+  DefaultBatcher,
+  Graphics,
+  GraphicsContext,
+  InstructionSet,
+  Matrix,
+  Rectangle,
+  Sprite,
+  Texture,
+  TextureSource,
+} from "pixi.js";
 import { RigBuilder } from "../../src/view/art/kit/rig";
 import { clearPoseCaches, flattenRig } from "../../src/view/bake/flatRig";
+import { installQuadRows, type QuadRow, QuadRowPipe } from "../../src/view/bake/quadRow";
 
 let keys = 0;
 /** A key of its own per rig, unless a test means two rigs to share their poses. */
 const key = () => `creature-${keys++}`;
 
-/** A body with a jointed arm and hand, a tail behind it, and a glow; the poses squash, swing and restack. */
+const page = new TextureSource({ width: 256, height: 256 });
+let frames = 0;
+/** A part's drawing as the bake leaves it: one piece of an atlas page over the box it came from. */
+function baked(g: Graphics, x: number, y: number, w: number, h: number, source = page): void {
+  const piece = new Texture({ source, frame: new Rectangle((frames++ % 8) * 30, 10, 24, 12) });
+  g.context = new GraphicsContext().texture(piece, 0xffffff, x, y, w, h);
+}
+
+/** A body with a jointed arm and hand, a tail behind it, and a glow; the poses squash, swing, fade and restack. */
 function creature() {
   const b = new RigBuilder();
   b.root.position.set(3, -4);
   b.root.scale.set(1.5);
-  const square = (color: number) => (g: Graphics) => g.rect(-2, -2, 4, 4).fill(color);
-  const body = b.part(b.root, 0, -20, square(0x884422));
-  const arm = b.part(body, 10, 0, square(0x226688));
-  const hand = b.part(arm, 0, 12, square(0x22aa44));
-  const tail = b.part(body, -12, 4, square(0xaaaa22));
+  const box = (x: number, y: number, w: number, h: number) => (g: Graphics) => baked(g, x, y, w, h);
+  const body = b.part(b.root, 0, -20, box(-6, -5, 12, 10));
+  const arm = b.part(body, 10, 0, box(-2, 0, 4, 9));
+  const hand = b.part(arm, 0, 12, box(-3, -3, 6, 6));
+  const tail = b.part(body, -12, 4, box(-8, -2, 8, 4));
   tail.zIndex = -1;
-  const glow = b.effect(hand, 0, 2, square(0xffffff));
-  const rig = b.finish(
+  const glow = b.effect(hand, 0, 2, box(-5, -5, 10, 10));
+  return b.finish(
     {
       walk: (t) => {
         body.scale.y = 1 + 0.2 * Math.sin(t * 6);
@@ -38,24 +60,45 @@ function creature() {
         arm.alpha = 0.5;
         // Past half way the tail swings in front of the body.
         tail.zIndex = t > 0.5 ? 1 : -1;
+        // Near the end the hand is hidden outright.
+        hand.visible = t < 0.95;
       },
       stand: () => {},
     },
     "stand",
   );
-  return rig;
 }
 
-/** What the renderer would make of the jointed tree: each drawing's matrix and opacity, in drawing order. */
-function treePictures(root: Container): { m: Matrix; alpha: number }[] {
-  const out: { m: Matrix; alpha: number }[] = [];
+interface Quad {
+  corners: number[];
+  alpha: number;
+  /** The texture's corners, in the corners' order. */
+  uvs: number[];
+}
+
+/** What the renderer would make of the jointed tree: each drawing's box corners, opacity and texture, in drawing order. */
+function treeQuads(root: Container): Quad[] {
+  const out: Quad[] = [];
   const walk = (c: Container, parent: Matrix, alpha: number) => {
     const kids = c.sortableChildren ? [...c.children].sort((a, b) => a.zIndex - b.zIndex) : c.children;
     for (const k of kids) {
       k.updateLocalTransform();
       const m = new Matrix().appendFrom(k.localTransform, parent);
-      const a = alpha * k.alpha;
-      if (k instanceof Graphics) out.push({ m, alpha: a });
+      const a = k.visible ? alpha * k.alpha : 0;
+      if (k instanceof Graphics) {
+        const d = k.context.instructions[0]!.data as { image: Texture; dx: number; dy: number; dw: number; dh: number };
+        const pts = [
+          [d.dx, d.dy],
+          [d.dx + d.dw, d.dy],
+          [d.dx + d.dw, d.dy + d.dh],
+          [d.dx, d.dy + d.dh],
+        ].flatMap(([x, y]) => {
+          const p = m.apply({ x: x!, y: y! });
+          return [p.x, p.y];
+        });
+        const t = d.image.uvs;
+        out.push({ corners: pts, alpha: a, uvs: [t.x0, t.y0, t.x1, t.y1, t.x2, t.y2, t.x3, t.y3] });
+      }
       walk(k, m, a);
     }
   };
@@ -63,57 +106,75 @@ function treePictures(root: Container): { m: Matrix; alpha: number }[] {
   return out;
 }
 
-function flatPictures(root: Container): { m: Matrix; alpha: number }[] {
-  return root.children.map((p) => ({ m: p.localTransform.clone(), alpha: p.alpha }));
+/** The quads the row writes for the batcher, read back from its vertex layout. */
+function rowQuads(row: QuadRow): Quad[] {
+  const n = row.order.length;
+  const f32 = new Float32Array(n * 24);
+  const u32 = new Uint32Array(f32.buffer);
+  row.pack(0, n, f32, u32, 0, 3);
+  return Array.from({ length: n }, (_, q) => {
+    const o = q * 24;
+    expect(u32[o + 5]! >>> 16).toBe(3);
+    const at = (ks: number[]) => ks.map((k) => f32[o + k]!);
+    return { corners: at([0, 1, 6, 7, 12, 13, 18, 19]), alpha: (u32[o + 4]! >>> 24) / 255, uvs: at([2, 3, 8, 9, 14, 15, 20, 21]) };
+  });
 }
 
-const close = (a: { m: Matrix; alpha: number }[], b: { m: Matrix; alpha: number }[]) => {
+const close = (a: Quad[], b: Quad[]) => {
   expect(a.length).toBe(b.length);
   a.forEach((x, i) => {
     const y = b[i]!;
-    // Kept poses are single precision, as the renderer's vertices are.
-    for (const k of ["a", "b", "c", "d", "tx", "ty"] as const) expect(x.m[k]).toBeCloseTo(y.m[k], 5);
-    expect(x.alpha).toBeCloseTo(y.alpha, 6);
+    // Kept poses are single precision, as the renderer's vertices are. A hidden picture's
+    // corners meet in one point, so it covers nothing.
+    x.corners.forEach((v, k) => {
+      expect(v).toBeCloseTo(y.alpha > 0 ? y.corners[k]! : x.corners[k % 2]!, 4);
+    });
+    expect(Math.abs(x.alpha - y.alpha)).toBeLessThan(1 / 255 + 1e-9);
+    expect(x.uvs).toEqual(y.uvs.map(Math.fround));
   });
 };
 
-describe("a rig shown as a flat row", () => {
-  it.each([0, 0.3, 0.8, 0.2])("draws every picture where the jointed tree would, at walk time %s", (t) => {
+describe("a rig shown as one quad row", () => {
+  it.each([0, 0.3, 0.8, 0.2, 0.97])("puts every quad where the jointed tree would, at walk time %s", (t) => {
     const model = creature();
     const flat = flattenRig(model, key());
     expect(flat).not.toBe(model);
     flat.pose("walk", t);
-    // The flat root stands where the rig's root stands; beneath it the tree's matrices apply.
+    // The row stands where the rig's root stands; beneath it the tree's matrices apply.
     expect([flat.root.x, flat.root.y, flat.root.scale.x]).toEqual([3, -4, 1.5]);
-    close(flatPictures(flat.root), treePictures(model.root));
+    close(rowQuads(flat.root as QuadRow), treeQuads(model.root));
   });
 
-  it("follows a restacked limb in and out, and goes back to the rest stacking", () => {
+  it("follows a restacked limb in and out, asking for a new draw list each time, and goes back to the rest order", () => {
     const model = creature();
     const flat = flattenRig(model, key());
-    const colours = () => flat.root.children.map((p) => (p as Graphics).context);
+    const row = flat.root as QuadRow;
     flat.pose("walk", 0.2);
-    const behind = colours();
+    const behind = rowQuads(row).map((q) => q.uvs[0]);
+    const layout = row.layout;
     flat.pose("walk", 0.9);
-    const infront = colours();
-    expect(infront).not.toEqual(behind);
-    close(flatPictures(flat.root), treePictures(model.root));
+    expect(rowQuads(row).map((q) => q.uvs[0])).not.toEqual(behind);
+    expect(row.layout).toBeGreaterThan(layout);
+    close(rowQuads(row), treeQuads(model.root));
+    const inFront = row.layout;
+    flat.pose("walk", 0.8);
+    expect(row.layout).toBe(inFront);
     flat.pose("stand", 0);
-    expect(colours()).toEqual(behind);
+    expect(rowQuads(row).map((q) => q.uvs[0])).toEqual(behind);
   });
 
-  it("tells the renderer only of the pictures whose matrix changed", () => {
-    const flat = flattenRig(creature(), key());
-    flat.pose("walk", 0.3);
-    const ticks = () => flat.root.children.map((p) => (p as unknown as { _didContainerChangeTick: number })._didContainerChangeTick);
+  it("tells the renderer of a new pose, and of nothing when the pose stands", () => {
+    const row = flattenRig(creature(), key()) as { root: QuadRow; pose: (a: string, t: number) => void };
+    const ticks = () => (row.root as unknown as { _didViewChangeTick: number })._didViewChangeTick;
+    row.pose("walk", 0.3);
     const before = ticks();
-    flat.pose("walk", 0.3);
-    expect(ticks()).toEqual(before);
-    flat.pose("walk", 0.4);
-    expect(ticks().filter((t, i) => t !== before[i]).length).toBeGreaterThan(0);
+    row.pose("walk", 0.3);
+    expect(ticks()).toBe(before);
+    row.pose("walk", 0.4);
+    expect(ticks()).toBeGreaterThan(before);
   });
 
-  it("gives a second creature of the kind the poses the first worked out, stacking included", () => {
+  it("gives a second creature of the kind the poses the first worked out, drawing order included", () => {
     clearPoseCaches();
     const first = flattenRig(creature(), "shared");
     const times = [0.2, 0.9, 0.5, 0.9, 0.2];
@@ -124,40 +185,120 @@ describe("a rig shown as a flat row", () => {
       second.pose("walk", t);
       // The second one read every pose; its own tree, posed now, must agree with what it shows.
       model.pose("walk", t);
-      close(flatPictures(second.root), treePictures(model.root));
+      close(rowQuads(second.root as QuadRow), treeQuads(model.root));
     }
   });
 
-  it("leaves a rig that holds anything but drawings as it is", () => {
+  it.each([
+    ["another kind of display object", (part: Container) => part.addChild(new Sprite())],
+    ["a drawing left as vector art", (part: Container) => part.addChild(new Graphics().rect(0, 0, 4, 4).fill(0xff0000))],
+  ])("leaves a rig that holds %s as it is", (_, add) => {
     const b = new RigBuilder();
-    b.part(b.root, 0, 0).addChild(new Sprite());
+    add(b.part(b.root, 0, 0));
     const model = b.finish({ stand: () => {} }, "stand");
     expect(flattenRig(model, key())).toBe(model);
   });
 
-  it("shows a baked part by a sprite that covers the part's drawing box exactly", () => {
-    // As the bake leaves a part: one picture from an atlas page, drawn over the box it came from.
-    const page = new TextureSource({ width: 256, height: 256, resolution: 2 });
-    const baked = new Texture({ source: page, frame: { x: 20, y: 40, width: 60, height: 30 } as never });
+  it("leaves out a drawing that draws nothing", () => {
     const b = new RigBuilder();
-    const arm = b.part(b.root, 10, -30);
-    const drawing = new Graphics(new GraphicsContext().texture(baked, 0xffffff, -7, -4, 30, 15));
-    arm.addChild(drawing);
-    const model = b.finish({ swing: (t) => void (arm.rotation = t) }, "swing");
-    const flat = flattenRig(model, key());
-    flat.pose("swing", 0.5);
-    const [picture] = flat.root.children;
-    expect(picture).toBeInstanceOf(Sprite);
-    expect((picture as Sprite).texture).toBe(baked);
-    const corners = (m: Matrix, x0: number, y0: number, x1: number, y1: number) =>
-      [m.apply({ x: x0, y: y0 }), m.apply({ x: x1, y: y1 })].map((p) => [p.x, p.y]);
-    const own = picture!.getLocalBounds();
-    model.pose("swing", 0.5);
-    const [tree] = treePictures(model.root);
-    const want = corners(tree!.m, -7, -4, 23, 11).flat();
-    const got = corners(picture!.localTransform, own.minX, own.minY, own.maxX, own.maxY).flat();
-    got.forEach((v, i) => {
-      expect(v).toBeCloseTo(want[i]!, 4);
+    b.part(b.root, 0, 0, (g) => baked(g, 0, 0, 4, 4)).addChild(new Graphics());
+    const flat = flattenRig(b.finish({ stand: () => {} }, "stand"), key());
+    expect((flat.root as QuadRow).pictures.length).toBe(1);
+  });
+});
+
+describe("quad rows in the renderer's batches", () => {
+  installQuadRows();
+
+  /** The renderer's default batcher without its shader, which would need a canvas here. */
+  const newBatcher = (): DefaultBatcher => {
+    const b = Reflect.construct(Batcher, [{ maxTextures: 4 }], DefaultBatcher) as DefaultBatcher;
+    Object.assign(b, { name: "default", vertexSize: 6 });
+    return b;
+  };
+
+  /** A batcher filled through the row pipe, as a render group's draw list is built. */
+  function batchOf(rows: QuadRow[]) {
+    const batcher = newBatcher();
+    const renderer = { uid: 1, renderPipes: { batch: { addToBatch: (el: never) => batcher.add(el) } } };
+    const pipe = new QuadRowPipe(renderer as never);
+    const set = new InstructionSet();
+    batcher.begin();
+    for (const r of rows) pipe.addRenderable(r, set);
+    batcher.break(set);
+    return { batcher, pipe, set };
+  }
+
+  it("packs each row's quads into the shared buffer at the row's place, indexed two triangles a quad", () => {
+    const a = flattenRig(creature(), key());
+    const b = flattenRig(creature(), key());
+    a.pose("walk", 0.3);
+    b.pose("walk", 0.7);
+    const rows = [a.root as QuadRow, b.root as QuadRow];
+    const { batcher, set } = batchOf(rows);
+    // One page, one blending: both rows in one batch, one draw.
+    expect(set.instructionSize).toBe(1);
+    const f32 = batcher.attributeBuffer.float32View;
+    const want = rows.flatMap((r) => rowQuads(r));
+    want.forEach((q, i) => {
+      [0, 1, 6, 7, 12, 13, 18, 19].forEach((k, j) => {
+        expect(f32[i * 24 + k]).toBeCloseTo(q.corners[j]!, 4);
+      });
     });
+    const indices = Array.from(batcher.indexBuffer.subarray(0, want.length * 6));
+    expect(indices.slice(0, 6)).toEqual([0, 1, 2, 0, 2, 3]);
+    expect(indices.slice(-6)).toEqual([0, 1, 2, 0, 2, 3].map((v) => v + (want.length - 1) * 4));
+  });
+
+  it("repacks a new pose in place, and asks for a new draw list only for a new order or page", () => {
+    const flat = flattenRig(creature(), key());
+    const row = flat.root as QuadRow;
+    flat.pose("walk", 0.2);
+    const { batcher, pipe } = batchOf([row]);
+    flat.pose("walk", 0.4);
+    expect(pipe.validateRenderable(row)).toBe(false);
+    pipe.updateRenderable(row);
+    const f32 = batcher.attributeBuffer.float32View;
+    rowQuads(row).forEach((q, i) => {
+      expect(f32[i * 24]).toBeCloseTo(q.corners[0]!, 4);
+    });
+    flat.pose("walk", 0.9);
+    expect(pipe.validateRenderable(row)).toBe(true);
+  });
+
+  it("breaks the batch where a picture blends otherwise, and leaves other elements to the batcher's own packing", () => {
+    const b = new RigBuilder();
+    b.part(b.root, 0, 0, (g) => baked(g, 0, 0, 4, 4));
+    b.part(b.root, 5, 0, (g) => baked(g, 0, 0, 4, 4)).blendMode = "add";
+    const row = flattenRig(b.finish({ stand: () => {} }, "stand"), key());
+    row.pose("stand", 0);
+    const batcher = newBatcher();
+    const renderer = { uid: 1, renderPipes: { batch: { addToBatch: (el: never) => batcher.add(el) } } };
+    const set = new InstructionSet();
+    batcher.begin();
+    new QuadRowPipe(renderer as never).addRenderable(row.root as QuadRow, set);
+    // A plain mesh element after the row still gets the batcher's own packing.
+    const mesh = {
+      batcherName: "default",
+      packAsQuad: false,
+      texture: new Texture({ source: page }),
+      blendMode: "add",
+      topology: "triangle-list",
+      attributeSize: 3,
+      indexSize: 3,
+      attributeOffset: 0,
+      indexOffset: 0,
+      indices: new Uint16Array([0, 1, 2]),
+      positions: new Float32Array([0, 0, 10, 0, 0, 10]),
+      uvs: new Float32Array(6),
+      transform: new Matrix().translate(100, 200),
+      color: 0xffffffff,
+      roundPixels: 0,
+    };
+    batcher.add(mesh as never);
+    batcher.break(set);
+    expect(set.instructionSize).toBe(2);
+    const f32 = batcher.attributeBuffer.float32View;
+    expect([f32[48], f32[49], f32[54], f32[55]]).toEqual([100, 200, 110, 200]);
   });
 });

@@ -1,21 +1,11 @@
-// A baked rig drawn as one flat row of pictures. Its jointed parts stay a tree of their own that
-// the poses move as ever, but that tree is never handed to the renderer: each pose is folded into
-// one matrix and one opacity per picture, and only pictures whose matrix or opacity changed are
-// marked for the renderer. A twenty-three-part creature then costs the renderer twenty-three
-// quads instead of forty-six nested objects whose transforms it walks every frame.
-import { Container, Graphics, type GraphicsContext, Matrix, Sprite, type Texture } from "pixi.js";
+// A baked rig drawn as one quad row. Its jointed parts stay a tree of their own that the poses
+// move as ever, but that tree is never handed to the renderer: each pose is folded into one
+// matrix and one opacity per picture, and the row writes the pictures' quads itself. A
+// twenty-three-part creature then costs the renderer one object instead of forty-six nested ones
+// whose transforms it walks every frame.
+import { type BLEND_MODES, Container, Graphics, type GraphicsContext, Matrix, type Texture } from "pixi.js";
 import type { RigView } from "../art/registry";
-
-// Pictures whose matrix the rig writes; the renderer must not rebuild it from position and turn.
-class PosedDrawing extends Graphics {
-  override updateLocalTransform(): void {}
-}
-class PosedSprite extends Sprite {
-  /** Where the baked picture lies in its part: the drawing's box over the texture's own. */
-  readonly placed = new Matrix();
-  override updateLocalTransform(): void {}
-}
-type PosedPicture = PosedDrawing | PosedSprite;
+import { POSE_STRIDE, type QuadPicture, QuadRow } from "./quadRow";
 
 /** The texture and box of a drawing that is one baked picture, as the bake leaves every part. */
 function bakedQuad(context: GraphicsContext): { texture: Texture; x: number; y: number; w: number; h: number } | null {
@@ -26,50 +16,44 @@ function bakedQuad(context: GraphicsContext): { texture: Texture; x: number; y: 
   return { texture: d.image, x: d.dx, y: d.dy, w: d.dw, h: d.dh };
 }
 
-/**
- * The flat picture of a part's drawing: a sprite where the drawing is one baked picture (the
- * renderer's cheapest quad), else the drawing itself.
- */
-function pictureOf(g: Graphics): PosedPicture {
-  const quad = bakedQuad(g.context);
-  let p: PosedPicture;
-  if (quad) {
-    const s = new PosedSprite(quad.texture);
-    const own = s.getLocalBounds();
-    s.placed.set(quad.w / own.width, 0, 0, quad.h / own.height, quad.x - own.minX * (quad.w / own.width), quad.y - own.minY * (quad.h / own.height));
-    p = s;
-  } else p = new PosedDrawing(g.context);
-  p.tint = g.tint;
-  p.blendMode = g.blendMode;
-  return p;
-}
-
 interface Joint {
   node: Container;
   parent: number;
-  /** The flat picture this joint's own drawing is shown by, for a Graphics. */
-  picture: PosedPicture | null;
+  /** The rest index of this joint's own baked picture, or -1. */
+  picture: number;
+}
+
+/** A picture's drawing box in its part: where the unit square goes before the part's matrix. */
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 /**
  * The rig's parts in drawing order, parents before children and siblings by their stacking, as
- * the renderer would order them. Null when the rig holds anything but containers and drawings,
- * which this flat row would not know how to show.
+ * the renderer would order them. Null when the rig holds anything but containers and baked
+ * drawings (a drawing left as vector art, another kind of display object), which a quad row
+ * would not know how to show; empty drawings draw nothing and are left out.
  */
-function jointsOf(root: Container, pictures: Map<Container, PosedPicture>): Joint[] | null {
+function jointsOf(root: Container, pictures: Map<Container, number>, found: (g: Graphics) => number | null): Joint[] | null {
   const out: Joint[] = [];
   const walk = (c: Container, parent: number): boolean => {
     const kids = c.sortableChildren ? [...c.children].sort((a, b) => a.zIndex - b.zIndex) : c.children;
     for (const k of kids) {
-      const isPicture = k instanceof Graphics;
-      if (!isPicture && k.constructor !== Container) return false;
-      let picture: PosedPicture | null = null;
-      if (isPicture) {
-        picture = pictures.get(k) ?? null;
-        if (!picture) {
-          picture = pictureOf(k);
-          pictures.set(k, picture);
+      const isDrawing = k instanceof Graphics;
+      if (!isDrawing && k.constructor !== Container) return false;
+      let picture = -1;
+      if (isDrawing && k.context.instructions.length > 0) {
+        let known = pictures.get(k);
+        if (known === undefined) {
+          const made = found(k);
+          if (made === null) return false;
+          known = made;
+          pictures.set(k, known);
         }
+        picture = known;
       }
       out.push({ node: k, parent, picture });
       if (!walk(k, out.length - 1)) return false;
@@ -81,8 +65,8 @@ function jointsOf(root: Container, pictures: Map<Container, PosedPicture>): Join
 
 /**
  * Poses already folded, per rig: a pose is a pure function of the animation and the step into it,
- * so every creature of a kind shares what one of them worked out. Each entry holds seven figures
- * per picture (matrix and opacity) in the rest order, then the number of its drawing order.
+ * so every creature of a kind shares what one of them worked out. Each entry holds POSE_STRIDE
+ * figures per picture in the rest order, then the number of its drawing order.
  */
 interface PoseCache {
   readonly poses: Map<string, (Float32Array | undefined)[]>;
@@ -90,7 +74,6 @@ interface PoseCache {
 }
 
 const caches = new Map<string, PoseCache>();
-const placedScratch = new Matrix();
 /** About a few dozen animations of a full-sized creature; past it every rig starts afresh. */
 const CACHE_BUDGET = 4 << 20;
 let cachedBytes = 0;
@@ -101,29 +84,47 @@ export function clearPoseCaches(): void {
   cachedBytes = 0;
 }
 
+/** A colour as the renderer keeps it (blue-green-red), times another. */
+function times(x: number, y: number): number {
+  if (x === 0xffffff) return y;
+  const ch = (s: number) => ((((x >> s) & 255) * ((y >> s) & 255)) / 255) | 0;
+  return (ch(16) << 16) + (ch(8) << 8) + ch(0);
+}
+
 /**
- * The flat form of a baked rig, or the rig itself when it holds what a flat row cannot show.
+ * The quad-row form of a baked rig, or the rig itself when it holds what a row cannot show.
  * Rigs flattened under one key must come from one drawer: they share their folded poses.
  */
 export function flattenRig(model: RigView, key: string): RigView {
-  const pictures = new Map<Container, PosedPicture>();
-  let joints = jointsOf(model.root, pictures);
-  if (!joints) {
-    for (const p of pictures.values()) p.destroy();
-    return model;
-  }
-  const root = new Container();
   const m = model.root;
+  const pictures: QuadPicture[] = [];
+  const boxes: Box[] = [];
+  const indexOf = new Map<Container, number>();
+  const found = (g: Graphics): number | null => {
+    const quad = bakedQuad(g.context);
+    if (!quad) return null;
+    // Tints and blending come down the chain of parts, as the renderer would carry them.
+    let tint = 0xffffff;
+    let blendMode: BLEND_MODES = "inherit";
+    for (let c: Container | null = g; c && c !== m; c = c.parent) {
+      tint = times(tint, c.localColor);
+      if (blendMode === "inherit") blendMode = c.blendMode;
+    }
+    pictures.push({ texture: quad.texture, tint, blendMode });
+    boxes.push({ x: quad.x, y: quad.y, w: quad.w, h: quad.h });
+    return pictures.length - 1;
+  };
+  let joints = jointsOf(m, indexOf, found);
+  if (!joints) return model;
+  const row = new QuadRow(pictures);
   // The rig's root is where its drawer placed and sized it; poses move only the parts under it.
-  root.position.copyFrom(m.position);
-  root.scale.copyFrom(m.scale);
-  root.rotation = m.rotation;
-  root.alpha = m.alpha;
-  root.tint = m.tint;
-  /** Pictures in their rest order, which cached poses are written in. */
-  const rest = joints.flatMap((j) => (j.picture ? [j.picture] : []));
-  const restIndex = new Map(rest.map((p, i) => [p, i]));
-  const n = rest.length;
+  row.position.copyFrom(m.position);
+  row.scale.copyFrom(m.scale);
+  row.rotation = m.rotation;
+  row.alpha = m.alpha;
+  row.tint = m.tint;
+  row.blendMode = m.blendMode;
+  const n = pictures.length;
   let matrices: Matrix[] = [];
   let alphas = new Float64Array(0);
   let stacking = new Float64Array(0);
@@ -133,46 +134,23 @@ export function flattenRig(model: RigView, key: string): RigView {
     matrices = list.map(() => new Matrix());
     alphas = new Float64Array(list.length);
     stacking = Float64Array.from(list, (j) => j.node.zIndex);
-    const drawn = list.flatMap((j) => (j.picture ? [j.picture] : []));
-    drawOrder = Int16Array.from(drawn, (p) => restIndex.get(p)!);
-  };
-  /** Puts the row in a drawing order; a row already in it is left alone. */
-  const showOrder = (want: Int16Array) => {
-    const row = root.children;
-    let same = row.length === want.length;
-    for (let i = 0; same && i < want.length; i++) same = row[i] === rest[want[i]!];
-    if (same) return;
-    root.removeChildren();
-    for (const i of want) root.addChild(rest[i]!);
+    drawOrder = Int16Array.from(list.flatMap((j) => (j.picture >= 0 ? [j.picture] : [])));
   };
   order(joints);
-  showOrder(drawOrder);
   let cache = caches.get(key);
-  let shownOrder = -1;
+  /** The pose worked out between whole steps (a preview's scrubbing), never kept. */
+  let loose: Float32Array | null = null;
 
   const restacked = () => {
     const list = joints!;
     for (let i = 0; i < list.length; i++) if (list[i]!.node._zIndex !== stacking[i]) return true;
     return false;
   };
-  const show = (p: PosedPicture, a: number, b: number, c: number, d: number, tx: number, ty: number, alpha: number) => {
-    const lt = p.localTransform;
-    if (lt.a !== a || lt.b !== b || lt.c !== c || lt.d !== d || lt.tx !== tx || lt.ty !== ty) {
-      lt.set(a, b, c, d, tx, ty);
-      p._onUpdate();
-    }
-    p.alpha = alpha;
-  };
-  /** Poses the jointed tree and folds it; returns the entry to keep. */
-  const fold = (animation: string, time: number, keep: boolean): Float32Array | null => {
+  /** Poses the jointed tree and folds it into entry; returns the drawing order it came to. */
+  const fold = (animation: string, time: number, entry: Float32Array): Int16Array => {
     model.pose(animation, time);
-    // A pose that restacks a limb reorders the row, which the renderer takes as a new draw list,
-    // as it would for the jointed tree.
-    if (restacked()) order(jointsOf(model.root, pictures)!);
-    showOrder(drawOrder);
-    shownOrder = -1;
+    if (restacked()) order(jointsOf(m, indexOf, found)!);
     const list = joints!;
-    const entry = keep ? new Float32Array(n * 7 + 1) : null;
     for (let i = 0; i < list.length; i++) {
       const j = list[i]!;
       const node = j.node;
@@ -184,27 +162,29 @@ export function flattenRig(model: RigView, key: string): RigView {
       // A hidden part is shown at no opacity: taking it out of the row would rebuild the draw list.
       const alpha = node.visible ? (j.parent < 0 ? 1 : alphas[j.parent]!) * node.alpha : 0;
       alphas[i] = alpha;
-      const p = j.picture;
-      if (!p) continue;
-      // A sprite stands for its part's drawing: the part's matrix carries it to the drawing's box.
-      const m = p instanceof PosedSprite ? placedScratch.appendFrom(p.placed, w) : w;
-      if (entry) {
-        // Shown as kept, so a creature looks the same whether it worked the pose out or read it.
-        const o = restIndex.get(p)! * 7;
-        entry.set([m.a, m.b, m.c, m.d, m.tx, m.ty, alpha], o);
-        show(p, entry[o]!, entry[o + 1]!, entry[o + 2]!, entry[o + 3]!, entry[o + 4]!, entry[o + 5]!, entry[o + 6]!);
-      } else show(p, m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
+      if (j.picture < 0) continue;
+      // The unit square onto the drawing's box, then through the part.
+      const box = boxes[j.picture]!;
+      const o = j.picture * POSE_STRIDE;
+      entry[o] = w.a * box.w;
+      entry[o + 1] = w.b * box.w;
+      entry[o + 2] = w.c * box.h;
+      entry[o + 3] = w.d * box.h;
+      entry[o + 4] = w.a * box.x + w.c * box.y + w.tx;
+      entry[o + 5] = w.b * box.x + w.d * box.y + w.ty;
+      entry[o + 6] = alpha;
     }
-    if (entry) entry[n * 7] = orderNumber(cache!, drawOrder);
-    return entry;
+    return drawOrder;
   };
   return {
-    root,
+    root: row,
     pose(animation: string, time: number) {
       const step = Math.round(time * 60);
-      // Only whole steps are kept; a pose between them (a preview's scrubbing) is worked out.
+      // Only whole steps are kept; a pose between them is worked out each time.
       if (Math.abs(step - time * 60) > 1e-6) {
-        fold(animation, time, false);
+        loose ??= new Float32Array(n * POSE_STRIDE + 1);
+        const drawn = fold(animation, time, loose);
+        row.show(loose, sameAs(row.order, drawn) ? row.order : drawn.slice());
         return;
       }
       if (!cache || caches.get(key) !== cache) {
@@ -218,31 +198,24 @@ export function flattenRig(model: RigView, key: string): RigView {
       }
       let entry = steps[step];
       if (!entry) {
-        entry = fold(animation, time, true)!;
+        entry = new Float32Array(n * POSE_STRIDE + 1);
+        entry[n * POSE_STRIDE] = orderNumber(cache, fold(animation, time, entry));
         steps[step] = entry;
         cachedBytes += entry.byteLength;
         if (cachedBytes > CACHE_BUDGET) clearPoseCaches();
-        shownOrder = entry[n * 7]!;
-        return;
       }
-      const orderNo = entry[n * 7]!;
-      if (orderNo !== shownOrder) {
-        shownOrder = orderNo;
-        showOrder(cache.orders[orderNo]!);
-      }
-      for (let i = 0, o = 0; i < n; i++, o += 7) {
-        show(rest[i]!, entry[o]!, entry[o + 1]!, entry[o + 2]!, entry[o + 3]!, entry[o + 4]!, entry[o + 5]!, entry[o + 6]!);
-      }
+      if (entry !== row.pose) row.show(entry, cache.orders[entry[n * POSE_STRIDE]!]!);
     },
   };
 }
 
+function sameAs(a: Int16Array, b: Int16Array): boolean {
+  return a.length === b.length && a.every((v, k) => v === b[k]);
+}
+
 /** The number of a drawing order in the cache, added if new. */
 function orderNumber(cache: PoseCache, order: Int16Array): number {
-  for (let i = 0; i < cache.orders.length; i++) {
-    const o = cache.orders[i]!;
-    if (o.length === order.length && o.every((v, k) => v === order[k])) return i;
-  }
+  for (let i = 0; i < cache.orders.length; i++) if (sameAs(cache.orders[i]!, order)) return i;
   cache.orders.push(order.slice());
   return cache.orders.length - 1;
 }
