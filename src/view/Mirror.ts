@@ -32,6 +32,9 @@ export interface MirrorOptions {
  */
 export const CULL_MARGIN = 320;
 
+/** Empty holders kept between syncs: about the numbers, sparks and loot a hard fight has in flight at once. */
+const SPARE_KEPT = 32;
+
 export class Mirror {
   private readonly game: Game;
   private readonly stage: Container;
@@ -48,8 +51,9 @@ export class Mirror {
   private redrawAll = true;
   private camera: Node | null = null;
   /**
-   * Holders let go of during this sync, emptied, for the nodes that join in it; what is left
-   * at its end is destroyed, so a node that is gone leaves no display object behind.
+   * Holders let go of, emptied, for the nodes that join. A few are kept from sync to sync, as
+   * numbers and sparks come and go all through a battle; past that what is left at the end of
+   * a sync is destroyed, so what is gone leaves no more than those few behind.
    */
   private readonly spare: Entry[] = [];
   /** Holders made and holders reused since the mirror began, for the figures of the bench. */
@@ -125,7 +129,7 @@ export class Mirror {
     for (const e of this.roots.values()) this.drop(e);
     this.roots.clear();
     this.rootOrder = [];
-    this.destroySpare();
+    this.destroySpare(0);
     this.redrawAll = true;
   }
 
@@ -364,8 +368,8 @@ export class Mirror {
     this.spare.push(e);
   }
 
-  private destroySpare(): void {
-    for (const e of this.spare) destroyDeep(e.holder);
-    this.spare.length = 0;
+  private destroySpare(keep = SPARE_KEPT): void {
+    const spare = this.spare;
+    while (spare.length > keep) destroyDeep(spare.pop()!.holder);
   }
 }

@@ -108,7 +108,9 @@ describe("what leaves a layer", () => {
     const holders = layer.children.slice(1);
     expect(holders.map((c) => c.label)).toEqual([...Array.from({ length: 29 }, (_, i) => `Spark${i + 1}`), "Newcomer"]);
     expect(holders.every((c) => c.alpha === 1)).toBe(true);
-    expect([knightHolder.destroyed, shadowHolder.destroyed]).toEqual([true, true]);
+    // Both let go of their pictures and left the layer (emptied holders may be kept for newcomers).
+    expect([knightHolder.parent, shadowHolder.parent]).toEqual([null, null]);
+    expect(layer.getChildByLabel("Shadow", true)).toBeNull();
   });
 
   it("is taken out with its scene when the scene goes", () => {

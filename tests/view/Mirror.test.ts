@@ -216,14 +216,29 @@ describe("Mirror", () => {
     expect(missing).toEqual(["sprite:t/none"]);
   });
 
-  it("destroys the display objects of destroyed nodes", () => {
-    const { game, mirror, holder } = setup();
+  it("destroys the pictures of destroyed nodes, keeping a few emptied holders for newcomers", () => {
+    const { game, stage, mirror, holder } = setup();
     const icon = holder("Icon");
+    const picture = icon.children[0]!.children[0]!;
     game.find("Canvas/Hud/Icon")!.destroy();
     game.step();
     mirror.sync();
-    expect(icon.destroyed).toBe(true);
+    expect(picture.destroyed).toBe(true);
+    expect([icon.parent, icon.children[0]!.children.length]).toEqual([null, 0]);
     expect(holder("Hud").children.map((c) => c.label)).not.toContain("Icon");
+    // A burst of departures leaves no more than the kept few behind.
+    const hud = game.find("Canvas/Hud")!;
+    const many = Array.from({ length: 80 }, (_, i) => hud.addChild(sprite(`Bit${i}`, "t/box", { width: 4, height: 4 })));
+    game.step();
+    mirror.sync();
+    const before = countDisplayObjects(stage);
+    const holders: Container[] = many.map((n) => stage.getChildByLabel(n.name, true)!);
+    for (const n of many) n.destroy();
+    game.step();
+    mirror.sync();
+    expect(holders.filter((h) => !h.destroyed).length).toBeLessThanOrEqual(32);
+    // Each had a holder, its body, the part's view and the picture in it.
+    expect(countDisplayObjects(stage)).toBe(before - 80 * 4);
   });
 
   it("rebuilds everything after a reset to the same tree", () => {
