@@ -32,6 +32,15 @@ export interface MirrorOptions {
  */
 export const CULL_MARGIN = 320;
 
+/** True when every node is valid, still under owner, and has a holder in map. */
+function holdsAll(map: Map<Node, Entry>, nodes: readonly Node[], owner: Node | null): boolean {
+  for (let i = 0; i < nodes.length; i++) {
+    const n = nodes[i]!;
+    if (!n.isValid || n.parent !== owner || !map.has(n)) return false;
+  }
+  return true;
+}
+
 /** Empty holders kept between syncs: about the numbers, sparks and loot a hard fight has in flight at once. */
 const SPARE_KEPT = 32;
 
@@ -225,7 +234,10 @@ export class Mirror {
         e.culled = off;
         e.holder.renderable = !off;
       }
-      for (const { component, part } of e.live) {
+      // Indexed: this runs for every moving picture every frame.
+      const live = e.live;
+      for (let k = 0; k < live.length; k++) {
+        const { component, part } = live[k]!;
         const on = component.enabled && !off;
         part.view.visible = on;
         if (on) part.sync(e.node, this.ctx);
@@ -253,6 +265,8 @@ export class Mirror {
   /** Drops the holders of nodes that left owner and adds holders for new ones; true if any changed. */
   private reconcile(map: Map<Node, Entry>, nodes: readonly Node[], parent: Entry | null, depth: number): boolean {
     const owner = parent ? parent.node : null;
+    // Most visits find the same children: told so by lookups, without walking the map.
+    if (map.size === nodes.length && holdsAll(map, nodes, owner)) return false;
     let changed = false;
     for (const e of map.values()) {
       const n = e.node;
@@ -296,7 +310,9 @@ export class Mirror {
       this.setLive(e, e.live.length > 0);
     }
     // A disabled drawable is not drawn, as a disabled behaviour does not run.
-    for (const { component, part } of e.parts) {
+    const parts = e.parts;
+    for (let k = 0; k < parts.length; k++) {
+      const { component, part } = parts[k]!;
       part.view.visible = component.enabled;
       if (component.enabled) part.sync(e.node, this.ctx);
     }

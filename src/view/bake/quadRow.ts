@@ -270,15 +270,21 @@ export class QuadRowPipe {
     for (const run of gpu.runs) batch.addToBatch(run as never, instructionSet);
   }
 
+  // Indexed loops: these run for every row every frame, and an iterator is garbage each time.
   updateRenderable(row: QuadRow): void {
-    for (const run of this.gpuOf(row).runs) run._batcher?.updateElement(run as never);
+    const runs = this.gpuOf(row).runs;
+    for (let i = 0; i < runs.length; i++) runs[i]!._batcher?.updateElement(runs[i] as never);
   }
 
   /** A new drawing order or a page no longer bound to the batch needs a new draw list. */
   validateRenderable(row: QuadRow): boolean {
     const gpu = this.gpuOf(row);
     if (gpu.layout !== row.layout) return true;
-    for (const run of gpu.runs) if (!run._batcher?.checkAndUpdateTexture(run as never, run.texture)) return true;
+    const runs = gpu.runs;
+    for (let i = 0; i < runs.length; i++) {
+      const run = runs[i]!;
+      if (!run._batcher?.checkAndUpdateTexture(run as never, run.texture)) return true;
+    }
     return false;
   }
 
