@@ -337,6 +337,12 @@ try {
   await b.waitFor("window.gameView && window.game && window.game.sceneName === 'Home'");
   bundleFigures(outDir);
   await firstScreenFigures(b, outDir);
+  // A player's first touch lets the sound start; every hit, kill and pickup then plays its clip.
+  // BENCH_SILENT=1 leaves the sound off.
+  if (!process.env.BENCH_SILENT) {
+    await b.send("Runtime.evaluate", { expression: "window.gameView.sound.unlock()", userGesture: true, awaitPromise: true }, true);
+    await b.waitFor("window.gameView.sound.state === 'running'");
+  }
   const trace = new FrameTrace(b);
   for (const s of SLOWDOWNS) for (const paced of PACING) await frameFigures(b, trace, s, paced);
   if (PROFILE_TOP === 0 && !process.env.BENCH_NO_MEMORY) await memoryFigures(b);

@@ -1,7 +1,8 @@
-// The game's sound effects, synthesized with Web Audio on each play: no files to fetch, and each
-// clip is a few oscillators and a burst of noise shaped by envelopes (sound/synth.ts). The
-// enemy families' voices and the music loops live beside.
+// The game's sound effects, synthesized with Web Audio: no files to fetch, and each clip is a few
+// oscillators and a burst of noise shaped by envelopes (sound/synth.ts), drawn into a buffer the
+// first time it plays (sound/bank.ts). The enemy families' voices and the music loops live beside.
 import { FAMILY_SYNTHS } from "./sound";
+import { browserOffline, ClipBank, type OfflineMaker } from "./sound/bank";
 import { MusicPlayer, scheduleTrack } from "./sound/music";
 import { noise, type Synth, tone, type Voice } from "./sound/synth";
 
@@ -83,12 +84,16 @@ const REPEAT_GAP = 0.035;
 export class SoundPlayer {
   private ctx: AudioContext | null = null;
   private voice: Voice | null = null;
+  private bank: ClipBank | null = null;
   private hidden = false;
   private readonly lastPlayed = new Map<string, number>();
   private readonly music = new MusicPlayer(() => this.voice);
   private track: string | null = null;
 
-  constructor(private readonly makeContext: () => AudioContext | null) {}
+  constructor(
+    private readonly makeContext: () => AudioContext | null,
+    private readonly makeOffline: OfflineMaker | null = browserOffline(),
+  ) {}
 
   /** The music track that should be heard, or null; it starts once a touch has unlocked audio. */
   setMusic(track: string | null): void {
@@ -115,6 +120,7 @@ export class SoundPlayer {
       }
       if (!this.ctx) return;
       this.voice = makeVoice(this.ctx);
+      this.bank = new ClipBank(this.voice, (clip, v, t) => scheduleClip(v, clip, t), this.makeOffline);
     }
     if (!this.hidden && this.ctx.state !== "running") void this.ctx.resume().catch(() => {});
     this.music.play(this.track, this.canPlay());
@@ -135,7 +141,9 @@ export class SoundPlayer {
     const last = this.lastPlayed.get(clip);
     if (last !== undefined && t - last < REPEAT_GAP) return;
     this.lastPlayed.set(clip, t);
-    scheduleClip(this.voice, clip, t);
+    const drawn = this.bank!.take(clip);
+    if (drawn) this.bank!.play(drawn, t);
+    else scheduleClip(this.voice, clip, t);
   }
 }
 

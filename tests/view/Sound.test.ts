@@ -8,7 +8,7 @@ class FakeContext {
   currentTime = 10;
   sampleRate = 8000;
   readonly destination = {};
-  readonly sources: { started?: number; stopped?: number }[] = [];
+  readonly sources: { started?: number; stopped?: number; node?: { buffer?: unknown } }[] = [];
   readonly calls: string[] = [];
 
   private param() {
@@ -19,9 +19,9 @@ class FakeContext {
     return { connect: () => {}, ...extra };
   }
   private source(extra: object) {
-    const rec: { started?: number; stopped?: number } = {};
+    const rec: { started?: number; stopped?: number; node?: { buffer?: unknown } } = {};
     this.sources.push(rec);
-    return this.audioNode({
+    rec.node = this.audioNode({
       ...extra,
       start: (t: number) => {
         rec.started = t;
@@ -29,7 +29,8 @@ class FakeContext {
       stop: (t: number) => {
         rec.stopped = t;
       },
-    });
+    }) as { buffer?: unknown };
+    return rec.node;
   }
   createGain() {
     return this.audioNode({ gain: this.param() });
@@ -48,7 +49,7 @@ class FakeContext {
   }
   createBuffer(_channels: number, length: number) {
     const data = new Float32Array(length);
-    return { getChannelData: () => data };
+    return { length, getChannelData: () => data };
   }
   resume() {
     this.calls.push("resume");
@@ -62,14 +63,28 @@ class FakeContext {
   }
 }
 
-function player() {
+/** An offline context that draws `drawn` (or fails to), counting the drawings asked for. */
+function offline(drawn: Float32Array | null) {
+  const asked: number[] = [];
+  const make = (_channels: number, length: number) => {
+    asked.push(length);
+    return Object.assign(new FakeContext(), {
+      startRendering: () => (drawn ? Promise.resolve({ getChannelData: () => drawn }) : Promise.reject(new Error("no"))),
+    }) as unknown as OfflineAudioContext;
+  };
+  return { make, asked };
+}
+
+function player(drawing: ReturnType<typeof offline> | null = null) {
   let made: FakeContext | null = null;
   const p = new SoundPlayer(() => {
     made = new FakeContext();
     return made as unknown as AudioContext;
-  });
+  }, drawing?.make ?? null);
   return { p, ctx: () => made };
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("SoundPlayer", () => {
   it("makes no context and drops plays until the first touch", () => {
@@ -123,6 +138,47 @@ describe("SoundPlayer", () => {
     ctx()!.currentTime += 0.1;
     p.play("coin");
     expect(ctx()!.sources.length).toBeGreaterThan(once * 2);
+  });
+
+  it("plays a clip from its drawings once drawn: one source on the bus, cut after its last sound, variants in turn", async () => {
+    const sound = new Float32Array(16000);
+    sound[1200] = 0.5;
+    const drawing = offline(sound);
+    const { p, ctx } = player(drawing);
+    p.unlock();
+    p.play("coin");
+    // The first play is synthesized live while the drawings are made.
+    const live = ctx()!.sources.length;
+    expect(live).toBeGreaterThan(1);
+    await settle();
+    expect(drawing.asked).toEqual([16000, 16000]);
+    const played: unknown[] = [];
+    for (let i = 0; i < 3; i++) {
+      ctx()!.currentTime += 1;
+      const before = ctx()!.sources.length;
+      p.play("coin");
+      expect(ctx()!.sources.length).toBe(before + 1);
+      const buffer = ctx()!.sources.at(-1)!.node!.buffer as { length: number };
+      expect(buffer.length).toBe(1201);
+      played.push(buffer);
+    }
+    expect(played[0]).not.toBe(played[1]);
+    expect(played[2]).toBe(played[0]);
+    // Still one clip at a time.
+    const once = ctx()!.sources.length;
+    p.play("coin");
+    expect(ctx()!.sources.length).toBe(once);
+  });
+
+  it("keeps synthesizing a clip live where it cannot be drawn", async () => {
+    const { p, ctx } = player(offline(null));
+    p.unlock();
+    p.play("hit");
+    await settle();
+    ctx()!.currentTime += 1;
+    const before = ctx()!.sources.length;
+    p.play("hit");
+    expect(ctx()!.sources.length - before).toBeGreaterThan(1);
   });
 
   it("ignores clips it does not know and a browser without audio", () => {

@@ -28,10 +28,13 @@ function glyphSet(): BitmapFont {
     };
   });
   const page = new Texture({ source: new TextureSource({ width: 128, height: 64 }) });
-  return new BitmapFont({
+  const font = new BitmapFont({
     data: { chars, pages: [{ id: 0, file: "" }], lineHeight: 24, fontSize: 20, fontFamily: "TestDigits", baseLineOffset: 3 } as never,
     textures: [page],
   });
+  // As in the sets the game installs, a space has an advance but no picture.
+  delete (font.chars[" "] as { texture?: Texture }).texture;
+  return font;
 }
 
 const font = glyphSet();
@@ -68,8 +71,8 @@ function shown(row: GlyphRow): number[][] {
 describe("a number drawn from glyph quads", () => {
   it.each([
     ["394/400", 40, "center", 0.5, 0.5],
-    ["14", 20, "left", 0, 0.5],
-    ["1 1", 30, "right", 1, 0.5],
+    ["1410", 20, "left", 0, 0.5],
+    ["1 1 ", 30, "right", 1, 0.5],
     ["7", 26, "center", 0.5, 0],
   ] as const)("lays %s out as the renderer's glyph text would (size %s, %s)", (text, size, align, ax, ay) => {
     const row = new GlyphRow();

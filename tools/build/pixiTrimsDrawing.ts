@@ -31,6 +31,12 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
     members: all(UNCALLED, ["constructor(options, url)"]),
   },
   "scene/text-bitmap/DynamicBitmapFont.mjs": { why: "an old name nothing reads", members: all(OLD, ["get pageTextures()"]) },
+  "scene/text-bitmap/BitmapFontManager.mjs": {
+    why:
+      "the game installs its glyph sets and lays numbers out from them itself (src/view/bake/glyphRow.ts); " +
+      "nothing asks the manager for a font, a layout or a measure, or uninstalls a set",
+    members: all(UNCALLED, ["getFont(", "getLayout(", "measureText(", "uninstall("]),
+  },
   "scene/sprite-tiling/TilingSprite.mjs": {
     why: "an old option nothing sets or reads; sizes are set directly; hit tests (below)",
     members: {

@@ -1,0 +1,72 @@
+// Clips drawn once into sample buffers. Synthesized live, a kill's clips cost dozens of audio
+// nodes and parameter curves each, all built on the main thread in the frame of the kill; drawn
+// once in the background, every later play is one buffer source on the bus.
+import type { Voice } from "./synth";
+
+/** Drawings per clip, played in turn: each has its noise bursts from other parts of the noise. */
+const VARIANTS = 2;
+/** Seconds drawn: every clip has ended by then (the sound tests hold them to it). */
+const LONGEST = 2;
+/** Below this a sample is silence; a drawing is cut after its last sound. */
+const QUIET = 1e-4;
+
+export type OfflineMaker = (channels: number, length: number, sampleRate: number) => OfflineAudioContext;
+
+/** The browser's offline context, where there is one. */
+export function browserOffline(): OfflineMaker | null {
+  const C = (globalThis as { OfflineAudioContext?: typeof OfflineAudioContext }).OfflineAudioContext;
+  return C ? (channels, length, rate) => new C(channels, length, rate) : null;
+}
+
+export class ClipBank {
+  private readonly ready = new Map<string, AudioBuffer[]>();
+  private readonly drawing = new Set<string>();
+  private turn = 0;
+
+  constructor(
+    private readonly voice: Voice,
+    /** Writes a clip into a voice from time 0. */
+    private readonly synth: (clip: string, v: Voice, t: number) => void,
+    private readonly offline: OfflineMaker | null,
+  ) {}
+
+  /** A drawing of the clip, or null until it is drawn (its first play starts the drawing). */
+  take(clip: string): AudioBuffer | null {
+    const drawn = this.ready.get(clip);
+    if (drawn) return drawn[this.turn++ % drawn.length]!;
+    if (this.offline && !this.drawing.has(clip)) {
+      this.drawing.add(clip);
+      // A clip that cannot be drawn keeps being synthesized live.
+      this.draw(clip).catch(() => {});
+    }
+    return null;
+  }
+
+  /** Plays a drawing at time t into the voice's bus. */
+  play(buffer: AudioBuffer, t: number): void {
+    const src = this.voice.ctx.createBufferSource();
+    src.buffer = buffer;
+    src.connect(this.voice.out);
+    src.start(t);
+  }
+
+  private async draw(clip: string): Promise<void> {
+    const live = this.voice.ctx;
+    const rate = live.sampleRate;
+    const out: AudioBuffer[] = [];
+    for (let i = 0; i < VARIANTS; i++) {
+      const ctx = this.offline!(1, Math.ceil(LONGEST * rate), rate);
+      // Drawn up to the bus only: the bus's level and soft clipping act on the sum of what plays.
+      const bus = ctx.createGain();
+      bus.connect(ctx.destination);
+      this.synth(clip, { ctx, out: bus, noise: this.voice.noise }, 0);
+      const full = (await ctx.startRendering()).getChannelData(0);
+      let end = full.length;
+      while (end > 0 && Math.abs(full[end - 1]!) < QUIET) end--;
+      const cut = live.createBuffer(1, Math.max(1, end), rate);
+      cut.getChannelData(0).set(full.subarray(0, Math.max(1, end)));
+      out.push(cut);
+    }
+    this.ready.set(clip, out);
+  }
+}
