@@ -276,16 +276,12 @@ export class QuadRowPipe {
     for (let i = 0; i < runs.length; i++) runs[i]!._batcher?.updateElement(runs[i] as never);
   }
 
-  /** A new drawing order or a page no longer bound to the batch needs a new draw list. */
+  /**
+   * Only a new drawing order, or a picture moved to another page (which bumps the layout too),
+   * needs a new draw list: the pages a row's runs use stay bound to their batch until then.
+   */
   validateRenderable(row: QuadRow): boolean {
-    const gpu = this.gpuOf(row);
-    if (gpu.layout !== row.layout) return true;
-    const runs = gpu.runs;
-    for (let i = 0; i < runs.length; i++) {
-      const run = runs[i]!;
-      if (!run._batcher?.checkAndUpdateTexture(run as never, run.texture)) return true;
-    }
-    return false;
+    return this.gpuOf(row).layout !== row.layout;
   }
 
   destroyRenderable(row: QuadRow): void {
