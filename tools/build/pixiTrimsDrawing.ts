@@ -33,8 +33,17 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
   "scene/text-bitmap/DynamicBitmapFont.mjs": { why: "an old name nothing reads", members: all(OLD, ["get pageTextures()"]) },
   "scene/text-bitmap/BitmapFontManager.mjs": {
     why:
-      "the game installs its glyph sets and lays numbers out from them itself (src/view/bake/glyphRow.ts); " +
-      "nothing asks the manager for a font, a layout or a measure, or uninstalls a set",
+      "the game installs its glyph sets, by options (src/view/labels.ts), and lays numbers out from them " +
+      "itself (src/view/bake/glyphRow.ts); nothing asks the manager for a font, a layout or a measure, " +
+      "uninstalls a set, or installs one by the old list of arguments",
+    patch: [
+      [
+        '    if (typeof options === "string") {\n      options = {\n        name: options,\n        style: args[1],\n        chars: args[2]?.chars,\n' +
+          "        resolution: args[2]?.resolution,\n        padding: args[2]?.padding,\n        skipKerning: args[2]?.skipKerning\n      };\n" +
+          '      deprecation(v8_0_0, "BitmapFontManager.install(name, style, options) is deprecated, use BitmapFontManager.install({name, style, ...options})");\n    }\n',
+        "",
+      ],
+    ],
     members: all(UNCALLED, ["getFont(", "getLayout(", "measureText(", "uninstall("]),
   },
   "scene/sprite-tiling/TilingSprite.mjs": {

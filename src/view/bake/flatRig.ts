@@ -5,7 +5,7 @@
 // whose transforms it walks every frame.
 import { type BLEND_MODES, Container, Graphics, type GraphicsContext, Matrix, type Texture } from "pixi.js";
 import type { RigView } from "../art/registry";
-import { POSE_STRIDE, type QuadPicture, QuadRow } from "./quadRow";
+import { POSE_STRIDE, type QuadPicture, QuadRow, tintTimes } from "./quadRow";
 
 /** The texture and box of a drawing that is one baked picture, as the bake leaves every part. */
 function bakedQuad(context: GraphicsContext): { texture: Texture; x: number; y: number; w: number; h: number } | null {
@@ -84,13 +84,6 @@ export function clearPoseCaches(): void {
   cachedBytes = 0;
 }
 
-/** A colour as the renderer keeps it (blue-green-red), times another. */
-function times(x: number, y: number): number {
-  if (x === 0xffffff) return y;
-  const ch = (s: number) => ((((x >> s) & 255) * ((y >> s) & 255)) / 255) | 0;
-  return (ch(16) << 16) + (ch(8) << 8) + ch(0);
-}
-
 /**
  * The quad-row form of a baked rig, or the rig itself when it holds what a row cannot show.
  * Rigs flattened under one key must come from one drawer: they share their folded poses.
@@ -107,7 +100,7 @@ export function flattenRig(model: RigView, key: string): RigView {
     let tint = 0xffffff;
     let blendMode: BLEND_MODES = "inherit";
     for (let c: Container | null = g; c && c !== m; c = c.parent) {
-      tint = times(tint, c.localColor);
+      tint = tintTimes(tint, c.localColor);
       if (blendMode === "inherit") blendMode = c.blendMode;
     }
     pictures.push({ texture: quad.texture, tint, blendMode });

@@ -142,36 +142,29 @@ export class QuadRow extends ViewContainer {
       const ty = lx * gb + ly * gd + gy;
       const uvs = picture.texture.uvs;
       const color = tintTimes(picture.tint, rowColor) + (((alpha * 255) | 0) << 24);
-      f32[index] = tx;
-      f32[index + 1] = ty;
+      // The corners in the texture's order: (0, 0), (1, 0), (1, 1), (0, 1) of the unit square.
+      for (let v = 0, at = index; v < 4; v++, at += 6) {
+        const cx = v === 1 || v === 2 ? 1 : 0;
+        const cy = v >> 1;
+        f32[at] = a * cx + c * cy + tx;
+        f32[at + 1] = b * cx + d * cy + ty;
+        u32[at + 4] = color;
+        u32[at + 5] = texRound;
+      }
       f32[index + 2] = uvs.x0;
       f32[index + 3] = uvs.y0;
-      u32[index + 4] = color;
-      u32[index + 5] = texRound;
-      f32[index + 6] = a + tx;
-      f32[index + 7] = b + ty;
       f32[index + 8] = uvs.x1;
       f32[index + 9] = uvs.y1;
-      u32[index + 10] = color;
-      u32[index + 11] = texRound;
-      f32[index + 12] = a + c + tx;
-      f32[index + 13] = b + d + ty;
       f32[index + 14] = uvs.x2;
       f32[index + 15] = uvs.y2;
-      u32[index + 16] = color;
-      u32[index + 17] = texRound;
-      f32[index + 18] = c + tx;
-      f32[index + 19] = d + ty;
       f32[index + 20] = uvs.x3;
       f32[index + 21] = uvs.y3;
-      u32[index + 22] = color;
-      u32[index + 23] = texRound;
     }
   }
 }
 
 /** Two blue-green-red colours multiplied channel by channel. */
-function tintTimes(x: number, y: number): number {
+export function tintTimes(x: number, y: number): number {
   if (x === WHITE) return y;
   if (y === WHITE) return x;
   const r = (((x >> 16) & 255) * ((y >> 16) & 255)) / 255;
