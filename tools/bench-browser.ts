@@ -29,7 +29,7 @@ const PROFILE_TOP = Number(process.env.BENCH_PROFILE ?? 0);
 // every animation-frame callback timed, and the WebGL draws counted.
 const PAGE_HOOKS = `(() => {
   ${seededRandomScript("Math.random", 7)}
-  const bench = { on: false, built: 0, frameBuilt: [], parts: [0, 0, 0], frameParts: [], paced: false, clock: 0, frameTime: -1, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
+  const bench = { on: false, starts: [], built: 0, frameBuilt: [], parts: [0, 0, 0], frameParts: [], paced: false, clock: 0, frameTime: -1, frames: [], draws: 0, verts: 0, frameDraws: [], frameVerts: [] };
   window.__bench = bench;
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => raf((time) => {
@@ -47,6 +47,7 @@ const PAGE_HOOKS = `(() => {
     cb(bench.clock);
     if (bench.on) {
       bench.frames.push(performance.now() - t0);
+      bench.starts.push(t0);
       bench.frameDraws.push(bench.draws);
       bench.frameVerts.push(bench.verts);
       bench.frameBuilt.push(bench.built);
@@ -171,7 +172,9 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
     r.draw = function () { const t = performance.now(); draw.call(this); const d = performance.now() - t; drawMs += d; b.parts[1] += d; };
     mirror.sync = function () { const t = performance.now(); sync.call(this); const d = performance.now() - t; syncMs += d; b.parts[2] += d; };
     groups._buildInstructions = function (...a) { builds++; b.built++; const t = performance.now(); const out = build.apply(this, a); buildMs += performance.now() - t; return out; };
-    b.frames = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.frameParts = []; b.on = true;
+    // A mark the CPU profile can be lined up with the page's clock by.
+    b.markAt = (function benchClockMark() { const t = performance.now(); while (performance.now() - t < 3) {} return t; })();
+    b.frames = []; b.starts = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.frameParts = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
     delete game.step; delete r.draw; delete mirror.sync; delete groups._buildInstructions;
@@ -180,7 +183,11 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
       stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n, buildMs: buildMs / Math.max(1, builds) };
   })()`);
   const cpuAll = await trace.stop();
-  if (profiling) printProfile((await b.send("Profiler.stop", {}, true)).profile as CpuProfile);
+  if (profiling) {
+    const profile = (await b.send("Profiler.stop", {}, true)).profile as CpuProfile;
+    printProfile(profile);
+    printDearest(profile, await b.evaluate("({ markAt: window.__bench.markAt, starts: window.__bench.starts, frames: window.__bench.frames })"));
+  }
   await b.send("Emulation.setCPUThrottlingRate", { rate: 1 }, true);
   await b.evaluate("window.__bench.paced = false");
   // A frame with no step due draws nothing and costs next to nothing; only drawn frames count.
@@ -221,6 +228,52 @@ interface CpuProfile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[];
   samples: number[];
   timeDeltas: number[];
+  startTime: number;
+}
+
+/**
+ * What the dearest twentieth of the frames spent their time in: the profile's samples that fall
+ * inside those frames (lined up with the page's clock by a mark the page made just before), by
+ * own time and by time inside each function.
+ */
+function printDearest(p: CpuProfile, page: { markAt: number; starts: number[]; frames: number[] }): void {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  let t = p.startTime;
+  const at = p.timeDeltas.map((d) => (t += d) / 1000);
+  const mark = p.samples.findIndex((id) => byId.get(id)!.callFrame.functionName === "benchClockMark");
+  if (mark < 0) return;
+  const offset = at[mark]! - page.markAt;
+  const dear = page.frames
+    .map((ms, i) => [ms, i] as const)
+    .sort((a, b) => b[0] - a[0])
+    .slice(0, Math.max(1, Math.round(page.frames.length / 20)))
+    .map(([ms, i]) => [page.starts[i]!, page.starts[i]! + ms] as const);
+  const own = new Map<string, number>();
+  const inside = new Map<string, number>();
+  let n = 0;
+  const name = (id: number) => {
+    const f = byId.get(id)!.callFrame;
+    return `${f.functionName || "(anonymous)"}:${f.lineNumber + 1}`;
+  };
+  p.samples.forEach((id, i) => {
+    const ms = at[i]! - offset;
+    if (!dear.some(([a, b]) => ms >= a && ms <= b)) return;
+    n++;
+    own.set(name(id), (own.get(name(id)) ?? 0) + 1);
+    const seen = new Set<string>();
+    for (let k: number | undefined = id; k !== undefined; k = parent.get(k)) seen.add(name(k));
+    for (const k of seen) inside.set(k, (inside.get(k) ?? 0) + 1);
+  });
+  const top = (m: Map<string, number>, count: number) =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([k, v]) => `${k} ${((v / n) * 100).toFixed(0)}%`)
+      .join(", ");
+  console.log(`  the dearest frames' ${n} samples, by own time: ${top(own, 15)}`);
+  console.log(`  and by time inside: ${top(inside, 40)}`);
 }
 
 /** Own time per function, and per source file, over the profiled run. */
