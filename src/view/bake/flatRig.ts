@@ -7,8 +7,17 @@ import { type BLEND_MODES, Container, Graphics, type GraphicsContext, Matrix, ty
 import type { RigView } from "../art/registry";
 import { POSE_STRIDE, type QuadPicture, QuadRow, tintTimes } from "./quadRow";
 
+/** A baked picture's texture and its drawing box in its part, where the unit square goes before the part's matrix. */
+interface BakedQuad {
+  texture: Texture;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 /** The texture and box of a drawing that is one baked picture, as the bake leaves every part. */
-function bakedQuad(context: GraphicsContext): { texture: Texture; x: number; y: number; w: number; h: number } | null {
+function bakedQuad(context: GraphicsContext): BakedQuad | null {
   const ins = context.instructions;
   if (ins.length !== 1 || ins[0]!.action !== "texture") return null;
   const d = ins[0]!.data as { image: Texture; dx: number; dy: number; dw: number; dh: number; transform: Matrix; alpha: number; style: number };
@@ -21,14 +30,6 @@ interface Joint {
   parent: number;
   /** The rest index of this joint's own baked picture, or -1. */
   picture: number;
-}
-
-/** A picture's drawing box in its part: where the unit square goes before the part's matrix. */
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
 }
 
 /**
@@ -91,7 +92,7 @@ export function clearPoseCaches(): void {
 export function flattenRig(model: RigView, key: string): RigView {
   const m = model.root;
   const pictures: QuadPicture[] = [];
-  const boxes: Box[] = [];
+  const boxes: BakedQuad[] = [];
   const indexOf = new Map<Container, number>();
   const found = (g: Graphics): number | null => {
     const quad = bakedQuad(g.context);
@@ -104,7 +105,7 @@ export function flattenRig(model: RigView, key: string): RigView {
       if (blendMode === "inherit") blendMode = c.blendMode;
     }
     pictures.push({ texture: quad.texture, tint, blendMode });
-    boxes.push({ x: quad.x, y: quad.y, w: quad.w, h: quad.h });
+    boxes.push(quad);
     return pictures.length - 1;
   };
   let joints = jointsOf(m, indexOf, found);

@@ -1,7 +1,7 @@
 // A line of text laid from an installed glyph set and drawn as a quad row. A counter that ticks
 // moves and swaps the row's glyph quads; as a text drawing it would be rebuilt, and so would the
 // draw list of everything drawn with it (the whole HUD), at every kill and every coin.
-import type { BitmapFont, TextStyleAlign } from "pixi.js";
+import type { BitmapFont, CharData, TextStyleAlign } from "pixi.js";
 import { Texture } from "pixi.js";
 import { POSE_STRIDE, QuadRow } from "./quadRow";
 
@@ -54,14 +54,14 @@ export class GlyphRow extends QuadRow {
     let pen = 0;
     let prev = "";
     const xs: number[] = [];
-    const glyphs: string[] = [];
+    const glyphs: CharData[] = [];
     for (const ch of this.shown) {
       const d = font.chars[ch];
       if (d) {
         const k = d.kerning?.[prev] ?? 0;
         if (ch !== " ") {
           xs.push(pen + k);
-          glyphs.push(ch);
+          glyphs.push(d);
         }
         pen += d.xAdvance + k;
       }
@@ -78,8 +78,7 @@ export class GlyphRow extends QuadRow {
     this.grow(glyphs.length, () => ({ texture: Texture.EMPTY, tint: 0xffffff, blendMode: "inherit" }));
     let n = 0;
     const p = this.pose;
-    glyphs.forEach((ch, j) => {
-      const glyph = font.chars[ch]!;
+    glyphs.forEach((glyph, j) => {
       const texture = glyph.texture;
       if (!texture) return;
       this.setTexture(n, texture);

@@ -177,7 +177,7 @@ export function tintTimes(x: number, y: number): number {
  * A stretch of a row's drawing order on one atlas page with one blending: what the batcher
  * takes as a single element.
  */
-export class QuadRun {
+class QuadRun {
   readonly batcherName = "default";
   readonly topology = "triangle-list";
   readonly packAsQuad = false;
@@ -227,7 +227,7 @@ function quadIndices(count: number): Uint16Array {
 }
 
 /** The runs a row is drawn in: consecutive pictures on one page with one blending share one. */
-export function runsOf(row: QuadRow): QuadRun[] {
+function runsOf(row: QuadRow): QuadRun[] {
   const runs: QuadRun[] = [];
   const order = row.order;
   let first = 0;
