@@ -8,6 +8,7 @@ import { FONT_FAMILY } from "./parts";
 import { Renderer } from "./Renderer";
 import { paintLetterbox, watchOrientation } from "./Screen";
 import { renderClip, renderMusic, SoundPlayer } from "./Sound";
+import { browserOffline } from "./sound/bank";
 
 export interface ViewOptions {
   game: Game;
@@ -66,10 +67,18 @@ export async function startView(opts: ViewOptions): Promise<View> {
   });
   const loop = new FrameLoop({ step: () => game.step() });
 
-  const sound = new SoundPlayer(() => {
-    const Ctor = win.AudioContext ?? (win as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-    return Ctor ? new Ctor({ latencyHint: "interactive" }) : null;
-  });
+  const sound = new SoundPlayer(
+    () => {
+      const Ctor = win.AudioContext ?? (win as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+      return Ctor ? new Ctor({ latencyHint: "interactive" }) : null;
+    },
+    browserOffline(),
+    (work) =>
+      renderer.idle.add(() => {
+        work();
+        return false;
+      }),
+  );
   game.audio.addSink((clip) => sound.play(clip));
   game.audio.addMusicSink((track) => sound.setMusic(track));
 

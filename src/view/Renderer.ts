@@ -8,6 +8,7 @@ import { Container, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
+import { browserIdle, IdleWork } from "./idle";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -33,6 +34,8 @@ export class Renderer {
   needsDraw = true;
   private drawn = 0;
   private baker: Baker | null = null;
+  /** What the picture makes ahead of need while the page is idle. */
+  readonly idle = new IdleWork(browserIdle(window));
 
   private constructor(
     private readonly pixi: WebGLRenderer,
@@ -128,7 +131,7 @@ export class Renderer {
       this.mirror.reset();
     }
     if (!this.baker) {
-      this.baker = new Baker(this.pixi, density);
+      this.baker = new Baker(this.pixi, density, this.idle);
       setActiveBaker(this.baker);
     }
     this.needsDraw = true;
@@ -145,7 +148,7 @@ export class Renderer {
     // A scene just loaded is drawn once its starts have filled it in, never half-built.
     if (this.lost || !this.fit || this.opts.game.isStarting) return;
     if (!this.baker) {
-      this.baker = new Baker(this.pixi, this.fit.resolution * this.fit.scale);
+      this.baker = new Baker(this.pixi, this.fit.resolution * this.fit.scale, this.idle);
       setActiveBaker(this.baker);
     }
     this.mirror.sync();

@@ -2,7 +2,7 @@
 // oscillators and a burst of noise shaped by envelopes (sound/synth.ts), drawn into a buffer the
 // first time it plays (sound/bank.ts). The enemy families' voices and the music loops live beside.
 import { FAMILY_SYNTHS } from "./sound";
-import { browserOffline, ClipBank, type OfflineMaker } from "./sound/bank";
+import { atOnce, browserOffline, ClipBank, type Later, type OfflineMaker } from "./sound/bank";
 import { MusicPlayer, scheduleTrack } from "./sound/music";
 import { noise, type Synth, tone, type Voice } from "./sound/synth";
 
@@ -93,6 +93,8 @@ export class SoundPlayer {
   constructor(
     private readonly makeContext: () => AudioContext | null,
     private readonly makeOffline: OfflineMaker | null = browserOffline(),
+    /** When the drawings of clips are made: the page's idle time in the game. */
+    private readonly later: Later = atOnce,
   ) {}
 
   /** The music track that should be heard, or null; it starts once a touch has unlocked audio. */
@@ -120,7 +122,7 @@ export class SoundPlayer {
       }
       if (!this.ctx) return;
       this.voice = makeVoice(this.ctx);
-      this.bank = new ClipBank(this.voice, (clip, v, t) => scheduleClip(v, clip, t), this.makeOffline);
+      this.bank = new ClipBank(this.voice, (clip, v, t) => scheduleClip(v, clip, t), this.makeOffline, this.later);
     }
     if (!this.hidden && this.ctx.state !== "running") void this.ctx.resume().catch(() => {});
     this.music.play(this.track, this.canPlay());

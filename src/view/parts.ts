@@ -1,7 +1,7 @@
 // The picture of one drawable component: made when its node first shows, kept in step with the
 // component's fields each frame, and destroyed with the node.
 import { Container, Graphics, Sprite as PixiSprite, Rectangle, Texture } from "pixi.js";
-import { Bar, type Component, Label, type Node, ParticleEmitter, Skeleton, Sprite } from "../engine";
+import { Bar, type Component, Label, type Node, ParticleEmitter, rigAnimations, Skeleton, Sprite } from "../engine";
 import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigView, rigArt, spriteArt } from "./art/registry";
 import type { Baked } from "./bake/Atlas";
 import { activeBaker, type Baker } from "./bake/Baker";
@@ -258,7 +258,8 @@ class RigPart implements Part {
         this.rig = draw ? draw() : null;
         if (this.rig && baker) {
           baker.bake(this.rig.root, `rig:${s.rig}`);
-          this.rig = flattenRig(this.rig, s.rig);
+          const animations = rigAnimations(s.rig);
+          this.rig = flattenRig(this.rig, s.rig, baker.idle && animations ? { idle: baker.idle, animations } : undefined);
         }
       }
       if (this.rig) this.view.addChild(this.rig.root);

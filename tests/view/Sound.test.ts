@@ -75,12 +75,16 @@ function offline(drawn: Float32Array | null) {
   return { make, asked };
 }
 
-function player(drawing: ReturnType<typeof offline> | null = null) {
+function player(drawing: ReturnType<typeof offline> | null = null, later?: (work: () => void) => void) {
   let made: FakeContext | null = null;
-  const p = new SoundPlayer(() => {
-    made = new FakeContext();
-    return made as unknown as AudioContext;
-  }, drawing?.make ?? null);
+  const p = new SoundPlayer(
+    () => {
+      made = new FakeContext();
+      return made as unknown as AudioContext;
+    },
+    drawing?.make ?? null,
+    later,
+  );
   return { p, ctx: () => made };
 }
 
@@ -168,6 +172,34 @@ describe("SoundPlayer", () => {
     const once = ctx()!.sources.length;
     p.play("coin");
     expect(ctx()!.sources.length).toBe(once);
+  });
+
+  it("makes the drawings only when the page has time for them, one in each turn", async () => {
+    const sound = new Float32Array(16000);
+    sound[10] = 0.5;
+    const drawing = offline(sound);
+    const turns: (() => void)[] = [];
+    const { p, ctx } = player(drawing, (work) => turns.push(work));
+    p.unlock();
+    p.play("coin");
+    // The frame that first played the clip builds none of the drawings' nodes.
+    expect(drawing.asked).toEqual([]);
+    expect(turns).toHaveLength(2);
+    turns.shift()!();
+    expect(drawing.asked).toHaveLength(1);
+    ctx()!.currentTime += 1;
+    await settle();
+    // Until both are drawn the clip is still synthesized live.
+    const before = ctx()!.sources.length;
+    p.play("coin");
+    expect(ctx()!.sources.length - before).toBeGreaterThan(1);
+    turns.shift()!();
+    await settle();
+    ctx()!.currentTime += 1;
+    const drawn = ctx()!.sources.length;
+    p.play("coin");
+    expect(ctx()!.sources.length).toBe(drawn + 1);
+    expect(turns).toHaveLength(0);
   });
 
   it("keeps synthesizing a clip live where it cannot be drawn", async () => {

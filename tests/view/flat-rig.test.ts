@@ -24,6 +24,7 @@ import {
 import { RigBuilder } from "../../src/view/art/kit/rig";
 import { clearPoseCaches, flattenRig } from "../../src/view/bake/flatRig";
 import { installQuadRows, type QuadRow, QuadRowPipe } from "../../src/view/bake/quadRow";
+import { IdleWork } from "../../src/view/idle";
 
 let keys = 0;
 /** A key of its own per rig, unless a test means two rigs to share their poses. */
@@ -204,6 +205,77 @@ describe("a rig shown as one quad row", () => {
     b.part(b.root, 0, 0, (g) => baked(g, 0, 0, 4, 4)).addChild(new Graphics());
     const flat = flattenRig(b.finish({ stand: () => {} }, "stand"), key());
     expect((flat.root as QuadRow).pictures.length).toBe(1);
+  });
+});
+
+describe("a kind's poses folded ahead while the page is idle", () => {
+  const animations = { walk: 1, stand: 0.5 };
+  /** Idle work the test runs by hand, a unit per tick of its clock. */
+  const byHand = () => {
+    let clock = 0;
+    return new IdleWork(
+      () => {},
+      () => clock++,
+    );
+  };
+  /** A creature whose folds are written down as "animation@step". */
+  const watched = () => {
+    const model = creature();
+    const folds: string[] = [];
+    const pose = model.pose.bind(model);
+    model.pose = (a, t) => {
+      folds.push(`${a}@${Math.round(t * 60)}`);
+      pose(a, t);
+    };
+    return { model, folds, poseUnseen: pose };
+  };
+
+  it("folds every step of every animation once, so no creature of the kind folds on demand again", () => {
+    const idle = byHand();
+    const k = key();
+    const first = watched();
+    flattenRig(first.model, k, { idle, animations }).pose("walk", 0);
+    idle.flush();
+    // Steps 0 to 60 of the walk and 0 to 30 of the stand, each once.
+    expect(first.folds).toHaveLength(61 + 31);
+    expect(new Set(first.folds).size).toBe(first.folds.length);
+    const second = watched();
+    const flat = flattenRig(second.model, k);
+    for (const [a, steps] of [["walk", 60], ["stand", 30]] as const) {
+      for (let s = 0; s <= steps; s += 7) {
+        flat.pose(a, s / 60);
+        // What the first one folded ahead is what the second one's own tree shows at that step.
+        second.poseUnseen(a, s / 60);
+        close(rowQuads(flat.root as QuadRow), treeQuads(second.model.root));
+      }
+    }
+    expect(second.folds).toEqual([]);
+  });
+
+  it("folds the animation being watched first, from the step after the one shown", () => {
+    const idle = byHand();
+    const c = watched();
+    const flat = flattenRig(c.model, key(), { idle, animations });
+    flat.pose("stand", 0);
+    flat.pose("walk", 10 / 60);
+    c.folds.length = 0;
+    idle.run(3);
+    expect(c.folds).toEqual(["walk@11", "walk@12", "walk@13"]);
+  });
+
+  it("stops with a creature that is destroyed, and a later one of the kind takes over", () => {
+    const idle = byHand();
+    const k = key();
+    const first = watched();
+    const a = flattenRig(first.model, k, { idle, animations });
+    a.pose("walk", 0);
+    a.root.destroy();
+    idle.flush();
+    expect(first.folds).toEqual(["walk@0"]);
+    const second = watched();
+    flattenRig(second.model, k, { idle, animations }).pose("walk", 0);
+    idle.flush();
+    expect(second.folds).toHaveLength(60 + 31);
   });
 });
 

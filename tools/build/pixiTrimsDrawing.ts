@@ -2,6 +2,15 @@
 // code in the game calls.
 import { all, OLD, stubFn, type Trim, UNCALLED, UNUSED_CONTEXT, UNUSED_SHAPES, V7_GRAPHICS } from "./trimKit.ts";
 
+/**
+ * What PixiJS asks of its bounded caches: has, get and set, the entry longest unread going once
+ * the bound is passed. A Map keeps entries in the order they were set, which is all this needs.
+ */
+const SMALL_LRU =
+  "const lru = (max) => { const m = new Map(); return { has: (k) => m.has(k), " +
+  "get(k) { const v = m.get(k); if (v !== undefined) { m.delete(k); m.set(k, v); } return v; }, " +
+  "set(k, v) { m.delete(k); m.set(k, v); if (m.size > max) m.delete(m.keys().next().value); return this; } }; };\n";
+
 export const DRAWING_TRIMS: Record<string, Trim> = {
   // --- Drawing commands and old names no code in the game calls. A Graphics passes each command to
   // its context, the context to its path, the path to its shape path (which replays the path's
@@ -37,6 +46,9 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
       "itself (src/view/bake/glyphRow.ts); nothing asks the manager for a font, a layout or a measure, " +
       "uninstalls a set, or installs one by the old list of arguments",
     patch: [
+      // Its measure cache served only the layouts nobody asks it for.
+      ["import { lru } from 'tiny-lru';\n", ""],
+      ["    this.measureCache = lru(1e3);\n", ""],
       [
         '    if (typeof options === "string") {\n      options = {\n        name: options,\n        style: args[1],\n        chars: args[2]?.chars,\n' +
           "        resolution: args[2]?.resolution,\n        padding: args[2]?.padding,\n        skipKerning: args[2]?.skipKerning\n      };\n" +
@@ -45,6 +57,10 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
       ],
     ],
     members: all(UNCALLED, ["getFont(", "getLayout(", "measureText(", "uninstall("]),
+  },
+  "scene/text/canvas/CanvasTextMetrics.mjs": {
+    why: "its cache of measured texts is used through has, get and set alone, which a few lines give",
+    patch: [["import { lru } from 'tiny-lru';\n", SMALL_LRU]],
   },
   "scene/sprite-tiling/TilingSprite.mjs": {
     why: "an old option nothing sets or reads; sizes are set directly; hit tests (below)",

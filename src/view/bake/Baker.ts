@@ -2,6 +2,7 @@
 // density, and every copy of it afterwards shows that one texture. Keys name the drawer's call
 // (art key, size, tint) and the Graphics' place in what it built, so new art needs no setup.
 import { Container, Graphics, GraphicsContext, type Renderer, TilingSprite } from "pixi.js";
+import type { IdleWork } from "../idle";
 import { Atlas, type Baked, newTexture, pixelBox } from "./Atlas";
 import { findStrip, type Strip, stripCopies } from "./strip";
 
@@ -30,6 +31,8 @@ export class Baker {
     renderer: Renderer,
     /** Pixels per design unit on the screen. */
     readonly resolution: number,
+    /** Where poses and pictures are made ahead of need; none in tests that make them on demand. */
+    readonly idle: IdleWork | null = null,
   ) {
     this.atlas = new Atlas(renderer);
   }

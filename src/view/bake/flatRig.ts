@@ -4,7 +4,9 @@
 // twenty-three-part creature then costs the renderer one object instead of forty-six nested ones
 // whose transforms it walks every frame.
 import { type BLEND_MODES, Container, Graphics, type GraphicsContext, Matrix, type Texture } from "pixi.js";
+import { secondsToSteps } from "../../engine";
 import type { RigView } from "../art/registry";
+import type { IdleWork } from "../idle";
 import { POSE_STRIDE, type QuadPicture, QuadRow, tintTimes } from "./quadRow";
 
 /** A baked picture's texture and its drawing box in its part, where the unit square goes before the part's matrix. */
@@ -72,11 +74,28 @@ function jointsOf(root: Container, pictures: Map<Container, number>, found: (g: 
 interface PoseCache {
   readonly poses: Map<string, (Float32Array | undefined)[]>;
   readonly orders: Int16Array[];
+  /** The animation and step a creature of the kind last asked for: folding ahead goes on from there. */
+  asked: string;
+  askedStep: number;
+  /** True while a job folds this kind's poses ahead. */
+  ahead: boolean;
 }
 
 const caches = new Map<string, PoseCache>();
 /** About a few dozen animations of a full-sized creature; past it every rig starts afresh. */
 const CACHE_BUDGET = 4 << 20;
+/** Folding ahead stops short of the budget, so poses asked for on demand never clear what is kept. */
+const AHEAD_BUDGET = CACHE_BUDGET * 0.75;
+
+/**
+ * Where a kind's poses can be folded before they are asked for: the page's idle time, and the
+ * kind's animations with their lengths. Every step of every animation is then folded once, the
+ * animation now shown first, from its step on.
+ */
+export interface PosesAhead {
+  idle: IdleWork;
+  animations: Readonly<Record<string, number>>;
+}
 let cachedBytes = 0;
 
 /** Forgets every folded pose (tests; a page that has played through many worlds frees them this way too). */
@@ -89,7 +108,7 @@ export function clearPoseCaches(): void {
  * The quad-row form of a baked rig, or the rig itself when it holds what a row cannot show.
  * Rigs flattened under one key must come from one drawer: they share their folded poses.
  */
-export function flattenRig(model: RigView, key: string): RigView {
+export function flattenRig(model: RigView, key: string, ahead?: PosesAhead): RigView {
   const m = model.root;
   const pictures: QuadPicture[] = [];
   const boxes: BakedQuad[] = [];
@@ -181,26 +200,78 @@ export function flattenRig(model: RigView, key: string): RigView {
         row.show(loose, sameAs(row.order, drawn) ? row.order : drawn.slice());
         return;
       }
-      if (!cache || caches.get(key) !== cache) {
-        cache = { poses: new Map(), orders: [] };
-        caches.set(key, cache);
-      }
-      let steps = cache.poses.get(animation);
-      if (!steps) {
-        steps = [];
-        cache.poses.set(animation, steps);
-      }
-      let entry = steps[step];
-      if (!entry) {
-        entry = new Float32Array(n * POSE_STRIDE + 1);
-        entry[n * POSE_STRIDE] = orderNumber(cache, fold(animation, time, entry));
-        steps[step] = entry;
-        cachedBytes += entry.byteLength;
-        if (cachedBytes > CACHE_BUDGET) clearPoseCaches();
-      }
-      if (entry !== row.pose) row.show(entry, cache.orders[entry[n * POSE_STRIDE]!]!);
+      const c = kept();
+      c.asked = animation;
+      c.askedStep = step;
+      const entry = c.poses.get(animation)?.[step] ?? keep(c, animation, step);
+      if (entry !== row.pose) row.show(entry, c.orders[entry[n * POSE_STRIDE]!]!);
+      if (ahead && !c.ahead && !row.destroyed) foldAhead(c, ahead);
     },
   };
+
+  function kept(): PoseCache {
+    if (!cache || caches.get(key) !== cache) {
+      cache = { poses: new Map(), orders: [], asked: "", askedStep: 0, ahead: false };
+      caches.set(key, cache);
+    }
+    return cache;
+  }
+
+  /** Folds one whole step of an animation into the kind's cache. */
+  function keep(c: PoseCache, animation: string, step: number): Float32Array {
+    let steps = c.poses.get(animation);
+    if (!steps) {
+      steps = [];
+      c.poses.set(animation, steps);
+    }
+    const entry = new Float32Array(n * POSE_STRIDE + 1);
+    entry[n * POSE_STRIDE] = orderNumber(c, fold(animation, step / 60, entry));
+    steps[step] = entry;
+    cachedBytes += entry.byteLength;
+    if (cachedBytes > CACHE_BUDGET) clearPoseCaches();
+    return entry;
+  }
+
+  /**
+   * Folds, in idle time, every step of every animation this rig has, one step per unit: first
+   * the rest of the animation last asked for, then the others in turn. The job is this rig's
+   * while it lives; a rig of the kind made later takes over if this one is destroyed first.
+   */
+  function foldAhead(c: PoseCache, { idle, animations }: PosesAhead): void {
+    const names = Object.keys(animations);
+    const last = names.map((a) => Math.max(1, secondsToSteps(animations[a]!)));
+    let name = 0;
+    let at = 0;
+    c.ahead = true;
+    idle.add(() => {
+      if (row.destroyed || caches.get(key) !== c || cachedBytes > AHEAD_BUDGET) {
+        c.ahead = false;
+        return false;
+      }
+      // The animation being watched, from the step after the one shown.
+      const watched = names.indexOf(c.asked);
+      if (watched >= 0) {
+        const steps = c.poses.get(c.asked);
+        for (let s = c.askedStep + 1; s <= last[watched]!; s++) {
+          if (!steps?.[s]) {
+            keep(c, c.asked, s);
+            return true;
+          }
+        }
+      }
+      for (; name < names.length; name++, at = 0) {
+        const steps = c.poses.get(names[name]!);
+        for (; at <= last[name]!; at++) {
+          if (!steps?.[at]) {
+            keep(c, names[name]!, at);
+            return true;
+          }
+        }
+      }
+      c.ahead = false;
+      return false;
+    });
+  }
 }
 
 function sameAs(a: Int16Array, b: Int16Array): boolean {

@@ -1,6 +1,7 @@
 // Clips drawn once into sample buffers. Synthesized live, a kill's clips cost dozens of audio
 // nodes and parameter curves each, all built on the main thread in the frame of the kill; drawn
-// once in the background, every later play is one buffer source on the bus.
+// once in the background, every later play is one buffer source on the bus. The drawings' own
+// nodes are built when the page is idle, not in the frame that first played the clip.
 import type { Voice } from "./synth";
 
 /** Drawings per clip, played in turn: each has its noise bursts from other parts of the noise. */
@@ -11,6 +12,11 @@ const LONGEST = 2;
 const QUIET = 1e-4;
 
 export type OfflineMaker = (channels: number, length: number, sampleRate: number) => OfflineAudioContext;
+
+/** Runs a piece of work when it suits the page: at once, or once the page is idle. */
+export type Later = (work: () => void) => void;
+
+export const atOnce: Later = (work) => work();
 
 /** The browser's offline context, where there is one. */
 export function browserOffline(): OfflineMaker | null {
@@ -28,6 +34,7 @@ export class ClipBank {
     /** Writes a clip into a voice from time 0. */
     private readonly synth: (clip: string, v: Voice, t: number) => void,
     private readonly offline: OfflineMaker | null,
+    private readonly later: Later = atOnce,
   ) {}
 
   /** A drawing of the clip, or null until it is drawn (its first play starts the drawing). */
@@ -36,8 +43,11 @@ export class ClipBank {
     if (drawn) return drawn[this.turn++ % drawn.length]!;
     if (this.offline && !this.drawing.has(clip)) {
       this.drawing.add(clip);
-      // A clip that cannot be drawn keeps being synthesized live.
-      this.draw(clip).catch(() => {});
+      try {
+        this.draw(clip);
+      } catch {
+        // Nor one whose drawing could not even begin.
+      }
     }
     return null;
   }
@@ -50,23 +60,32 @@ export class ClipBank {
     src.start(t);
   }
 
-  private async draw(clip: string): Promise<void> {
+  /** Makes the clip's drawings, each started in a turn of its own, and keeps them once all are done. */
+  private draw(clip: string): void {
     const live = this.voice.ctx;
     const rate = live.sampleRate;
     const out: AudioBuffer[] = [];
     for (let i = 0; i < VARIANTS; i++) {
-      const ctx = this.offline!(1, Math.ceil(LONGEST * rate), rate);
-      // Drawn up to the bus only: the bus's level and soft clipping act on the sum of what plays.
-      const bus = ctx.createGain();
-      bus.connect(ctx.destination);
-      this.synth(clip, { ctx, out: bus, noise: this.voice.noise }, 0);
-      const full = (await ctx.startRendering()).getChannelData(0);
-      let end = full.length;
-      while (end > 0 && Math.abs(full[end - 1]!) < QUIET) end--;
-      const cut = live.createBuffer(1, Math.max(1, end), rate);
-      cut.getChannelData(0).set(full.subarray(0, Math.max(1, end)));
-      out.push(cut);
+      this.later(() => {
+        const ctx = this.offline!(1, Math.ceil(LONGEST * rate), rate);
+        // Drawn up to the bus only: the bus's level and soft clipping act on the sum of what plays.
+        const bus = ctx.createGain();
+        bus.connect(ctx.destination);
+        this.synth(clip, { ctx, out: bus, noise: this.voice.noise }, 0);
+        ctx
+          .startRendering()
+          .then((drawn) => {
+            const full = drawn.getChannelData(0);
+            let end = full.length;
+            while (end > 0 && Math.abs(full[end - 1]!) < QUIET) end--;
+            const cut = live.createBuffer(1, Math.max(1, end), rate);
+            cut.getChannelData(0).set(full.subarray(0, Math.max(1, end)));
+            out.push(cut);
+            if (out.length === VARIANTS) this.ready.set(clip, out);
+          })
+          // A clip that cannot be drawn keeps being synthesized live.
+          .catch(() => {});
+      });
     }
-    this.ready.set(clip, out);
   }
 }

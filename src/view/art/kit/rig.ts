@@ -38,6 +38,7 @@ export class RigBuilder {
     // Rest transforms in one flat array, read back without allocating on every pose.
     const parts = this.parts;
     const rest = new Float64Array(parts.length * 7);
+    const shown = parts.map((c) => c.visible);
     parts.forEach((c, i) => {
       rest.set([c.x, c.y, c.rotation, c.scale.x, c.scale.y, c.alpha, c.zIndex], i * 7);
     });
@@ -48,6 +49,9 @@ export class RigBuilder {
         c.rotation = rest[o + 2]!;
         c.scale.set(rest[o + 3]!, rest[o + 4]!);
         c.alpha = rest[o + 5]!;
+        // A pose that hides a part must not leave it hidden for the next, whatever animation that
+        // is: poses are kept and shared by animation and step alone, so each must start clean.
+        c.visible = shown[i]!;
         // Stacking is put back quietly: a change of it makes the renderer rebuild the screen's
         // whole draw list, so only a stacking that ends up different from the last pose counts.
         was[i] = c._zIndex;

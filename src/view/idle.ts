@@ -1,0 +1,93 @@
+// Work that may wait: made while the page has nothing else to do, in slices short enough that a
+// frame falling due meanwhile is not held up. What a battle will need soon (the poses of a kind
+// just seen, the drawings of its sounds) is made here, so the frame that needs it finds it done.
+
+export interface IdleTime {
+  /** Milliseconds the page expects to stay idle. */
+  timeRemaining(): number;
+}
+
+/** Calls back once the page is idle. */
+export type IdleScheduler = (run: (idle: IdleTime) => void) => void;
+
+/**
+ * A piece of waiting work: does one small unit and returns true while units are left. A unit
+ * should take well under a millisecond on a phone, since a slice ends only between units.
+ */
+export type IdleJob = () => boolean;
+
+/**
+ * The most one idle callback spends. The browser's offer already ends before the next frame is
+ * due; this bounds what a long unit can overrun it by when the page is otherwise idle.
+ */
+export const SLICE_MS = 10;
+
+/** The browser's idle callbacks, or short timeouts where there are none. */
+export function browserIdle(win: Window): IdleScheduler {
+  const w = win as Window & { requestIdleCallback?: (cb: (d: IdleTime) => void, o?: { timeout: number }) => number };
+  if (w.requestIdleCallback) return (run) => w.requestIdleCallback!((d) => run(d), { timeout: 1000 });
+  return (run) => win.setTimeout(() => run({ timeRemaining: () => SLICE_MS }), 16);
+}
+
+export class IdleWork {
+  private readonly jobs: IdleJob[] = [];
+  private asked = false;
+  private turn = 0;
+  /** Milliseconds spent and units done, for the bench's figures. */
+  readonly spent = { ms: 0, units: 0 };
+
+  constructor(
+    private readonly schedule: IdleScheduler,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** Jobs not yet done. */
+  get pending(): number {
+    return this.jobs.length;
+  }
+
+  /** Queues a job behind those waiting. */
+  add(job: IdleJob): void {
+    this.jobs.push(job);
+    this.ask();
+  }
+
+  private ask(): void {
+    if (this.asked || this.jobs.length === 0) return;
+    this.asked = true;
+    this.schedule((idle) => {
+      this.asked = false;
+      this.run(Math.min(SLICE_MS, idle.timeRemaining()));
+      this.ask();
+    });
+  }
+
+  /**
+   * Runs units for about ms (at least one, so a busy page still gets on), the jobs in turn: each
+   * job's first units are its most wanted ones, so every job gets those done before any gets far.
+   */
+  run(ms: number): void {
+    const start = this.now();
+    const end = start + ms;
+    const jobs = this.jobs;
+    do {
+      if (jobs.length === 0) break;
+      if (this.turn >= jobs.length) this.turn = 0;
+      let more = false;
+      try {
+        more = jobs[this.turn]!();
+      } catch {
+        // A job that fails is dropped: it was only ever making ahead what is made on demand anyway.
+      }
+      if (more) this.turn++;
+      else jobs.splice(this.turn, 1);
+      this.spent.units++;
+    } while (this.now() < end);
+    this.spent.ms += this.now() - start;
+  }
+
+  /** Runs every job to its end (tests). */
+  flush(): void {
+    while (this.jobs.length > 0) this.run(Infinity);
+  }
+}
