@@ -14,8 +14,14 @@ import { type CpuProfile, printDearest, printProfile } from "./bench-profile";
 
 /** Seconds of battle measured at each slowdown. */
 const MEASURE_S = 15;
-/** Milliseconds of battle before the clock starts (BENCH_WARM_MS): the first pictures are built, the first poses folded. */
+/** Milliseconds of battle before the clock starts by the clock (BENCH_WARM_MS): the first pictures are built, the first poses folded. */
 const WARM_MS = Number(process.env.BENCH_WARM_MS ?? 1500);
+/**
+ * Paced, the battle's first steps (BENCH_OPENING_STEPS; as much game time as the warm-up by the
+ * clock) are its opening, when every kind and effect is seen for the first time: their frames
+ * are reported on their own, and the clock starts after them.
+ */
+const OPENING_STEPS = Number(process.env.BENCH_OPENING_STEPS ?? 90);
 const SLOWDOWNS = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").filter(Boolean).map(Number);
 /**
  * This machine draws WebGL in software at about twelve frames a second, so by the clock each frame
@@ -142,8 +148,22 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   await b.send("Emulation.setCPUThrottlingRate", { rate: slowdown }, true);
   await b.evaluate(`window.__bench.paced = ${paced}`);
   await b.evaluate(HEAVIEST);
-  // Lets the first pictures be built before the clock starts.
-  await b.evaluate(`new Promise((r) => setTimeout(r, ${WARM_MS}))`);
+  if (paced) {
+    const opening = await b.evaluate<number[]>(`(async () => {
+      const b = window.__bench, game = window.game.game, end = game.frame + ${OPENING_STEPS};
+      b.frames = []; b.starts = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.frameParts = []; b.on = true;
+      while (game.frame < end) await new Promise((r) => setTimeout(r, 10));
+      b.on = false;
+      return b.frames.filter((_, i) => b.frameDraws[i] > 0);
+    })()`);
+    console.log(
+      `the opening at ${slowdown}x CPU, its first ${OPENING_STEPS} steps one per frame: ${opening.length} drawn frames, main thread per frame ` +
+        `p50 ${pct(opening, 0.5).toFixed(2)} ms, p95 ${pct(opening, 0.95).toFixed(2)} ms, the dearest ${Math.max(...opening).toFixed(1)} ms`,
+    );
+  } else {
+    // Lets the first pictures be built before the clock starts.
+    await b.evaluate(`new Promise((r) => setTimeout(r, ${WARM_MS}))`);
+  }
   const profiling = PROFILE_TOP > 0 && slowdown === SLOWDOWNS[SLOWDOWNS.length - 1] && paced === PACING[PACING.length - 1];
   if (profiling) {
     await b.send("Profiler.enable", {}, true);
@@ -164,6 +184,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
     syncMs: number;
     builds: number;
     buildMs: number;
+    idleMs: number;
   }>(`(async () => {
     const b = window.__bench, game = window.game.game, r = window.gameView.renderer;
     const step = game.step, draw = r.draw, mirror = r.mirror, sync = mirror.sync, groups = r.pixi.renderGroup;
@@ -175,13 +196,14 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
     groups._buildInstructions = function (...a) { builds++; b.built++; const t = performance.now(); const out = build.apply(this, a); buildMs += performance.now() - t; return out; };
     // A mark the CPU profile can be lined up with the page's clock by.
     b.markAt = (function benchClockMark() { const t = performance.now(); while (performance.now() - t < 3) {} return t; })();
+    const idleFrom = r.idle.spent.ms;
     b.frames = []; b.starts = []; b.frameDraws = []; b.frameVerts = []; b.frameBuilt = []; b.frameParts = []; b.on = true;
     await new Promise((r) => setTimeout(r, ${MEASURE_S * 1000}));
     b.on = false;
     delete game.step; delete r.draw; delete mirror.sync; delete groups._buildInstructions;
     const n = Math.max(1, b.frameDraws.filter((d) => d > 0).length);
     return { frames: b.frames, parts: b.frameParts, built: b.frameBuilt, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
-      stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n, buildMs: buildMs / Math.max(1, builds) };
+      idleMs: (r.idle.spent.ms - idleFrom) / n, stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n, buildMs: buildMs / Math.max(1, builds) };
   })()`);
   const cpuAll = await trace.stop();
   if (profiling) {
@@ -195,7 +217,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   const drawn = r.draws.map((d, i) => [d, r.verts[i]!, r.frames[i]!, r.built[i]!, r.parts[i]!] as const).filter(([d]) => d > 0);
   const ms = drawn.map((d) => d[2]);
   console.log(
-    `heaviest battle at ${slowdown}x CPU, ${paced ? "one step per frame" : "steps by the clock"}: ${drawn.length} drawn frames, main thread per frame ` +
+    `heaviest battle at ${slowdown}x CPU, ${paced ? "under way, one step per frame" : "steps by the clock"}: ${drawn.length} drawn frames, main thread per frame ` +
       `p50 ${pct(ms, 0.5).toFixed(2)} ms, p95 ${pct(ms, 0.95).toFixed(2)} ms, mean ${mean(ms).toFixed(2)} ms; ` +
       `per drawn frame ${mean(drawn.map((d) => d[0])).toFixed(0)} draw calls, ` +
       `${mean(drawn.map((d) => d[1])).toFixed(0)} vertices; ${r.objects} display objects`,
@@ -221,7 +243,8 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
   );
   console.log(
     `  of which game steps ${r.stepMs.toFixed(2)} ms (${r.steps.toFixed(1)} steps) and picture ${r.drawMs.toFixed(2)} ms ` +
-      `(mirror ${r.syncMs.toFixed(2)} ms) per drawn frame; draw lists rebuilt ${r.builds.toFixed(2)} times per drawn frame, ${r.buildMs.toFixed(2)} ms each`,
+      `(mirror ${r.syncMs.toFixed(2)} ms) per drawn frame; draw lists rebuilt ${r.builds.toFixed(2)} times per drawn frame, ${r.buildMs.toFixed(2)} ms each; ` +
+      `${r.idleMs.toFixed(2)} ms per drawn frame made ahead while the page was idle, outside the frames`,
   );
 }
 
