@@ -70,17 +70,40 @@ export function refillPrefabs(budget: number): void {
     if (s.items.length < s.want) short = true;
   }
   if (!short) return;
+  asideFromTheStep(() => {
+    while (budget > 0 && short) {
+      short = false;
+      for (let i = 0; i < stocks.length && budget > 0; i++) {
+        const s = stocks[i]!;
+        if (s.items.length >= s.want) continue;
+        s.items.push(s.template.build());
+        budget--;
+        if (s.items.length < s.want) short = true;
+      }
+    }
+  });
+}
+
+/** Runs builds that touch only their own new nodes, putting back the versions they moved. */
+function asideFromTheStep<T>(build: () => T): T {
   const version = membershipVersion();
   const listsAt = listsVersion();
-  while (budget > 0 && short) {
-    short = false;
-    for (let i = 0; i < stocks.length && budget > 0; i++) {
-      const s = stocks[i]!;
-      if (s.items.length >= s.want) continue;
-      s.items.push(s.template.build());
-      budget--;
-      if (s.items.length < s.want) short = true;
-    }
+  try {
+    return build();
+  } finally {
+    restoreMembershipVersion(version, listsAt);
   }
-  restoreMembershipVersion(version, listsAt);
+}
+
+/** The templates that keep instances ready: what the game throws out in bursts. */
+export function stockedTemplates(): readonly Prefab[] {
+  return stocks.map((s) => s.template);
+}
+
+/**
+ * A fresh instance that no tree will ever hold, for a look at what it draws. Like a build
+ * ahead, it changes nothing a step runs.
+ */
+export function buildDetached(p: Prefab): Node {
+  return asideFromTheStep(() => p.build());
 }

@@ -7,7 +7,7 @@ export { Bar, CameraView, Label, ParticleEmitter, type Rgb, Sprite } from "./Dra
 export { Game, type GameOptions, type SceneDef, STEP_SECONDS } from "./Game";
 export { clamp, distance, roundHalfUp } from "./math";
 export { Node, type TouchEvent, type TouchKind } from "./Node";
-export { instantiate, type Prefab, prefab } from "./Prefab";
+export { buildDetached, instantiate, type Prefab, prefab, stockedTemplates } from "./Prefab";
 export { type RandomSource, seededRandom } from "./Random";
 export { registerRig, rigAnimations, Skeleton } from "./Skeleton";
 export { type KeyValueStore, MemoryStore } from "./Store";

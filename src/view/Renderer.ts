@@ -9,6 +9,7 @@ import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
 import { browserIdle, IdleWork } from "./idle";
+import { warmBursts } from "./warm";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -130,11 +131,15 @@ export class Renderer {
       this.dropBake();
       this.mirror.reset();
     }
-    if (!this.baker) {
-      this.baker = new Baker(this.pixi, density, this.idle);
-      setActiveBaker(this.baker);
-    }
+    if (!this.baker) this.startBake(density);
     this.needsDraw = true;
+  }
+
+  /** A new bake for a screen density; what battles throw out in bursts is drawn for it when idle. */
+  private startBake(density: number): void {
+    this.baker = new Baker(this.pixi, density, this.idle);
+    setActiveBaker(this.baker);
+    warmBursts(this.idle, this.baker, density);
   }
 
   private dropBake(): void {
@@ -147,10 +152,7 @@ export class Renderer {
   draw(): void {
     // A scene just loaded is drawn once its starts have filled it in, never half-built.
     if (this.lost || !this.fit || this.opts.game.isStarting) return;
-    if (!this.baker) {
-      this.baker = new Baker(this.pixi, this.fit.resolution * this.fit.scale, this.idle);
-      setActiveBaker(this.baker);
-    }
+    if (!this.baker) this.startBake(this.fit.resolution * this.fit.scale);
     this.mirror.sync();
     this.pixi.render(this.stage);
     this.needsDraw = false;

@@ -41,11 +41,6 @@ export class IdleWork {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
-  /** Jobs not yet done. */
-  get pending(): number {
-    return this.jobs.length;
-  }
-
   /** Queues a job behind those waiting. */
   add(job: IdleJob): void {
     this.jobs.push(job);
@@ -65,8 +60,9 @@ export class IdleWork {
   /**
    * Runs units for about ms (at least one, so a busy page still gets on), the jobs in turn: each
    * job's first units are its most wanted ones, so every job gets those done before any gets far.
+   * Says whether any work is left.
    */
-  run(ms: number): void {
+  run(ms: number): boolean {
     const start = this.now();
     const end = start + ms;
     const jobs = this.jobs;
@@ -84,10 +80,11 @@ export class IdleWork {
       this.spent.units++;
     } while (this.now() < end);
     this.spent.ms += this.now() - start;
+    return jobs.length > 0;
   }
+}
 
-  /** Runs every job to its end (tests). */
-  flush(): void {
-    while (this.jobs.length > 0) this.run(Infinity);
-  }
+/** Runs every job to its end (tests and benches: the game itself never waits on idle work). */
+export function finishIdle(work: IdleWork): void {
+  while (work.run(Infinity));
 }

@@ -24,7 +24,7 @@ import {
 import { RigBuilder } from "../../src/view/art/kit/rig";
 import { clearPoseCaches, flattenRig } from "../../src/view/bake/flatRig";
 import { installQuadRows, type QuadRow, QuadRowPipe } from "../../src/view/bake/quadRow";
-import { IdleWork } from "../../src/view/idle";
+import { finishIdle, IdleWork } from "../../src/view/idle";
 
 let keys = 0;
 /** A key of its own per rig, unless a test means two rigs to share their poses. */
@@ -235,7 +235,7 @@ describe("a kind's poses folded ahead while the page is idle", () => {
     const k = key();
     const first = watched();
     flattenRig(first.model, k, { idle, animations }).pose("walk", 0);
-    idle.flush();
+    finishIdle(idle);
     // Steps 0 to 60 of the walk and 0 to 30 of the stand, each once.
     expect(first.folds).toHaveLength(61 + 31);
     expect(new Set(first.folds).size).toBe(first.folds.length);
@@ -270,11 +270,11 @@ describe("a kind's poses folded ahead while the page is idle", () => {
     const a = flattenRig(first.model, k, { idle, animations });
     a.pose("walk", 0);
     a.root.destroy();
-    idle.flush();
+    finishIdle(idle);
     expect(first.folds).toEqual(["walk@0"]);
     const second = watched();
     flattenRig(second.model, k, { idle, animations }).pose("walk", 0);
-    idle.flush();
+    finishIdle(idle);
     expect(second.folds).toHaveLength(60 + 31);
   });
 });

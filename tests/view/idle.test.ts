@@ -1,7 +1,7 @@
 // Idle work must share the page's idle time fairly between its jobs, keep to the time it is
 // offered, and never let one failing job stop the others.
 import { describe, expect, it } from "vitest";
-import { IdleWork, type IdleTime, SLICE_MS } from "../../src/view/idle";
+import { finishIdle, IdleWork, type IdleTime, SLICE_MS } from "../../src/view/idle";
 
 /** A page whose idle callbacks the test runs by hand, and a clock that ticks once per reading. */
 function page() {
@@ -30,9 +30,9 @@ describe("idle work", () => {
     work.add(job("a", 3, log));
     work.add(job("b", 1, log));
     work.add(job("c", 2, log));
-    work.flush();
+    finishIdle(work);
     expect(log).toEqual(["a0", "b0", "c0", "a1", "c1", "a2"]);
-    expect(work.pending).toBe(0);
+    expect(work.run(Infinity)).toBe(false);
   });
 
   it("keeps to the time the page offers, yet does one unit when it offers none", () => {
@@ -73,7 +73,7 @@ describe("idle work", () => {
       throw new Error("broken");
     });
     work.add(job("b", 2, log));
-    work.flush();
+    finishIdle(work);
     expect(log).toEqual(["b0", "b1"]);
   });
 });

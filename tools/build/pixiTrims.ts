@@ -261,6 +261,18 @@ export { logProgramError };`,
 
   // --- Code that only runs where eval is allowed: the page's policy forbids it, and
   // pixi.js/unsafe-eval (src/main.ts) puts eval-free versions in place of these.
+  "unsafe-eval/uniforms/uniformSyncFunctions.mjs": {
+    why:
+      "the shaders the game draws with declare f32, i32, vec2-4<f32> and mat3x3<f32> uniforms only: " +
+      "none of integer, unsigned or boolean vectors, singly or in arrays",
+    members: all(
+      "A uniform type no shader of the game declares",
+      ["i32", "u32", "bool"].flatMap((t) => [
+        ...(t === "i32" ? [] : [`${t}(name, cu, cv,`, `${t}(name, _cu, _cv,`]),
+        ...[2, 3, 4].flatMap((k) => [`"vec${k}<${t}>"(name, _cu, cv,`, `"vec${k}<${t}>"(name, _cu, _cv,`]),
+      ]),
+    ),
+  },
   "rendering/renderers/gl/shader/GenerateShaderSyncCode.mjs": {
     why: "GlShaderSystem's eval-built sync, replaced by pixi.js/unsafe-eval",
     stub: stubFn("generateShaderSyncCode", "Eval-built shader sync"),
@@ -330,8 +342,14 @@ export { logProgramError };`,
     stub: `${THROW}\nexport function createGlUploadCubeTextureResource() { return { id: "cube", upload() { leftOut("Cube textures"); } }; }`,
   },
   "rendering/renderers/gl/renderTarget/GlRenderTargetAdaptor.mjs": {
-    why: "reached only through the render target system's copies, emptied above",
-    members: { "copyToTexture(": "Copying render targets", "copyDepthTexture(": "Copying depth" },
+    why:
+      "reached only through the render target system's copies, emptied above; every target the " +
+      "game renders into has a colour texture, so none is depth-only",
+    members: {
+      "copyToTexture(": "Copying render targets",
+      "copyDepthTexture(": "Copying depth",
+      "_initDepth(": "Depth-only render targets",
+    },
   },
 
   "color/Color.mjs": {
@@ -347,6 +365,6 @@ export { logProgramError };`,
       ["extend([namesPlugin]);\n", ""],
     ],
     // Conversions nothing calls.
-    members: all(UNCALLED, ["toRgbArray(", "multiply(", "premultiply(", "toPremultiplied("]),
+    members: all(UNCALLED, ["toRgba(", "toRgb(", "toRgbaString(", "toRgbArray(", "toLittleEndianNumber(", "multiply(", "premultiply(", "toPremultiplied("]),
   },
 };

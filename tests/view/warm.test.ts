@@ -1,0 +1,75 @@
+// The pictures of what battles throw out in bursts are drawn while the page is idle, so the
+// first spark or coin of a battle takes one from the bake's pools instead of drawing it then.
+import type { Renderer } from "pixi.js";
+import { afterEach, describe, expect, it } from "vitest";
+import { instantiate, type Node, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
+import { Impact2, CoinPrefab } from "../../src/scenes/effects";
+import "../../src/view/art";
+import { rigArt, spriteArt } from "../../src/view/art/registry";
+import { Baker, setActiveBaker } from "../../src/view/bake/Baker";
+import { finishIdle, IdleWork } from "../../src/view/idle";
+import { type PartContext, partFor } from "../../src/view/parts";
+import { warmBursts } from "../../src/view/warm";
+
+const ctx: PartContext = { frame: 0, textResolution: 2, missingArt: () => {} };
+
+/** Counts the runs of a drawer while the test lasts. */
+function counted<T extends (...a: never[]) => unknown>(registry: Map<string, T>, key: string) {
+  const draw = registry.get(key)!;
+  let runs = 0;
+  registry.set(key, ((...a: never[]) => {
+    runs++;
+    return draw(...a);
+  }) as T);
+  restore.push(() => registry.set(key, draw));
+  return () => runs;
+}
+const restore: (() => void)[] = [];
+
+const bakerNow = () => {
+  const baker = new Baker({ render: () => {} } as unknown as Renderer, 2);
+  setActiveBaker(baker);
+  return baker;
+};
+
+afterEach(() => {
+  for (const r of restore.splice(0)) r();
+  setActiveBaker(null);
+});
+
+/** The picture parts of a node's subtree, synced once as the mirror would on its first frame. */
+function show(root: Node) {
+  const visit = (n: Node) => {
+    for (const c of n.components) partFor(c)?.sync(n, ctx);
+    n.children.forEach(visit);
+  };
+  visit(root);
+}
+
+describe("bursts drawn ahead", () => {
+  it("leaves the first spark and the first coin of a battle nothing to draw", () => {
+    expect(stockedTemplates()).toEqual(expect.arrayContaining([Impact2, CoinPrefab]));
+    const spark = instantiate(Impact2).getComponent(Skeleton)!.rig;
+    const coin = instantiate(CoinPrefab).getComponent(Sprite)!.art;
+    const sparks = counted(rigArt, spark);
+    const coins = counted(spriteArt, coin);
+    const idle = new IdleWork(() => {});
+    const baker = bakerNow();
+    warmBursts(idle, baker, 2);
+    expect([sparks(), coins()]).toEqual([0, 0]);
+    finishIdle(idle);
+    expect([sparks(), coins()]).toEqual([1, 1]);
+    show(instantiate(Impact2));
+    show(instantiate(CoinPrefab));
+    expect([sparks(), coins()]).toEqual([1, 1]);
+  });
+
+  it("draws nothing for a bake dropped before the page was idle", () => {
+    const idle = new IdleWork(() => {});
+    const sparks = counted(rigArt, instantiate(Impact2).getComponent(Skeleton)!.rig);
+    warmBursts(idle, bakerNow(), 2);
+    bakerNow();
+    finishIdle(idle);
+    expect(sparks()).toBe(0);
+  });
+});
