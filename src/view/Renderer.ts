@@ -9,7 +9,7 @@ import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
 import { browserIdle, IdleWork } from "./idle";
-import { warmBursts } from "./warm";
+import { templatesToWarm, warmTemplates } from "./warm";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -135,11 +135,11 @@ export class Renderer {
     this.needsDraw = true;
   }
 
-  /** A new bake for a screen density; what battles throw out in bursts is drawn for it when idle. */
+  /** A new bake for a screen density; what battles throw out in bursts, and their panels, are drawn for it when idle. */
   private startBake(density: number): void {
     this.baker = new Baker(this.pixi, density, this.idle);
     setActiveBaker(this.baker);
-    warmBursts(this.idle, this.baker, density);
+    warmTemplates(this.idle, this.baker, density, templatesToWarm());
   }
 
   private dropBake(): void {

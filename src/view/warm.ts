@@ -1,36 +1,81 @@
-// What a battle throws out in bursts (numbers, sparks, loot) is drawn while the page is idle
-// after a bake begins, so the first hit of a battle finds its pictures baked and waiting in the
-// bake's pools instead of baking them in its own frame.
-import { buildDetached, type Node, stockedTemplates } from "../engine";
+// What a battle throws out in bursts (numbers, sparks, loot) and the panels it opens are drawn
+// while the page is idle after a bake begins, so the first hit of a battle, or the first tap on
+// pause, finds its pictures baked and waiting instead of baking them in its own frame.
+import { Text } from "pixi.js";
+import { buildDetached, type Node, type Prefab, stockedTemplates } from "../engine";
+import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "../scenes/offers";
+import { CompletePanelPrefab, FailedPanelPrefab, PausePanelPrefab } from "../scenes/panels";
 import { activeBaker, type Baker } from "./bake/Baker";
 import type { IdleWork } from "./idle";
 import { type Part, type PartContext, partFor } from "./parts";
 
-/** Queues one idle unit per stocked template: its pictures made once, then given to the pools. */
-export function warmBursts(idle: IdleWork, baker: Baker, textResolution: number): void {
-  const templates = [...stockedTemplates()];
+/** Panels a battle or the map opens on a tap or an outcome, each first shown in a frame of its own. */
+const PANELS: readonly Prefab[] = [
+  PausePanelPrefab,
+  CompletePanelPrefab,
+  FailedPanelPrefab,
+  ReceiveCoinPanelPrefab,
+  ReceiveGemPanelPrefab,
+  ReceiveExpPanelPrefab,
+  ReceiveEnergyPanelPrefab,
+];
+
+/** The templates drawn ahead for a new bake: the stocked ones, then the panels. */
+export function templatesToWarm(): readonly Prefab[] {
+  return [...stockedTemplates(), ...PANELS];
+}
+
+/**
+ * Queues the drawing of the templates' pictures, one picture per idle unit (a panel holds
+ * dozens, and a unit should stay short): each template is built detached, its parts made and
+ * synced once, then destroyed, which leaves their pictures in the bake and its pools.
+ */
+export function warmTemplates(idle: IdleWork, baker: Baker, textResolution: number, templates: readonly Prefab[]): void {
+  const waiting = [...templates];
   const ctx: PartContext = { frame: 0, textResolution, missingArt: () => {} };
+  let todo: Node[] = [];
+  let parts: Part[] = [];
+  const finish = () => {
+    for (const p of parts) p.destroy();
+    parts = [];
+    todo = [];
+  };
   idle.add(() => {
-    const template = templates.shift();
     // A bake dropped meanwhile (a lost context, a new density) takes its pools with it.
-    if (!template || activeBaker() !== baker) return false;
-    const parts: Part[] = [];
-    const visit = (n: Node) => {
-      for (const c of n.components) {
+    if (activeBaker() !== baker) {
+      finish();
+      return false;
+    }
+    try {
+      if (todo.length === 0) {
+        const template = waiting.shift();
+        if (!template) return false;
+        todo = nodesOf(buildDetached(template));
+      }
+      const node = todo.pop()!;
+      for (const c of node.components) {
         const part = partFor(c);
         if (!part) continue;
-        part.sync(n, ctx);
         parts.push(part);
+        part.sync(node, ctx);
+        // A text is laid out only when first drawn; laying it out now keeps its measures, and
+        // the font's shapes for its characters, for the frame that shows it.
+        if (part.view instanceof Text) part.view.getLocalBounds();
       }
-      for (const k of n.children) visit(k);
-    };
-    try {
-      visit(buildDetached(template));
     } catch {
-      // What failed here is made on demand, as it always was; the other templates go on.
-    } finally {
-      for (const p of parts) p.destroy();
+      // What failed here is made on demand, as it always was; the other pictures go on.
     }
-    return templates.length > 0;
+    if (todo.length === 0) finish();
+    return todo.length > 0 || waiting.length > 0;
   });
+}
+
+function nodesOf(root: Node): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node) => {
+    out.push(n);
+    for (const k of n.children) visit(k);
+  };
+  visit(root);
+  return out;
 }

@@ -43,6 +43,7 @@ describe("what the view asks of PixiJS", () => {
     ["word wrap", /\bwordWrap\b/],
     ["tagged text", /\btagStyles\b/],
     ["drop shadows", /\bdropShadow\b/],
+    ["styles in the old form", /\b(strokeThickness|fillGradientStops)\b/],
     ["gradient or pattern fills", /\bFill(Gradient|Pattern)\b/],
     ["texture fills", /\.(fill|stroke)\(\s*\{[^}]*\btexture\b/],
     ["pixel lines", /\bpixelLine\b/],

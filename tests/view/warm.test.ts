@@ -4,12 +4,13 @@ import type { Renderer } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, type Node, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
 import { Impact2, CoinPrefab } from "../../src/scenes/effects";
+import { PausePanelPrefab } from "../../src/scenes/panels";
 import "../../src/view/art";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 import { Baker, setActiveBaker } from "../../src/view/bake/Baker";
 import { finishIdle, IdleWork } from "../../src/view/idle";
 import { type PartContext, partFor } from "../../src/view/parts";
-import { warmBursts } from "../../src/view/warm";
+import { templatesToWarm, warmTemplates } from "../../src/view/warm";
 
 const ctx: PartContext = { frame: 0, textResolution: 2, missingArt: () => {} };
 
@@ -48,6 +49,7 @@ function show(root: Node) {
 
 describe("bursts drawn ahead", () => {
   it("leaves the first spark and the first coin of a battle nothing to draw", () => {
+    expect(templatesToWarm()).toEqual(expect.arrayContaining([...stockedTemplates(), PausePanelPrefab]));
     expect(stockedTemplates()).toEqual(expect.arrayContaining([Impact2, CoinPrefab]));
     const spark = instantiate(Impact2).getComponent(Skeleton)!.rig;
     const coin = instantiate(CoinPrefab).getComponent(Sprite)!.art;
@@ -55,7 +57,7 @@ describe("bursts drawn ahead", () => {
     const coins = counted(spriteArt, coin);
     const idle = new IdleWork(() => {});
     const baker = bakerNow();
-    warmBursts(idle, baker, 2);
+    warmTemplates(idle, baker, 2, templatesToWarm());
     expect([sparks(), coins()]).toEqual([0, 0]);
     finishIdle(idle);
     expect([sparks(), coins()]).toEqual([1, 1]);
@@ -64,10 +66,32 @@ describe("bursts drawn ahead", () => {
     expect([sparks(), coins()]).toEqual([1, 1]);
   });
 
+  it("draws a panel a node per unit, so that opening it draws nothing new", () => {
+    const nodes: Node[] = [];
+    const gather = (n: Node) => {
+      nodes.push(n);
+      n.children.forEach(gather);
+    };
+    gather(instantiate(PausePanelPrefab));
+    const looks = [...new Set(nodes.flatMap((n) => n.components.filter((c) => c instanceof Sprite).map((c) => (c as Sprite).art)))];
+    expect(looks.length).toBeGreaterThan(2);
+    const runs = looks.map((key) => counted(spriteArt, key));
+    const drawn = () => runs.map((r) => r());
+    const idle = new IdleWork(() => {});
+    warmTemplates(idle, bakerNow(), 2, [PausePanelPrefab]);
+    let units = 0;
+    while (idle.run(0)) units++;
+    expect(units + 1).toBe(nodes.length);
+    const ahead = drawn();
+    expect(ahead.every((n) => n > 0)).toBe(true);
+    show(instantiate(PausePanelPrefab));
+    expect(drawn()).toEqual(ahead);
+  });
+
   it("draws nothing for a bake dropped before the page was idle", () => {
     const idle = new IdleWork(() => {});
     const sparks = counted(rigArt, instantiate(Impact2).getComponent(Skeleton)!.rig);
-    warmBursts(idle, bakerNow(), 2);
+    warmTemplates(idle, bakerNow(), 2, templatesToWarm());
     bakerNow();
     finishIdle(idle);
     expect(sparks()).toBe(0);

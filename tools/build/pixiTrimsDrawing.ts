@@ -31,6 +31,12 @@ export const DRAWING_TRIMS: Record<string, Trim> = {
     why: "as for Graphics: its path holds no instruction of these kinds to replay",
     members: all("A drawing command the art never uses", UNUSED_SHAPES),
   },
+  "scene/text/TextStyle.mjs": {
+    why:
+      "a style is converted from PixiJS's old form (a drop shadow given as true, strokeThickness, " +
+      "gradient stops) when made; the game writes its styles in the current form only (src/view/labels.ts)",
+    patch: [["    convertV7Tov8Style(style);\n", ""]],
+  },
   "scene/text-bitmap/AbstractBitmapFont.mjs": {
     why: "old names nothing reads",
     members: all(OLD, ["get distanceFieldRange()", "get distanceFieldType()", "get pageTextures()"]),
