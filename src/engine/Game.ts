@@ -7,7 +7,7 @@ import { type Component, LIFE_LOAD, LIFE_WAIT } from "./Component";
 import type { Rgb } from "./Drawables";
 import { Node, type TouchKind } from "./Node";
 import { childNamed, descend, pathNames } from "./Paths";
-import { refillPrefabs, takenSinceAsked } from "./Prefab";
+import { type Prefab, refillPrefabs, takenSinceAsked } from "./Prefab";
 import type { RandomSource } from "./Random";
 import { StepLists } from "./StepLists";
 import { callOnDestroy, eachComponent, leaveTree } from "./Subtrees";
@@ -27,6 +27,8 @@ export interface SceneDef {
   build(): Node[];
   /** The page's colours above and below the screen where the window is taller, so the bars continue the picture. */
   readonly letterbox?: { readonly top: Rgb; readonly bottom: Rgb };
+  /** Templates the scene instantiates as it goes (a battle's enemies), which a view may draw ahead. */
+  readonly ahead?: readonly Prefab[];
 }
 
 export interface GameOptions {

@@ -48,6 +48,7 @@ export function battleScene<S extends WaveStage>(o: BattleSceneOptions<S>): Scen
   return {
     name: o.name,
     letterbox: BATTLE_LETTERBOX,
+    ahead: Object.values(o.prefabs).filter((p): p is Prefab => p != null),
     build() {
       const camera = node("MainCamera");
       camera.addComponent(CameraView);

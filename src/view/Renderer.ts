@@ -44,6 +44,7 @@ export class Renderer {
   ) {
     this.stage.addChild(this.screen);
     this.mirror = new Mirror({ game: opts.game, stage: this.screen, onMissingArt: opts.onMissingArt });
+    opts.game.onSceneLoaded((scene) => this.warmScene(scene));
     const canvas = pixi.canvas;
     canvas.addEventListener("webglcontextlost", () => {
       this.lost = true;
@@ -140,6 +141,13 @@ export class Renderer {
     this.baker = new Baker(this.pixi, density, this.idle);
     setActiveBaker(this.baker);
     warmTemplates(this.idle, this.baker, density, templatesToWarm());
+    this.warmScene(this.opts.game.sceneName);
+  }
+
+  /** What the scene will bring on as it goes is drawn for the bake when the page is idle. */
+  private warmScene(scene: string): void {
+    const ahead = this.opts.game.sceneDef(scene)?.ahead;
+    if (this.baker && ahead) warmTemplates(this.idle, this.baker, this.baker.resolution, ahead);
   }
 
   private dropBake(): void {

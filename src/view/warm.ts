@@ -1,6 +1,7 @@
-// What a battle throws out in bursts (numbers, sparks, loot) and the panels it opens are drawn
-// while the page is idle after a bake begins, so the first hit of a battle, or the first tap on
-// pause, finds its pictures baked and waiting instead of baking them in its own frame.
+// What a battle throws out in bursts (numbers, sparks, loot), the panels it opens and the kinds
+// its waves bring are drawn while the page is idle, so the first hit of a battle, the first tap
+// on pause or a kind's first appearance finds its pictures baked and waiting instead of baking
+// them in its own frame.
 import { Text } from "pixi.js";
 import { buildDetached, type Node, type Prefab, stockedTemplates } from "../engine";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "../scenes/offers";
@@ -25,13 +26,20 @@ export function templatesToWarm(): readonly Prefab[] {
   return [...stockedTemplates(), ...PANELS];
 }
 
+/** The templates each bake has been given to draw ahead: a scene loaded again asks for none twice. */
+const asked = new WeakMap<Baker, Set<Prefab>>();
+
 /**
  * Queues the drawing of the templates' pictures, one picture per idle unit (a panel holds
  * dozens, and a unit should stay short): each template is built detached, its parts made and
  * synced once, then destroyed, which leaves their pictures in the bake and its pools.
  */
 export function warmTemplates(idle: IdleWork, baker: Baker, textResolution: number, templates: readonly Prefab[]): void {
-  const waiting = [...templates];
+  let seen = asked.get(baker);
+  if (!seen) asked.set(baker, (seen = new Set()));
+  const waiting = templates.filter((t) => !seen.has(t));
+  if (waiting.length === 0) return;
+  for (const t of waiting) seen.add(t);
   const ctx: PartContext = { frame: 0, textResolution, missingArt: () => {} };
   let todo: Node[] = [];
   let parts: Part[] = [];

@@ -4,6 +4,8 @@ import type { Renderer } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, type Node, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
 import { Impact2, CoinPrefab } from "../../src/scenes/effects";
+import { CanyonScene } from "../../src/scenes/chapters";
+import { ENEMY_PREFABS } from "../../src/scenes/enemies";
 import { PausePanelPrefab } from "../../src/scenes/panels";
 import "../../src/view/art";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
@@ -86,6 +88,24 @@ describe("bursts drawn ahead", () => {
     expect(ahead.every((n) => n > 0)).toBe(true);
     show(instantiate(PausePanelPrefab));
     expect(drawn()).toEqual(ahead);
+  });
+
+  it("draws the kinds a battle brings once for a bake, however often its scene loads", () => {
+    expect(CanyonScene.ahead).toEqual(expect.arrayContaining([ENEMY_PREFABS.Rat, ENEMY_PREFABS.ShardLizard]));
+    const rigOf = (n: Node): string | undefined => n.getComponent(Skeleton)?.rig ?? n.children.map(rigOf).find(Boolean);
+    const rats = counted(rigArt, rigOf(instantiate(ENEMY_PREFABS.Rat))!);
+    const idle = new IdleWork(() => {});
+    const baker = bakerNow();
+    warmTemplates(idle, baker, 2, CanyonScene.ahead!);
+    finishIdle(idle);
+    const units = idle.spent.units;
+    warmTemplates(idle, baker, 2, CanyonScene.ahead!);
+    finishIdle(idle);
+    expect([idle.spent.units - units, rats()]).toEqual([0, 1]);
+    // A new bake (another density, a lost context) starts with nothing drawn.
+    warmTemplates(idle, bakerNow(), 2, CanyonScene.ahead!);
+    finishIdle(idle);
+    expect(rats()).toBe(2);
   });
 
   it("draws nothing for a bake dropped before the page was idle", () => {
