@@ -128,6 +128,11 @@ export class Game {
     return true;
   }
 
+  /** Withdraws a requested load that has not happened yet: a refused deal takes its step back. */
+  cancelLoad(): void {
+    this.pendingScene = null;
+  }
+
   /** Loads a scene at once; for the first scene, before any step runs. */
   boot(name: string): void {
     if (!this.scenes.has(name)) throw new Error(`no scene named "${name}"`);

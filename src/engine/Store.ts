@@ -2,7 +2,10 @@
 export interface KeyValueStore {
   /** The stored text, or "" when nothing is stored under the key. */
   getItem(key: string): string;
-  setItem(key: string, value: string): void;
+  /** False when the device could not keep the value (full, or no longer ours to write). */
+  setItem(key: string, value: string): boolean;
+  /** Forgets a key, as if it had never been written; an undone deal puts a missing key back so. */
+  removeItem(key: string): void;
 }
 
 export class MemoryStore implements KeyValueStore {
@@ -13,7 +16,11 @@ export class MemoryStore implements KeyValueStore {
   getItem(key: string): string {
     return this.data.get(key) ?? "";
   }
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     this.data.set(key, value);
+    return true;
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
   }
 }

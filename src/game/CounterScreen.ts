@@ -3,9 +3,15 @@
 // screens that have them.
 import { Component, type Label } from "../engine";
 import type { Counters } from "./Counters";
+import type { Redrawn } from "./Global";
 
-export abstract class CounterScreen extends Component {
+export abstract class CounterScreen extends Component implements Redrawn {
   protected abstract get counters(): Counters;
+
+  /** A battle goes on: its header shows the counts again as they were before the refused deal. */
+  redrawAfterRefusal(): void {
+    this.counters.show();
+  }
 
   get coinLabel(): Label | null {
     return this.counters.coinLabel;

@@ -63,41 +63,62 @@ export class Counters {
   }
 
   changeCoin(amount: number): void {
-    const g = this.profile();
-    g.coinCount = clamp(roundCoins(g.coinCount + amount / 1000), 0, COIN_MAX);
-    this.showCoin();
-    g.setItem("coin_count", String(g.coinCount));
+    this.change(() => {
+      const g = this.profile();
+      g.coinCount = clamp(roundCoins(g.coinCount + amount / 1000), 0, COIN_MAX);
+      this.showCoin();
+      g.setItem("coin_count", String(g.coinCount));
+    });
   }
 
   changeGem(amount: number): void {
-    const g = this.profile();
-    g.gemCount = clamp(g.gemCount + amount, 0, GEM_MAX);
-    this.showGem();
-    g.setItem("gem_count", String(g.gemCount));
+    this.change(() => {
+      const g = this.profile();
+      g.gemCount = clamp(g.gemCount + amount, 0, GEM_MAX);
+      this.showGem();
+      g.setItem("gem_count", String(g.gemCount));
+    });
   }
 
   changeEnergy(amount: number): void {
-    const g = this.profile();
-    g.energyCount = clamp(g.energyCount + amount, 0, ENERGY_MAX);
-    g.setItem("energy_count", String(g.energyCount));
+    this.change(() => {
+      const g = this.profile();
+      g.energyCount = clamp(g.energyCount + amount, 0, ENERGY_MAX);
+      g.setItem("energy_count", String(g.energyCount));
+    });
   }
 
   /** At most one level per call; the remainder stays and shows in full. */
   changeExp(amount: number): void {
-    const g = this.profile();
-    this.opts.beforeExp?.(amount);
-    g.expCount += amount;
-    if (g.expCount > LEVEL_UP_AT) {
-      this.opts.atLevelUp?.();
-      g.expCount -= LEVEL_UP_AT;
-      g.levelCount = clamp(g.levelCount + 1, 0, LEVEL_MAX);
-      this.showLevel();
-      g.setItem("level_count", String(g.levelCount));
-      this.opts.afterLevelUp?.();
-    }
-    g.expCount = clamp(g.expCount, 0, EXP_MAX);
+    this.change(() => {
+      const g = this.profile();
+      this.opts.beforeExp?.(amount);
+      g.expCount += amount;
+      if (g.expCount > LEVEL_UP_AT) {
+        this.opts.atLevelUp?.();
+        g.expCount -= LEVEL_UP_AT;
+        g.levelCount = clamp(g.levelCount + 1, 0, LEVEL_MAX);
+        this.showLevel();
+        g.setItem("level_count", String(g.levelCount));
+        this.opts.afterLevelUp?.();
+      }
+      g.expCount = clamp(g.expCount, 0, EXP_MAX);
+      this.showExp();
+      g.setItem("exp_count", String(g.expCount));
+    });
+  }
+
+  /** Every change is a deal of its own, or part of the deal it is made in. */
+  private change(body: () => void): void {
+    this.profile().deal(body);
+  }
+
+  /** Shows the header as the profile holds it (after a refused deal put it back). */
+  show(): void {
+    this.showCoin();
+    this.showGem();
+    this.showLevel();
     this.showExp();
-    g.setItem("exp_count", String(g.expCount));
   }
 
   private showCoin(): void {

@@ -31,8 +31,10 @@ export class FirstBattleGuide extends Component {
     if (this.shownAt < 0) {
       if (g.guideState === "yes" || g.isPause || g.magicCount < SKILLS.attack.cost) return;
       // Stored as soon as it shows: a player who leaves this battle is not taught again.
-      g.guideState = "yes";
-      g.setItem("guide_state", "yes");
+      g.deal(() => {
+        g.guideState = "yes";
+        g.setItem("guide_state", "yes");
+      });
       this.shownAt = this.game.frame;
       hand.active = true;
     }

@@ -1,7 +1,8 @@
-// The player's profile: stored progress (loaded once, written key by key as it changes), the
-// battle in progress and the choice of what to play, both kept in memory only.
-import { Component, type Prefab } from "../engine";
-import { CANVAS } from "./paths";
+// The player's profile: stored progress (loaded once, written as it changes, a deal's keys
+// together), the battle in progress and the choice of what to play, both kept in memory only.
+import { Component, type Node, type Prefab } from "../engine";
+import { Ledger } from "./Ledger";
+import { CANVAS, WRAP } from "./paths";
 import { PopupToast } from "./PopupToast";
 
 export type Flag = "yes" | "no";
@@ -71,6 +72,14 @@ export function loadedValue(f: StoredField, stored: string): number | string {
   return ((stored === "" ? null : parseStored(f, stored)) ?? parseStored(f, f.launch)) as number | string;
 }
 
+/** A scene controller that can show again what a refused deal put back. */
+export interface Redrawn {
+  redrawAfterRefusal(): void;
+}
+
+/** Said when the device refuses a deal's writes: nothing of the deal is kept. */
+export const STORAGE_FULL = "存储空间已满，无法保存";
+
 export class Global extends Component {
   coinCount = 0;
   gemCount = 0;
@@ -107,38 +116,91 @@ export class Global extends Component {
   isPause = false;
   popupToast: Prefab | null = null;
 
+  private readonly ledger = new Ledger(
+    () => this.game.store,
+    {
+      take: () => STORED_FIELDS.map((f) => this[f.field]),
+      put: (values) => {
+        const self = this as unknown as Record<string, unknown>;
+        STORED_FIELDS.forEach((f, i) => {
+          self[f.field] = values[i];
+        });
+        this.game.audio.muted = this.soundState === "no";
+      },
+    },
+  );
+  /** A refusal said once a scene is enough: its toast blocks the screen until tapped. */
+  private refusedIn: Node | null = null;
+  private refusalDue = false;
+
   override start(): void {
     const self = this as unknown as Record<string, number | string>;
     for (const f of STORED_FIELDS) {
       self[f.field] = loadedValue(f, this.getItem(f.key));
     }
     this.game.audio.muted = this.soundState === "no";
+    // A screen redrawn after a refusal says why on the screen that comes.
+    this.game.onSceneLoaded(() => {
+      if (!this.refusalDue) return;
+      this.refusalDue = false;
+      this.sayRefused();
+    });
   }
 
   /** Turns all sound on or off and keeps the choice on the device. */
   setSound(on: boolean): void {
-    this.soundState = on ? "yes" : "no";
-    this.setItem("sound_state", this.soundState);
-    this.game.audio.muted = !on;
+    this.deal(() => {
+      this.soundState = on ? "yes" : "no";
+      this.setItem("sound_state", this.soundState);
+      this.game.audio.muted = !on;
+    });
+  }
+
+  /**
+   * Runs a change of the stored profile as one deal: all of its writes are kept, or none, and
+   * then the profile's values and the scene change it asked for are put back, the screen is
+   * drawn again from them and the player is told. Deals begun inside a deal are part of it.
+   */
+  deal(body: () => void): boolean {
+    if (this.ledger.inDeal) return this.ledger.run(body);
+    const loading = this.game.isLoading;
+    if (this.ledger.run(body)) return true;
+    if (!loading) this.game.cancelLoad();
+    for (const c of this.find(WRAP)?.components ?? []) (c as Partial<Redrawn>).redrawAfterRefusal?.();
+    if (this.game.isLoading) this.refusalDue = true;
+    else this.sayRefused();
+    return false;
   }
 
   getItem(key: string): string {
     return this.game.store.getItem(key);
   }
 
+  /**
+   * Outside a deal a refused write is let be: such keys ("tab_from", "complete_from") are the
+   * run's bookkeeping, kept in memory for it, and no progress hangs on them.
+   */
   setItem(key: string, value: string): void {
-    this.game.store.setItem(key, value);
+    this.ledger.write(key, value);
   }
 
-  showToast(message: string): void {
+  showToast(message: string): Node | null {
     const canvas = this.find(CANVAS);
-    if (!this.popupToast || !canvas) return;
+    if (!this.popupToast || !canvas) return null;
     const toast = this.instantiate(this.popupToast);
     toast.x = 0;
     toast.y = 0;
     const c = toast.getComponent(PopupToast);
     if (c) c.message = message;
     canvas.addChild(toast);
+    return toast;
+  }
+
+  private sayRefused(): void {
+    const scene = this.find(CANVAS);
+    if (this.refusedIn && this.refusedIn === scene) return;
+    this.refusedIn = scene;
+    this.showToast(STORAGE_FULL);
   }
 }
 

@@ -97,6 +97,11 @@ export abstract class ScreenFrame extends CounterScreen {
     this.counters.initCount();
   }
 
+  /** A menu screen is drawn afresh from the profile: its figures, prices and banners alike. */
+  override redrawAfterRefusal(): void {
+    this.game.loadScene(this.sceneName);
+  }
+
   protected bindAddButtons(): void {
     this.addCoinBtn = this.find(ADD_BUTTONS.coin);
     this.addGemBtn = this.find(ADD_BUTTONS.gem);

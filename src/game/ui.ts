@@ -1,6 +1,7 @@
 // The shared feel of the menus: press feedback on buttons, the pop-in of panels, and the
 // button rule (feedback, click at once, the action 0.3 s later in its own timer).
 import { type AudioClip, type Component, type Node, type TouchKind, tween } from "../engine";
+import { Global } from "./Global";
 
 /** Swells a pressed button to base + step over 0.2 s and settles it back over 0.1 s. */
 export function pressTween(node: Node, base: number, step: number): void {
@@ -32,7 +33,8 @@ export interface MenuButton {
 
 /**
  * Every press schedules its own action, but once one press has started a scene change the
- * screen is on its way out: a later press's action neither charges nor acts.
+ * screen is on its way out: a later press's action neither charges nor acts. What a press
+ * changes of the stored profile is one deal, kept whole or not at all.
  */
 export function wireButton(owner: Component, b: MenuButton): void {
   if (!b.node) return;
@@ -41,7 +43,10 @@ export function wireButton(owner: Component, b: MenuButton): void {
     if (b.feedback !== false) pressTween(node, b.base, b.step);
     if (b.clip) owner.playEffect(b.clip);
     owner.scheduleOnce(() => {
-      if (!owner.game.isLoading) b.action();
+      if (owner.game.isLoading) return;
+      const profile = owner.find("Global")?.getComponent(Global);
+      if (profile) profile.deal(b.action);
+      else b.action();
     }, ACTION_DELAY);
   });
 }

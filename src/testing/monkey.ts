@@ -16,9 +16,15 @@ export class RecordingStore implements KeyValueStore {
   getItem(key: string): string {
     return this.inner.getItem(key);
   }
-  setItem(key: string, value: string): void {
-    this.inner.setItem(key, value);
+  setItem(key: string, value: string): boolean {
+    if (!this.inner.setItem(key, value)) return false;
     this.writes.set(key, value);
+    return true;
+  }
+  removeItem(key: string): void {
+    // Only an undone deal removes, and only a key that was missing before it: never written.
+    this.inner.removeItem(key);
+    this.writes.delete(key);
   }
   /** What the store holds under the game's keys and any other it wrote, sorted by key. */
   entries(): [string, string][] {

@@ -2,6 +2,7 @@
 // in memory for the rest of the run.
 import { describe, expect, it } from "vitest";
 import { Game, seededRandom } from "../../src/engine";
+import { STORAGE_FULL, STORED_FIELDS } from "../../src/game/Global";
 import { ALL_SCENES, bootGame } from "../../src/scenes";
 import { wrapGame } from "../../src/testing/harness";
 import { runMonkey } from "../../src/testing/monkey";
@@ -21,6 +22,9 @@ function storage(failReads: boolean, failWrites: boolean, held: Record<string, s
     setItem(key, value) {
       if (failWrites) throw new DOMException("full", "QuotaExceededError");
       data.set(key, value);
+    },
+    removeItem(key) {
+      data.delete(key);
     },
   };
 }
@@ -50,7 +54,8 @@ function press(t: ReturnType<typeof wrapGame>, path: string) {
 }
 
 describe("a game on storage that fails", () => {
-  it.each(CASES)("keeps what is earned and spent when the storage %s", (_, page) => {
+  // A full storage refuses deals instead: see "a full storage" below.
+  it.each(CASES.filter(([name]) => name !== "is full"))("keeps what is earned and spent when the storage %s", (_, page) => {
     const { t, store } = browserGame(page);
     expect(t.sceneName).toBe("Home");
     const gems = t.profile.gemCount;
@@ -81,5 +86,96 @@ describe("a game on storage that fails", () => {
   it.each(CASES)("lets a random thumb play 1500 actions without a fault when the storage %s", (_, page) => {
     const run = runMonkey({ seed: 11, taps: 1500, store: new BrowserStore(page), relaunch: false, stopAtFirst: true });
     expect(run.violations).toEqual([]);
+  });
+});
+
+/**
+ * A storage with the room it holds and no more, as a browser's is when other apps of the site
+ * have filled it: a value may be replaced by one no longer than it, but nothing may grow.
+ */
+function fullStorage(held: Record<string, string>): StorageLike & { data: Map<string, string> } {
+  const data = new Map(Object.entries(held));
+  const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+  const limit = used();
+  return {
+    data,
+    getItem: (key) => data.get(key) ?? null,
+    setItem(key, value) {
+      const grows = key.length + value.length - (data.has(key) ? key.length + data.get(key)!.length : 0);
+      if (used() + grows > limit) throw new DOMException("full", "QuotaExceededError");
+      data.set(key, value);
+    },
+    removeItem: (key) => void data.delete(key),
+  };
+}
+
+const OTHER_APP = { "other-app:notes": "x".repeat(200), "other-app:state": "{}" };
+
+describe("a full storage", () => {
+  const HEADER = [`${HUD}/CoinWrap/Count`, `${HUD}/GemWrap/Count`];
+
+  function onFull(held: Record<string, string>, scene: string) {
+    const page = fullStorage({ ...OTHER_APP, ...held });
+    const { t } = browserGame(() => page);
+    press(t, `${HUD}/TabWrap/${scene}`);
+    return { t, page };
+  }
+
+  const messages = (t: ReturnType<typeof wrapGame>) =>
+    t.find("Canvas")!.children.filter((n) => n.name === "PopupToast").map((n) => t.text(n.getChildByName("Title")!));
+
+  it.each([
+    {
+      deal: "a weapon upgrade whose level cannot be kept",
+      held: { level_count: "2", coin_count: "30", gem_count: "150", tab_from: "Equip" },
+      tab: "TabBtn4",
+      button: `${HUD}/ConfirmBtn`,
+      header: ["30.0k", "150"],
+    },
+    {
+      deal: "a gem exchange whose gems cannot be kept",
+      held: { coin_count: "30", gem_count: "0", tab_from: "Shop" },
+      tab: "TabBtn5",
+      button: `${HUD}/GemItem/ExchangeGem1`,
+      header: ["30.0k", "0"],
+    },
+  ] as { deal: string; held: Record<string, string>; tab: string; button: string; header: string[] }[])("undoes $deal, in memory and on the device, and says why", ({ held, tab, button, header }) => {
+    const { t, page } = onFull(held, tab);
+    const before = Object.fromEntries(page.data);
+    const values = STORED_FIELDS.map((f) => (t.profile as unknown as Record<string, unknown>)[f.field]);
+    press(t, button);
+    expect(messages(t)).toEqual([STORAGE_FULL]);
+    expect(Object.fromEntries(page.data)).toEqual(before);
+    expect(STORED_FIELDS.map((f) => (t.profile as unknown as Record<string, unknown>)[f.field])).toEqual(values);
+    expect(HEADER.map((p) => t.text(p))).toEqual(header);
+    expect(t.find("Canvas/Wrap/LevelUp")).toBeNull();
+    // The game plays on: the toast goes and the next screen opens.
+    t.tap("Canvas/PopupToast/Bg1");
+    t.advance(0.4);
+    press(t, `${HUD}/TabWrap/TabBtn3`);
+    expect(t.sceneName).toBe("Home");
+  });
+
+  it("starts no level whose energy cannot be kept", () => {
+    // Energy never spent is not stored at all, so its first charge needs room the storage lacks.
+    const { t, page } = onFull({ tab_from: "Home" }, "TabBtn3");
+    press(t, `${HUD}/LevelsWrap/LevelItem`);
+    t.advance(0.2);
+    expect(t.sceneName).toBe("Home");
+    expect(t.profile.energyCount).toBe(120);
+    expect(page.data.has("energy_count")).toBe(false);
+    expect(messages(t)).toEqual([STORAGE_FULL]);
+  });
+
+  it("never writes over another app's keys", () => {
+    const { t, page } = onFull({ coin_count: "300", gem_count: "10", tab_from: "Shop" }, "TabBtn5");
+    for (const offer of ["FreeCoinVideo", "ExchangeGem1", "FreeGemVideo"]) {
+      press(t, `${HUD}/${offer === "FreeCoinVideo" ? "CoinItem" : "GemItem"}/${offer}`);
+      for (let n = t.find("Canvas/PopupToast"); n; n = t.find("Canvas/PopupToast")) {
+        t.tap(n.getChildByName("Bg1")!);
+        t.advance(0.4);
+      }
+    }
+    expect(Object.fromEntries([...page.data].filter(([k]) => k.startsWith("other-app:")))).toEqual(OTHER_APP);
   });
 });

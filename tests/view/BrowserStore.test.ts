@@ -15,6 +15,9 @@ class FakeStorage implements StorageLike {
     if (this.failSet) throw new DOMException("full", "QuotaExceededError");
     this.data.set(key, value);
   }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
 }
 
 describe("BrowserStore", () => {

@@ -38,12 +38,15 @@ export abstract class AdventureStage extends WaveStage {
     g.levelCurrentIndex = next.level;
     const further =
       next.chapter > g.chapterLastIndex || (next.chapter === g.chapterLastIndex && next.level > g.levelLastIndex);
-    if (further) {
-      g.chapterLastIndex = next.chapter;
-      g.levelLastIndex = next.level;
-    }
-    g.setItem("chapter_last_index", String(g.chapterLastIndex));
-    g.setItem("level_last_index", String(g.levelLastIndex));
+    // The two halves of the furthest level reached are kept together or not at all.
+    g.deal(() => {
+      if (further) {
+        g.chapterLastIndex = next.chapter;
+        g.levelLastIndex = next.level;
+      }
+      g.setItem("chapter_last_index", String(g.chapterLastIndex));
+      g.setItem("level_last_index", String(g.levelLastIndex));
+    });
     g.setItem("complete_from", "generate");
   }
 }
