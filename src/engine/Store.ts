@@ -6,6 +6,8 @@ export interface KeyValueStore {
   setItem(key: string, value: string): boolean;
   /** Forgets a key, as if it had never been written; an undone deal puts a missing key back so. */
   removeItem(key: string): void;
+  /** False once another page of the game holds the device's progress: this page writes no more. */
+  readonly open?: boolean;
 }
 
 export class MemoryStore implements KeyValueStore {
