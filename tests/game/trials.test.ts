@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine";
 import { TRIAL_SCENES } from "../../src/game/chapters";
 import { ENEMY_NAMES } from "../../src/game/Enemy/kinds";
+import { CanyonTrial } from "../../src/game/stages/CanyonTrial";
+import { CaveTrial } from "../../src/game/stages/CaveTrial";
+import { CrystalTrial } from "../../src/game/stages/CrystalTrial";
+import { FieldTrial } from "../../src/game/stages/FieldTrial";
 import { FIELD_WAVES } from "../../src/game/stages/FieldWaves";
+import { IcelandTrial } from "../../src/game/stages/IcelandTrial";
 import { TRIAL_ENEMY_COUNT } from "../../src/game/stages/TrialStage";
 import type { WaveStage } from "../../src/game/stages/WaveStage";
 import { CANYON_TRIAL_WAVES, CAVE_TRIAL_WAVES, CRYSTAL_TRIAL_WAVES, ICELAND_TRIAL_WAVES } from "../../src/game/stages/TrialWaves";
@@ -119,5 +124,33 @@ describe("the trials", () => {
   it("meet every one of the 42 kinds somewhere, the meadow's chapter included", () => {
     const named = new Set([FIELD_WAVES, CANYON_TRIAL_WAVES, CAVE_TRIAL_WAVES, ICELAND_TRIAL_WAVES, CRYSTAL_TRIAL_WAVES].flat(2).flatMap((w) => w.split(",")));
     expect(ENEMY_NAMES.filter((n) => !named.has(n))).toEqual([]);
+  });
+});
+
+describe("each trial controller", () => {
+  const NAMES = Array.from({ length: 12 }, (_, i) => `level${String(i + 1).padStart(2, "0")}`);
+  const CONTROLLERS = [
+    [1, FieldTrial, FIELD_WAVES],
+    [2, CanyonTrial, CANYON_TRIAL_WAVES],
+    [3, CaveTrial, CAVE_TRIAL_WAVES],
+    [4, IcelandTrial, ICELAND_TRIAL_WAVES],
+    [5, CrystalTrial, CRYSTAL_TRIAL_WAVES],
+  ] as const;
+  const lists = (stage: object) => stage as unknown as Record<string, readonly string[]>;
+
+  it.each(CONTROLLERS)("of trial %i holds its levels under level01 to level12, five waves each", (_, Stage, table) => {
+    const named = lists(new Stage());
+    expect(NAMES.map((n) => named[n])).toEqual(table.slice(0, 12));
+    expect(NAMES.map((n) => named[n]?.length)).toEqual(NAMES.map(() => 5));
+  });
+
+  it.each(CONTROLLERS)("of trial %i spawns level 3 from its level03 list", (k) => {
+    const t = trial(k, 3);
+    const stage = stageOf(t, k);
+    // Its last roster kind twice: a wave no trial's third level opens with.
+    const kind = stage.level.at(-1)!;
+    const named = lists(stage);
+    named.level03 = [`${kind},${kind}`, ...(named.level03 ?? []).slice(1)];
+    expect(spawn(t, k, 0).map((n) => n.name)).toEqual([kind, kind]);
   });
 });

@@ -4,5 +4,7 @@ import { CANYON_TRIAL_WAVES } from "./TrialWaves";
 import { withCanyonRoster } from "./rosters";
 
 export class CanyonTrial extends withCanyonRoster(TrialStage) {
-  protected readonly waves = CANYON_TRIAL_WAVES;
+  constructor() {
+    super(CANYON_TRIAL_WAVES);
+  }
 }

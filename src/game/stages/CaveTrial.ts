@@ -4,5 +4,7 @@ import { CAVE_TRIAL_WAVES } from "./TrialWaves";
 import { withCaveRoster } from "./rosters";
 
 export class CaveTrial extends withCaveRoster(TrialStage) {
-  protected readonly waves = CAVE_TRIAL_WAVES;
+  constructor() {
+    super(CAVE_TRIAL_WAVES);
+  }
 }

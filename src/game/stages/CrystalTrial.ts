@@ -4,5 +4,7 @@ import { CRYSTAL_TRIAL_WAVES } from "./TrialWaves";
 import { withCrystalRoster } from "./rosters";
 
 export class CrystalTrial extends withCrystalRoster(TrialStage) {
-  protected readonly waves = CRYSTAL_TRIAL_WAVES;
+  constructor() {
+    super(CRYSTAL_TRIAL_WAVES);
+  }
 }

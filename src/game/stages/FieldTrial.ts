@@ -6,5 +6,7 @@ import { withMeadowRoster } from "./rosters";
 
 export class FieldTrial extends withMeadowRoster(TrialStage) {
   // The meadow trial plays the chapter's first twelve levels as they stand.
-  protected readonly waves = FIELD_WAVES.slice(0, TRIAL_LEVELS);
+  constructor() {
+    super(FIELD_WAVES.slice(0, TRIAL_LEVELS));
+  }
 }

@@ -4,5 +4,7 @@ import { ICELAND_TRIAL_WAVES } from "./TrialWaves";
 import { withIcelandRoster } from "./rosters";
 
 export class IcelandTrial extends withIcelandRoster(TrialStage) {
-  protected readonly waves = ICELAND_TRIAL_WAVES;
+  constructor() {
+    super(ICELAND_TRIAL_WAVES);
+  }
 }

@@ -9,12 +9,52 @@ import { WaveStage } from "./WaveStage";
 /** Every trial counts its levels' enemies as the chapter's first twelve levels do. */
 export const TRIAL_ENEMY_COUNT: readonly number[] = FIELD_ENEMY_COUNT.slice(0, TRIAL_LEVELS);
 
+/** The fields a trial holds its levels' wave lists in, trial level 1 first. */
+export const TRIAL_LEVEL_FIELDS = [
+  "level01",
+  "level02",
+  "level03",
+  "level04",
+  "level05",
+  "level06",
+  "level07",
+  "level08",
+  "level09",
+  "level10",
+  "level11",
+  "level12",
+] as const;
+export type TrialLevelField = (typeof TRIAL_LEVEL_FIELDS)[number];
+
+/** The five waves of one trial level. */
+export type LevelWaves = readonly string[];
+
 export abstract class TrialStage extends WaveStage {
   readonly enemyCount = TRIAL_ENEMY_COUNT;
-  protected abstract readonly waves: WaveTable;
+  level01!: LevelWaves;
+  level02!: LevelWaves;
+  level03!: LevelWaves;
+  level04!: LevelWaves;
+  level05!: LevelWaves;
+  level06!: LevelWaves;
+  level07!: LevelWaves;
+  level08!: LevelWaves;
+  level09!: LevelWaves;
+  level10!: LevelWaves;
+  level11!: LevelWaves;
+  level12!: LevelWaves;
 
-  protected wavesOf(levelIndex: number): readonly string[] | undefined {
-    return this.waves[levelIndex - 1];
+  /** Each trial hands over its table; the level fields are its rows, and what a battle reads. */
+  constructor(waves: WaveTable) {
+    super();
+    TRIAL_LEVEL_FIELDS.forEach((field, i) => {
+      this[field] = waves[i] ?? [];
+    });
+  }
+
+  protected wavesOf(levelIndex: number): LevelWaves | undefined {
+    const field = TRIAL_LEVEL_FIELDS[levelIndex - 1];
+    return field ? this[field] : undefined;
   }
 
   protected currentLevel(g: Global): number {
