@@ -4,6 +4,7 @@
 // experience is bought.
 import type { Node, Prefab } from "../engine";
 import type { CounterOptions } from "./Counters";
+import { ENERGY_MAX, type Global } from "./Global";
 import { ADD_BUTTONS, ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
 import { wireButton } from "./ui";
@@ -26,7 +27,11 @@ export interface Offer {
   price: number | null;
   grant(shop: Shop): void;
   toast: string | null;
+  /** A refusal that comes before the price: an offer that would add nothing takes no coins. */
+  refusal?(g: Global): string | null;
 }
+
+export const ENERGY_FULL = "体力已满!";
 
 /** In the order they are bound; an exchange pays its coins before it grants. */
 export const OFFERS: readonly Offer[] = [
@@ -36,7 +41,14 @@ export const OFFERS: readonly Offer[] = [
   { field: "exchangeGem2", amount: "+ 100", price: 20, grant: (s) => s.changeGem(100), toast: "成功购买100宝石!" },
   { field: "exchangeGoldExp", amount: "+ 30", price: 30, grant: (s) => s.changeExp(3000), toast: "成功购买3000经验!" },
   { field: "exchangeSilverExp", amount: "+ 40", price: 20, grant: (s) => s.changeExp(2000), toast: "成功购买2000经验!" },
-  { field: "exchangeEnergy", amount: "+ 60", price: 10, grant: (s) => s.changeEnergy(60), toast: "成功购买60体力!" },
+  {
+    field: "exchangeEnergy",
+    amount: "+ 60",
+    price: 10,
+    grant: (s) => s.changeEnergy(60),
+    toast: "成功购买60体力!",
+    refusal: (g) => (g.energyCount >= ENERGY_MAX ? ENERGY_FULL : null),
+  },
 ];
 
 export const FREE_CAPTION = "免费领取";
@@ -77,6 +89,11 @@ export class Shop extends ScreenFrame {
   private take(o: Offer): void {
     const g = this.global;
     if (!g) return;
+    const refused = o.refusal?.(g);
+    if (refused) {
+      g.showToast(refused);
+      return;
+    }
     if (o.price !== null) {
       if (g.coinCount < o.price) {
         g.showToast(SHORT_FOR_OFFER);

@@ -45,11 +45,24 @@ describe("the shop", () => {
   });
 
   it.each(EXCHANGES)("refuses the %s exchange to 9.9 thousand coins and changes nothing", (name) => {
-    const t = openScreen("Shop", { coin_count: "9.9", gem_count: "5" });
+    const t = openScreen("Shop", { coin_count: "9.9", gem_count: "5", energy_count: "100" });
     press(t, OFFER[name]);
     expect(toasts(t)).toEqual(["金币不足购买商品！"]);
-    expect([t.profile.coinCount, t.profile.gemCount, t.profile.expCount, t.profile.energyCount]).toEqual([9.9, 5, 0, 120]);
-    expect(storedAll(t, KEYS)).toEqual(["9.9", "5", undefined, undefined, undefined]);
+    expect([t.profile.coinCount, t.profile.gemCount, t.profile.expCount, t.profile.energyCount]).toEqual([9.9, 5, 0, 100]);
+    expect(storedAll(t, KEYS)).toEqual(["9.9", "5", undefined, undefined, "100"]);
+  });
+
+  it.each([
+    // energy, coins -> coins and energy after, the toast
+    ["120", "50", ["50", "120"], "体力已满!"],
+    ["120", "5", ["5", "120"], "体力已满!"],
+    ["119", "50", ["40", "120"], "成功购买60体力!"],
+  ])("sells energy at %s energy and %s thousand coins only while it is below full", (energy, coins, after, message) => {
+    const t = openScreen("Shop", { coin_count: coins, energy_count: energy });
+    press(t, OFFER.energy);
+    expect(toasts(t)).toEqual([message]);
+    expect(storedAll(t, ["coin_count", "energy_count"])).toEqual(after);
+    expect(t.text(`${HUD}/CoinWrap/Count`)).toBe(`${after[0]}.0k`);
   });
 
   it("grants both free offers at every press, whatever the purse, up to the ceilings", () => {
