@@ -3,6 +3,7 @@ import { Player } from "../../src/game/Player";
 import { CompletePanelPrefab } from "../../src/scenes/panels";
 import { startLevel } from "../../src/testing/bot";
 import type { TestGame } from "../../src/testing/harness";
+import { toasts } from "./menuFixture";
 
 const HUD = "Canvas/UICamera";
 const COMPLETE = `${HUD}/CompletePanel`;
@@ -217,7 +218,16 @@ describe("the failure panel", () => {
     expect(t.profile.isPause).toBe(true);
     const log = loads(t);
     press(t, `${FAILED}/GemBtn`);
-    expect([log, t.stored("gem_count"), t.find(FAILED) !== null, t.profile.isPause]).toEqual([scenes, left, stays, false]);
+    expect([log, t.stored("gem_count"), t.find(FAILED) !== null, t.profile.isPause]).toEqual([scenes, left, stays, stays]);
+  });
+
+  it("refuses a gem retry to 19 gems with a word, the lost battle staying paused beneath", () => {
+    const t = failed({ store: { gem_count: "19" } });
+    t.profile.magicCount = 2;
+    press(t, `${FAILED}/GemBtn`);
+    t.advance(4);
+    expect([t.profile.isPause, t.profile.magicCount, t.profile.gemCount, t.find(FAILED) !== null]).toEqual([true, 2, 19, true]);
+    expect(toasts(t)).toEqual(["宝石不足!"]);
   });
 
   it("retries for free through the video button", () => {

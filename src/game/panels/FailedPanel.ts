@@ -9,6 +9,7 @@ import { battleController, panelButton, pauseBattle, sceneExists } from "./panel
 
 export const FAILED_BUTTON_BASE = 0.6;
 export const RETRY_GEMS = 20;
+export const SHORT_FOR_RETRY = "宝石不足!";
 
 export class FailedPanel extends Component {
   banner: Node | null = null;
@@ -34,12 +35,15 @@ export class FailedPanel extends Component {
     panelButton(this, this.backBtn, FAILED_BUTTON_BASE, () => this.leave(this.backScene));
   }
 
-  /** Too few gems: the panel simply stays, without a word. */
+  /** Too few gems: the lost battle stays paused beneath the panel, which stays to be chosen from. */
   private gemRetry(): void {
     const g = this.global;
     if (!g || !sceneExists(this, this.retryScene)) return;
+    if (g.gemCount < RETRY_GEMS) {
+      g.showToast(SHORT_FOR_RETRY);
+      return;
+    }
     g.isPause = false;
-    if (g.gemCount < RETRY_GEMS) return;
     this.gameManager?.changeGem(-RETRY_GEMS);
     this.game.loadScene(this.retryScene);
   }
