@@ -41,6 +41,8 @@ export class GameManager extends CounterScreen {
       this.node.addChild(this.playerNode);
     }
     this.global = findProfile(this);
+    // The flag outlives scenes on the profile: whatever left it on, a battle never opens frozen.
+    this.global.isPause = false;
     this.global.healthCount = this.global.healthMax;
     if (this.global.waspState === "yes" && this.waspFriend) {
       this.node.addChild(this.place(this.instantiate(this.waspFriend), PET_START.x, PET_START.y));

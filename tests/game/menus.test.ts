@@ -327,3 +327,36 @@ describe("the coin, gem and experience offers", () => {
     for (const b of shown) expect([b.x, b.y]).toEqual([add.x - 20, add.y - 50]);
   });
 });
+
+describe("a battle started after the menus", () => {
+  /** Starts the map's first level and lets 3.5 s of it pass. */
+  function playFromMap(t: TestGame) {
+    pressLevel(t, 1);
+    t.step(2);
+    const knight = t.find("Canvas/Wrap/Player")!;
+    const x = knight.x;
+    t.advance(3.5);
+    return { scene: t.sceneName, walked: knight.x > x, magic: t.profile.magicCount, energy: t.profile.energyCount };
+  }
+  const running = { scene: "Field", walked: true, magic: 1, energy: 110 };
+
+  it.each(["Shop", "Equip", "Friend", "Activity"])("on %s, after an offer left behind by a tab press as it opened, runs", (screen) => {
+    const t = createTestGame({ scene: screen });
+    t.tap(`${HUD}/CoinWrap/AddBtn`);
+    t.advance(0.1);
+    t.tap(`${HUD}/TabWrap/${TAB_OF.Home}`);
+    t.advance(0.2);
+    t.step();
+    expect([t.sceneName, t.find("Canvas/ReceiveCoinPanel") !== null, t.profile.isPause]).toEqual([screen, true, true]);
+    t.advance(0.2);
+    // The offer went with its screen, and its pause with it.
+    expect([t.sceneName, t.profile.isPause]).toEqual(["Home", false]);
+    expect(playFromMap(t)).toEqual(running);
+  });
+
+  it("never opens frozen, whatever left the pause on", () => {
+    const t = createTestGame({ scene: "Home" });
+    t.profile.isPause = true;
+    expect(playFromMap(t)).toEqual(running);
+  });
+});

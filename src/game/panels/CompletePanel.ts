@@ -7,7 +7,7 @@ import type { Global } from "../Global";
 import { CANVAS } from "../paths";
 import { spawn } from "../spawn";
 import { popIn } from "../ui";
-import { battleController, panelButton, pauseBattle, sceneExists } from "./panel";
+import { battleController, panelButton, pauseBattle, releasePause, sceneExists } from "./panel";
 
 export const COMPLETE_BUTTON_BASE = 0.6;
 /** Experience paid per silver and per gold orb of the reward. */
@@ -66,6 +66,10 @@ export class CompletePanel extends Component {
     panelButton(this, this.confirmBtn, COMPLETE_BUTTON_BASE, () => this.pay(1));
     panelButton(this, this.doubleBtn, COMPLETE_BUTTON_BASE, () => this.pay(2));
     panelButton(this, this.backBtn, COMPLETE_BUTTON_BASE, () => this.back());
+  }
+
+  override onDestroy(): void {
+    releasePause(this, this.global);
   }
 
   /** Experience of the reward: the orbs are paid in one call. */

@@ -5,7 +5,7 @@ import { CHAPTER_SCENES } from "../chapters";
 import type { GameManager } from "../GameManager";
 import type { Global } from "../Global";
 import { popIn } from "../ui";
-import { battleController, panelButton, pauseBattle, sceneExists } from "./panel";
+import { battleController, panelButton, pauseBattle, releasePause, sceneExists } from "./panel";
 
 export const FAILED_BUTTON_BASE = 0.6;
 export const RETRY_GEMS = 20;
@@ -33,6 +33,10 @@ export class FailedPanel extends Component {
     panelButton(this, this.gemBtn, FAILED_BUTTON_BASE, () => this.gemRetry());
     panelButton(this, this.videoBtn, FAILED_BUTTON_BASE, () => this.retry());
     panelButton(this, this.backBtn, FAILED_BUTTON_BASE, () => this.leave(this.backScene));
+  }
+
+  override onDestroy(): void {
+    releasePause(this, this.global);
   }
 
   /** Too few gems: the lost battle stays paused beneath the panel, which stays to be chosen from. */

@@ -5,7 +5,7 @@ import { CHAPTER_SCENES } from "../chapters";
 import type { GameManager } from "../GameManager";
 import type { Global } from "../Global";
 import { popIn } from "../ui";
-import { battleController, panelButton, pauseBattle, sceneExists } from "./panel";
+import { battleController, panelButton, pauseBattle, releasePause, sceneExists } from "./panel";
 
 export const PAUSE_BUTTON_BASE = 0.8;
 
@@ -31,6 +31,10 @@ export class PausePanel extends Component {
     panelButton(this, this.homeBtn, PAUSE_BUTTON_BASE, () => this.home());
     panelButton(this, this.restartBtn, PAUSE_BUTTON_BASE, () => this.restart());
     panelButton(this, this.continueBtn, PAUSE_BUTTON_BASE, () => this.resume());
+  }
+
+  override onDestroy(): void {
+    releasePause(this, this.global);
   }
 
   private home(): void {

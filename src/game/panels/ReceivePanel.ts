@@ -4,7 +4,7 @@
 import { type AudioClip, Component, type Node } from "../../engine";
 import type { Global } from "../Global";
 import { popIn } from "../ui";
-import { panelButton, pauseBattle } from "./panel";
+import { panelButton, pauseBattle, releasePause } from "./panel";
 import { WRAP } from "../paths";
 
 export const OFFER_BUTTON_BASE = 0.6;
@@ -27,6 +27,10 @@ export abstract class ReceivePanel extends Component {
     this.tabFrom = this.global.getItem("tab_from");
     panelButton(this, this.backBtn, OFFER_BUTTON_BASE, () => this.back());
     panelButton(this, this.videoBtn, OFFER_BUTTON_BASE, () => this.claim());
+  }
+
+  override onDestroy(): void {
+    releasePause(this, this.global);
   }
 
   /** The energy offer fixes the level it will start as it opens. */
