@@ -1,6 +1,7 @@
 // The browser entry: the game on the page's storage and Math.random, started at the scene the
 // address asks for, with the test interface on window.game under ?debug; when built, playable
-// offline.
+// offline. One page of the browser plays at a time: the game starts here only once this page
+// holds it, and stops for good when another page takes it over.
 // The renderer builds shader code at start-up; this makes it do so without eval, which the
 // page's content policy forbids. It must come before the view.
 import "pixi.js/unsafe-eval";
@@ -8,20 +9,41 @@ import { Game } from "./engine";
 import { startOffline } from "./offline";
 import { ALL_SCENES, bootGame, FALLBACK_SCENE, reportMissingScene } from "./scenes";
 import { type TestGame, wrapGame } from "./testing/harness";
-import { startView } from "./view/App";
+import { startView, type View } from "./view/App";
 import { BrowserStore, pageStorage } from "./view/BrowserStore";
+import { showLost, waitForTurn } from "./view/elsewhere";
+import { browserChannel, browserLocks, TabGuard } from "./view/oneTab";
 
 declare global {
   interface Window {
     game?: TestGame;
-    gameView?: Awaited<ReturnType<typeof startView>>;
+    gameView?: View;
+    tabGuard?: TabGuard;
   }
 }
 
 const params = new URLSearchParams(location.search);
+const guard = new TabGuard({
+  locks: browserLocks(navigator),
+  channel: browserChannel(window),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+if (params.has("debug")) window.tabGuard = guard;
+// Nothing is read from the device before this page holds the game: what it reads then is the
+// progress as the other page left it.
+if (!(await guard.start())) await waitForTurn(document, guard);
+
+const store = new BrowserStore(pageStorage);
+let view: View | null = null;
+guard.onLost(() => {
+  store.close();
+  view?.stop();
+  showLost(document, guard, () => location.reload());
+});
+
 const game = new Game({
   scenes: ALL_SCENES,
-  store: new BrowserStore(pageStorage),
+  store,
   random: Math.random,
   fallbackScene: FALLBACK_SCENE,
   onMissingScene: reportMissingScene,
@@ -32,11 +54,12 @@ bootGame(game, params.get("scene") || "Loading");
 
 if (params.has("debug")) window.game = wrapGame(game);
 
-const view = await startView({
+view = await startView({
   game,
   mount: document.getElementById("stage")!,
   warnMissingArt: import.meta.env.DEV,
 });
+if (!guard.holds) view.stop();
 if (params.has("debug")) window.gameView = view;
 
 // Not under the dev server, whose files change under a worker's caches.

@@ -24,6 +24,8 @@ export interface View {
   /** For checks in the browser: a clip rendered offline. */
   readonly renderClip: typeof renderClip;
   readonly renderMusic: typeof renderMusic;
+  /** Stops the game in this page for good: no step, no sound, no touch (it plays elsewhere now). */
+  stop(): void;
 }
 
 /** A font that fails to arrive must not keep the game from starting. */
@@ -93,8 +95,9 @@ export async function startView(opts: ViewOptions): Promise<View> {
   // Some phone browsers send only pagehide when the game is swiped away, so it counts as hidden.
   let pageGone = false;
   let wasHidden = false;
+  let stopped = false;
   const onVisibility = () => {
-    const hidden = pageGone || doc.visibilityState === "hidden";
+    const hidden = stopped || pageGone || doc.visibilityState === "hidden";
     if (hidden) input.cancelAll();
     if (hidden && !wasHidden) game.pageHidden();
     wasHidden = hidden;
@@ -133,5 +136,10 @@ export async function startView(opts: ViewOptions): Promise<View> {
     win.requestAnimationFrame(frame);
   };
   win.requestAnimationFrame(frame);
-  return { renderer, loop, sound, renderClip, renderMusic };
+  const stop = () => {
+    stopped = true;
+    loop.hold("stopped");
+    onVisibility();
+  };
+  return { renderer, loop, sound, renderClip, renderMusic, stop };
 }
