@@ -1,6 +1,7 @@
 // Pointer input: touches, pens and the mouse become the engine's touch-start, -move and -end in
-// design coordinates. A pointer the browser cancels, or one still down when the page loses
-// focus, is released where it was last seen, so no button stays held.
+// design coordinates. A pointer the browser cancels (a system gesture, a notification shade), or
+// one still down when the page loses focus, is let go of as a cancel where it was last seen: no
+// button stays held, and none is pressed by a finger the player never lifted.
 import type { Game } from "../engine";
 import { toDesign } from "./Screen";
 
@@ -25,8 +26,8 @@ export class PointerInput {
     surface.addEventListener("pointerdown", (e) => this.down(e), opts);
     win.addEventListener("pointermove", (e) => this.move(e), opts);
     win.addEventListener("pointerup", (e) => this.up(e), opts);
-    win.addEventListener("pointercancel", (e) => this.up(e), opts);
-    win.addEventListener("blur", () => this.releaseAll());
+    win.addEventListener("pointercancel", (e) => this.cancel(e), opts);
+    win.addEventListener("blur", () => this.cancelAll());
     // Scrolling, pinch zoom, double-tap zoom, the long-press menu and text selection are the
     // browser's, not the game's, anywhere on the page: the safe-area margins around the game
     // too, and on browsers that ignore user-scalable=no.
@@ -37,15 +38,10 @@ export class PointerInput {
     }
   }
 
-  /** Ends every held pointer at its last position. */
-  releaseAll(): void {
-    for (const [id, p] of this.held) this.game.touch("touchend", p.x, p.y, id);
-    this.held.clear();
-  }
-
   /**
-   * Lets go of every held pointer without a press: the game is freezing (hidden, turned sideways,
-   * its context lost), and a finger still down then must not press anything when it comes back.
+   * Lets go of every held pointer without a press: the page lost focus, or the game is freezing
+   * (hidden, turned sideways, its context lost), and a finger still down then must not press
+   * anything when it comes back.
    */
   cancelAll(): void {
     for (const [id, p] of this.held) this.game.touch("touchcancel", p.x, p.y, id);
@@ -80,11 +76,16 @@ export class PointerInput {
   }
 
   private up(e: PointerEvent): void {
+    if (!this.held.delete(e.pointerId)) return;
+    const p = this.point(e);
+    this.game.touch("touchend", p.x, p.y, e.pointerId);
+  }
+
+  /** A cancelled pointer has no trustworthy position of its own; its last one is used. */
+  private cancel(e: PointerEvent): void {
     const held = this.held.get(e.pointerId);
     if (!held) return;
     this.held.delete(e.pointerId);
-    // A cancelled pointer has no trustworthy position of its own; its last one is used.
-    const p = e.type === "pointercancel" ? held : this.point(e);
-    this.game.touch("touchend", p.x, p.y, e.pointerId);
+    this.game.touch("touchcancel", held.x, held.y, e.pointerId);
   }
 }

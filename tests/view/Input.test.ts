@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../src/engine";
+import { DESIGN_HEIGHT, type Game } from "../../src/engine";
+import { createTestGame, touchPoint } from "../../src/testing/harness";
 import { PointerInput } from "../../src/view/Input";
 
 type Touch = [kind: string, x: number, y: number, id: number];
@@ -34,24 +35,27 @@ describe("PointerInput", () => {
     expect(unlocked()).toBe(1);
   });
 
-  it("ends a cancelled pointer where it was last seen", () => {
+  it("cancels a pointer the browser cancels, where it was last seen", () => {
     const { touches, surface, win, fire } = setup();
     fire(surface, "pointerdown", 10, 10, 3);
     fire(win, "pointermove", 100, 320, 3);
     fire(win, "pointercancel", 0, 0, 3);
     expect(touches.slice(1)).toEqual([
       ["touchmove", 200, 640, 3],
-      ["touchend", 200, 640, 3],
+      ["touchcancel", 200, 640, 3],
     ]);
   });
 
-  it("ends every held pointer when the page loses focus, and only once", () => {
+  it("cancels every held pointer when the page loses focus, and only once", () => {
     const { touches, surface, win, fire } = setup();
     fire(surface, "pointerdown", 10, 10, 1);
     fire(surface, "pointerdown", 50, 50, 2);
     win.dispatchEvent(new Event("blur"));
     fire(win, "pointerup", 10, 10, 1);
-    expect(touches.filter((t) => t[0] === "touchend").map((t) => t[3])).toEqual([1, 2]);
+    expect(touches.slice(2)).toEqual([
+      ["touchcancel", 20, 1260, 1],
+      ["touchcancel", 100, 1180, 2],
+    ]);
   });
 
   it.each([
@@ -89,5 +93,40 @@ describe("PointerInput", () => {
     fire(surface, "pointerdown", 10, 10, 4);
     input.cancelAll();
     expect(touches.at(-1)).toEqual(["touchcancel", 20, 1260, 4]);
+  });
+});
+
+describe("a finger on the shop's free coins, through the real game", () => {
+  /** The shop under pointer input, its canvas the 320 x 640 box above, the finger on the offer. */
+  function shop() {
+    const t = createTestGame({ scene: "Shop" });
+    const surface = new EventTarget();
+    const win = new EventTarget();
+    new PointerInput(t.game, () => ({ left: 0, top: 0, width: 320, height: 640 }) as DOMRect).attach(surface as HTMLElement, win as Window);
+    const at = touchPoint(t.game, t.find("Canvas/UICamera/CoinItem/FreeCoinVideo")!);
+    const finger = { clientX: at.x / 2, clientY: (DESIGN_HEIGHT - at.y) / 2, pointerId: 1, pointerType: "touch", button: 0 };
+    const pointer = (target: EventTarget, type: string) => target.dispatchEvent(Object.assign(new Event(type, { cancelable: true }), finger));
+    return { t, surface, win, pointer };
+  }
+  type Finger = ReturnType<typeof shop>;
+
+  it.each([
+    ["lifted", 3, (f: Finger) => f.pointer(f.win, "pointerup")],
+    ["cancelled by the browser", 0, (f: Finger) => f.pointer(f.win, "pointercancel")],
+    [
+      "resting as the page loses focus, then lifted",
+      0,
+      (f: Finger) => {
+        f.win.dispatchEvent(new Event("blur"));
+        f.pointer(f.win, "pointerup");
+      },
+    ],
+  ])("%s, leaves %i thousand coins", (_, coins, end) => {
+    const f = shop();
+    f.pointer(f.surface, "pointerdown");
+    f.t.step();
+    end(f);
+    f.t.advance(0.5);
+    expect(f.t.profile.coinCount).toBe(coins);
   });
 });
