@@ -1,12 +1,13 @@
 // The running game in the page: the frame loop on animation frames, the picture, the sound and
-// the pointers, and the page's own events (hidden, blurred, resized, sideways, context lost).
+// the pointers, and the page's own events (hidden, blurred, resized, a new pixel density,
+// sideways, context lost).
 import type { Game } from "../engine";
 import "./art";
 import { FrameLoop } from "./FrameLoop";
 import { PointerInput } from "./Input";
 import { FONT_FAMILY } from "./parts";
 import { Renderer } from "./Renderer";
-import { paintLetterbox, watchOrientation } from "./Screen";
+import { paintLetterbox, watchDensity, watchOrientation } from "./Screen";
 import { renderClip, renderMusic, SoundPlayer } from "./Sound";
 import { browserOffline } from "./sound/bank";
 
@@ -120,6 +121,8 @@ export async function startView(opts: ViewOptions): Promise<View> {
   paint(game.sceneName);
   win.addEventListener("resize", () => renderer.resize());
   win.visualViewport?.addEventListener("resize", () => renderer.resize());
+  // Another screen or a zoom changes the density without a resize: the picture is baked anew.
+  watchDensity(win, () => renderer.resize());
   watchOrientation(doc, (sideways) => {
     if (sideways) {
       input.cancelAll();

@@ -1,5 +1,6 @@
 // Fitting the portrait design screen into whatever window the phone gives, the colours of the
-// bars around it, and the hint shown when a phone is held sideways.
+// bars around it, the hint shown when a phone is held sideways, and the watch on the screen's
+// pixel density.
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Rgb, type SceneDef } from "../engine";
 
 export const ROTATE_HINT = "请将手机竖屏使用";
@@ -85,4 +86,32 @@ export function watchOrientation(doc: Document, onSideways: (sideways: boolean) 
   };
   query?.addEventListener("change", apply);
   apply();
+}
+
+/**
+ * Calls back when the device pixel ratio changes with no resize: the window moved to another
+ * screen, the browser zoomed. A resolution query matches one ratio only, so every change arms a
+ * new query for the ratio it changed to.
+ */
+export function watchDensity(win: Window, onChange: () => void): void {
+  let query: MediaQueryList | null = null;
+  const changed = () => {
+    disarm();
+    arm();
+    onChange();
+  };
+  const arm = () => {
+    query = win.matchMedia?.(`(resolution: ${win.devicePixelRatio || 1}dppx)`) ?? null;
+    if (!query) return;
+    // Safari before 14 has only the older listener calls on a query.
+    if (typeof query.addEventListener === "function") query.addEventListener("change", changed);
+    else query.addListener(changed);
+  };
+  const disarm = () => {
+    if (!query) return;
+    if (typeof query.removeEventListener === "function") query.removeEventListener("change", changed);
+    else query.removeListener(changed);
+    query = null;
+  };
+  arm();
 }

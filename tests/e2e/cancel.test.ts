@@ -1,8 +1,9 @@
 // Fingers the player never lifted, in a real page: a touch the browser cancels, or one resting on
-// a shop offer as the window loses focus, buys nothing.
+// a shop offer as the window loses focus, buys nothing; and a new pixel density with no resize
+// (another screen, a zoom) redraws the canvas at that density.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { connectShared, type OpenPage, openGame, PHONE, pagePoint, waitSteps } from "./browser";
 
 const FREE_COIN = "Canvas/UICamera/CoinItem/FreeCoinVideo";
 
@@ -57,3 +58,14 @@ describe("a finger on a shop offer", () => {
   });
 });
 
+describe("a new pixel density with no resize", () => {
+  it("redraws the canvas at the new density", async () => {
+    const { page, cdp } = await shop();
+    const buffer = () => page.evaluate(() => document.querySelector<HTMLCanvasElement>("#stage canvas")!.width);
+    expect(await buffer()).toBe(PHONE.width * 2);
+    await cdp.send("Emulation.setDeviceMetricsOverride", { ...PHONE, deviceScaleFactor: 1, mobile: true });
+    await page.waitForFunction(() => window.devicePixelRatio === 1);
+    await waitSteps(page, 2);
+    expect(await buffer()).toBe(PHONE.width);
+  });
+});
