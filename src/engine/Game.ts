@@ -69,6 +69,9 @@ export class Game {
   /** The membership version at the last pass over the waiting list. */
   private startsVersion = -1;
   private readonly sceneListeners: ((name: string) => void)[] = [];
+  private readonly hostListeners: ((what: string) => void)[] = [];
+  /** Everything the game asked of its host, in order; headless, nobody answers, so tests read it here. */
+  readonly hostAsks: string[] = [];
   private readonly fallbackScene: string | undefined;
   private readonly onMissingScene: ((name: string) => void) | undefined;
 
@@ -109,6 +112,16 @@ export class Game {
 
   onSceneLoaded(fn: (name: string) => void): void {
     this.sceneListeners.push(fn);
+  }
+
+  /** Asks the page the game runs in for what only it can do (a panel of its own, say). */
+  askHost(what: string): void {
+    this.hostAsks.push(what);
+    for (const fn of this.hostListeners) fn(what);
+  }
+
+  onHostAsk(fn: (what: string) => void): void {
+    this.hostListeners.push(fn);
   }
 
   /**

@@ -7,10 +7,13 @@ import { UICamera } from "../game/Other/UICamera";
 import { EXP_ADD_PRESS, TABS } from "../game/ScreenFrame";
 import { label, node, sprite } from "./build";
 import { ClickEffectPrefab } from "./effects";
+import { settingsButton } from "./settingsButton";
 import { soundButton } from "./soundButton";
 
 /** Just under the header at the right, clear of every screen's title ribbon. */
 const SOUND_AT = { x: 272, y: 490 };
+/** Its mirror at the left: below the sound switch the screens' cards begin. */
+const SETTINGS_AT = { x: -272, y: 490 };
 
 const TEXT = { outlineWidth: 3, outline: [40, 24, 12] as const };
 const HEADER_Y = 598;
@@ -99,7 +102,13 @@ export function menuScene(name: MenuScene, withExperience: boolean, parts: () =>
     letterbox: MENU_LETTERBOX,
     build() {
       const p = parts();
-      const hud = menuCamera([...p.content, ...header(withExperience), tabBar(name), soundButton(SOUND_AT.x, SOUND_AT.y)]);
+      const hud = menuCamera([
+        ...p.content,
+        ...header(withExperience),
+        tabBar(name),
+        soundButton(SOUND_AT.x, SOUND_AT.y),
+        settingsButton(SETTINGS_AT.x, SETTINGS_AT.y),
+      ]);
       return [...(p.before ?? []), node("Canvas", {}, [...p.backdrop, p.wrap, hud])];
     },
   };

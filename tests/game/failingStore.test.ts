@@ -1,12 +1,11 @@
 // Storage that fails on every call, is full or is missing: the game plays on, keeping progress
 // in memory for the rest of the run.
 import { describe, expect, it } from "vitest";
-import { Game, seededRandom } from "../../src/engine";
 import { STORAGE_FULL, STORED_FIELDS } from "../../src/game/Global";
-import { ALL_SCENES, bootGame } from "../../src/scenes";
-import { wrapGame } from "../../src/testing/harness";
+import type { wrapGame } from "../../src/testing/harness";
 import { runMonkey } from "../../src/testing/monkey";
 import { BrowserStore, type StorageLike } from "../../src/view/BrowserStore";
+import { browserGame, fullStorage } from "./storageFixture";
 
 const HUD = "Canvas/UICamera";
 
@@ -37,16 +36,6 @@ const CASES: [string, () => StorageLike | null][] = [
     throw new DOMException("denied", "SecurityError");
   }],
 ];
-
-function browserGame(page: () => StorageLike | null) {
-  const store = new BrowserStore(page);
-  const game = new Game({ scenes: ALL_SCENES, store, random: seededRandom(3) });
-  bootGame(game, "Loading");
-  game.step();
-  const t = wrapGame(game);
-  t.advance(1);
-  return { t, store };
-}
 
 function press(t: ReturnType<typeof wrapGame>, path: string) {
   t.tap(path);
@@ -88,26 +77,6 @@ describe("a game on storage that fails", () => {
     expect(run.violations).toEqual([]);
   });
 });
-
-/**
- * A storage with the room it holds and no more, as a browser's is when other apps of the site
- * have filled it: a value may be replaced by one no longer than it, but nothing may grow.
- */
-function fullStorage(held: Record<string, string>): StorageLike & { data: Map<string, string> } {
-  const data = new Map(Object.entries(held));
-  const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
-  const limit = used();
-  return {
-    data,
-    getItem: (key) => data.get(key) ?? null,
-    setItem(key, value) {
-      const grows = key.length + value.length - (data.has(key) ? key.length + data.get(key)!.length : 0);
-      if (used() + grows > limit) throw new DOMException("full", "QuotaExceededError");
-      data.set(key, value);
-    },
-    removeItem: (key) => void data.delete(key),
-  };
-}
 
 const OTHER_APP = { "other-app:notes": "x".repeat(200), "other-app:state": "{}" };
 

@@ -18,6 +18,7 @@ import "./screens/equip";
 import "./screens/pets";
 import "./screens/shop";
 import "./sheets";
+import "./settingsIcon";
 import "./soundIcons";
 import "./trials";
 import "./worlds/index";
