@@ -12,6 +12,7 @@ import { type TestGame, wrapGame } from "./testing/harness";
 import { startView, type View } from "./view/App";
 import { BrowserStore, pageStorage } from "./view/BrowserStore";
 import { showLost, waitForTurn } from "./view/elsewhere";
+import { attachSavePanel } from "./view/savePanel";
 import { browserChannel, browserLocks, TabGuard } from "./view/oneTab";
 
 declare global {
@@ -61,6 +62,7 @@ view = await startView({
 });
 if (!guard.holds) view.stop();
 if (params.has("debug")) window.gameView = view;
+attachSavePanel({ game, view, doc: document });
 
 // Not under the dev server, whose files change under a worker's caches.
 if (import.meta.env.PROD) startOffline();

@@ -22,6 +22,8 @@ export interface View {
   readonly renderer: Renderer;
   readonly loop: FrameLoop;
   readonly sound: SoundPlayer;
+  /** The pointers: a panel of the page's own over the game lets go of those still down. */
+  readonly input: PointerInput;
   /** For checks in the browser: a clip rendered offline. */
   readonly renderClip: typeof renderClip;
   readonly renderMusic: typeof renderMusic;
@@ -144,5 +146,5 @@ export async function startView(opts: ViewOptions): Promise<View> {
     loop.hold("stopped");
     onVisibility();
   };
-  return { renderer, loop, sound, renderClip, renderMusic, stop };
+  return { renderer, loop, sound, input, renderClip, renderMusic, stop };
 }

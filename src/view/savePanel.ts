@@ -20,7 +20,7 @@ export interface SavePanelOptions {
   /** The running view: its loop is held while the panel is open, and held pointers let go. */
   view: {
     readonly loop: { hold(reason: string): void; release(reason: string): void };
-    readonly input?: { cancelAll(): void };
+    readonly input: { cancelAll(): void };
   };
   doc: Document;
   /** Runs once an import is kept; the page reloads into the map unless told otherwise. */
@@ -184,7 +184,7 @@ function savePanel(opts: SavePanelOptions, profile: Global, closed: () => void):
     });
   };
 
-  view.input?.cancelAll();
+  view.input.cancelAll();
   view.loop.hold(HOLD);
   menu();
 }
