@@ -29,9 +29,18 @@ export interface StageRow {
   bought: string[];
 }
 
+/**
+ * Who plays: one who spends what the battles pay (the bot's own buying), one who keeps the
+ * equipment and the bat at the knight's level before every start (as the shop's free offers let
+ * any player do), and one who never upgrades, buys or deploys anything.
+ */
+export const PLAYERS = ["earner", "maxed", "bare"] as const;
+export type Player = (typeof PLAYERS)[number];
+
 export interface AdventureOptions {
   seed?: number;
-  /** Tries per stage before the bot gives up on it and goes on. */
+  player?: Player;
+  /** Tries a level may take; a player who loses it that many times in a row stops there. */
   maxTries?: number;
   /** "double" takes the stage reward twice through the free video, as most players would. */
   claim?: "single" | "double";
@@ -66,13 +75,30 @@ interface Stage {
   aim(t: TestGame): void;
 }
 
+const GEAR_KEYS = ["weapon_level", "guard_level", "shield_level", "bat_level"] as const;
+
+/** The equipment and the bat raised to the knight's level, the bat bought and beside him. */
+function keepMaxed(t: TestGame): string[] {
+  const g = t.profile;
+  const level = Math.max(1, g.levelCount);
+  if (g.weaponLevel === level && g.batState === "yes" && g.batLevel === level) return [];
+  g.weaponLevel = g.guardLevel = g.shieldLevel = g.batLevel = level;
+  for (const key of GEAR_KEYS) g.setItem(key, String(level));
+  g.batBuyState = g.batState = "yes";
+  g.setItem("bat_buy_state", "yes");
+  g.setItem("bat_state", "yes");
+  return [`all at ${level}`];
+}
+
+const SPENDING: Record<Player, (t: TestGame) => string[]> = { earner: spendEarnings, maxed: keepMaxed, bare: () => [] };
+
 function playStage(t: TestGame, s: Stage, o: Required<Omit<AdventureOptions, "onRow">>): StageRow {
   const g = t.profile;
   const bought: string[] = [];
   let tries = 0;
   for (;;) {
     tries++;
-    bought.push(...spendEarnings(t));
+    bought.push(...SPENDING[o.player](t));
     fillEnergy(t);
     s.aim(t);
     t.loadScene(s.scene);
@@ -107,7 +133,13 @@ function playStage(t: TestGame, s: Stage, o: Required<Omit<AdventureOptions, "on
 }
 
 export function playAdventure(opts: AdventureOptions = {}): StageRow[] {
-  const o = { seed: opts.seed ?? 1, maxTries: opts.maxTries ?? 10, claim: opts.claim ?? "single", trials: opts.trials ?? "one-per-level" };
+  const o = {
+    seed: opts.seed ?? 1,
+    player: opts.player ?? "earner",
+    maxTries: opts.maxTries ?? 5,
+    claim: opts.claim ?? "single",
+    trials: opts.trials ?? "one-per-level",
+  };
   const t = createTestGame({ scene: "Home", seed: o.seed });
   const rows: StageRow[] = [];
   const log = (row: StageRow) => {
@@ -131,7 +163,10 @@ export function playAdventure(opts: AdventureOptions = {}): StageRow[] {
         tg.profile.chapterCurrentIndex = chapter;
         tg.profile.levelCurrentIndex = level;
       };
-      log(playStage(t, { kind: "level", scene: CHAPTER_SCENES[chapter - 1]!, chapter, level, aim }, o));
+      const row = playStage(t, { kind: "level", scene: CHAPTER_SCENES[chapter - 1]!, chapter, level, aim }, o);
+      log(row);
+      // Beaten every time: this player goes no further.
+      if (!row.won) return rows;
       const open = TRIALS.filter((x) => t.profile.levelCount >= x.level).length;
       if (o.trials === "one-per-level" && open > 0) {
         // A new trial starts from its first level; the one counter then runs on.

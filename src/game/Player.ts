@@ -15,6 +15,7 @@ import {
 } from "../engine";
 import { spreadDamage } from "./damage";
 import { Enemy } from "./Enemy/Enemy";
+import { Projectile } from "./Enemy/Projectile";
 import { findProfile, type Global } from "./Global";
 import { ScoreEffect } from "./Other/ScoreEffect";
 import { spawn } from "./spawn";
@@ -142,7 +143,7 @@ export class Player extends Component {
     const shot = SHOT_DAMAGE[other.tag];
     if (own.tag === TAG_HURTBOX && shot !== undefined) {
       other.node.destroy();
-      this.damage(shot);
+      this.damage(shot * (other.node.getComponent(Projectile)?.damageScale ?? 1));
       return;
     }
     if (other.tag !== TAG_ENEMY) return;

@@ -9,7 +9,7 @@ import type { EnemyKind, ShotField } from "../game/Enemy/EnemyKind";
 import { ENEMY_KINDS, ENEMY_NAMES, type EnemyName, familyOf } from "../game/Enemy/kinds";
 import { SpiderBullet } from "../game/Enemy/SpiderBullet";
 import { TAG_ENEMY } from "../game/tags";
-import { bar, node, sprite } from "./build";
+import { bar, label, node, sprite } from "./build";
 import { KNIGHT_HALF_WIDTH } from "./characters";
 import { CLIPS, FAMILY_CLIPS } from "./clips";
 import { CoinPrefab, GemPrefab, GoldExpPrefab, Impact1, ScoreEffectPrefab, SilverExpPrefab } from "./effects";
@@ -111,6 +111,8 @@ export const CannonBallPrefab = prefab("CannonBall", () => {
 }, { ready: 8 });
 
 /** The template each ranged kind's shot field holds. */
+export const LEADER_TITLE = "首领";
+
 const SHOTS: Readonly<Record<ShotField, Prefab>> = { bullet: SpiderBulletPrefab, cannonBall: CannonBallPrefab };
 
 function enemyPrefab(name: EnemyName): Prefab {
@@ -128,6 +130,8 @@ function enemyPrefab(name: EnemyName): Prefab {
       node("Health", { y: look.bar }, [
         sprite("Bg", "enemy/health-bg", { width: HEALTH_BAR_WIDTH + 4, height: 14 }),
         bar("Bar", "enemy/health-fill", { x: -HEALTH_BAR_WIDTH / 2, width: HEALTH_BAR_WIDTH, height: 10 }),
+        // Shown only over the leader of a chapter's climax.
+        label("Leader", LEADER_TITLE, { y: 22, fontSize: 22, bold: true, color: [255, 214, 92], outlineWidth: 3, outline: [90, 30, 10], active: false }),
       ]),
     ]);
     const fields: Partial<Enemy> & Partial<Record<ShotField, Prefab>> = {

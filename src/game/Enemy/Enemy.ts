@@ -16,7 +16,9 @@ import { findProfile, type Global } from "../Global";
 import { ScoreEffect } from "../Other/ScoreEffect";
 import { Player } from "../Player";
 import { spawn } from "../spawn";
+import { LEADER, type Strength } from "../stages/ChapterStrength";
 import { type EnemyKind, moveAnimationOf } from "./EnemyKind";
+import { Projectile } from "./Projectile";
 import { KNIGHT, WRAP } from "../paths";
 
 const DEFAULT_DROP_HEIGHT = 55;
@@ -56,6 +58,9 @@ export abstract class Enemy extends Component {
   declare gemCount: number;
   declare silverCount: number;
   declare goldCount: number;
+  /** What the kind's payouts and shots are multiplied by in a stronger chapter. */
+  declare rewardScale: number;
+  declare shotScale: number;
   declare findDistance: number;
   declare attackDistance: number;
   declare attackTime: number;
@@ -92,6 +97,8 @@ export abstract class Enemy extends Component {
     this.gemCount = row.gemCount;
     this.silverCount = row.silverCount;
     this.goldCount = row.goldCount;
+    this.rewardScale = 1;
+    this.shotScale = 1;
     this.findDistance = row.findDistance;
     this.attackDistance = row.attackDistance;
     this.attackTime = row.attackTime;
@@ -158,10 +165,25 @@ export abstract class Enemy extends Component {
     const shot = this.row.projectile;
     if (shot) {
       // Read now, not when the attack began: a launcher flying off still fires from where it is.
-      spawn(this, this.shot, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
+      const n = spawn(this, this.shot, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
+      const p = n?.getComponent(Projectile);
+      if (p) p.damageScale = this.shotScale;
       return;
     }
     this.player?.getComponent(Player)?.damage(this.damageCount);
+  }
+
+  /** Makes this enemy as strong as the chapter it fights in; a leader is bigger and named so. */
+  strengthen(s: Strength, leader: boolean): void {
+    const lead = leader ? LEADER : null;
+    this.health = this.healthMax = roundHalfUp(this.row.health * s.health * (lead?.health ?? 1));
+    this.shotScale = s.damage * (lead?.damage ?? 1);
+    this.damageCount = roundHalfUp(this.row.damageCount * this.shotScale);
+    this.rewardScale = s.reward * (lead?.reward ?? 1);
+    if (!lead) return;
+    this.node.scale *= lead.scale;
+    const title = this.node.find("Health/Leader");
+    if (title) title.active = true;
   }
 
   damage(amount: number): void {
@@ -236,16 +258,17 @@ export abstract class Enemy extends Component {
 
   private payout(): void {
     const gm = this.find(WRAP)?.getComponent(GameManager);
+    const scale = this.rewardScale;
     if (gm && this.coinCount > 0) {
-      gm.changeCoin(100 * this.coinCount);
+      gm.changeCoin(roundHalfUp(100 * this.coinCount * scale));
       this.playEffect(this.coinAudio);
     }
     if (gm && this.gemCount > 0) {
-      gm.changeGem(this.gemCount);
+      gm.changeGem(roundHalfUp(this.gemCount * scale));
       this.playEffect(this.row.gemPayoutPlaysDeath ? this.deadAudio : this.gemAudio);
     }
     if (gm && (this.silverCount > 0 || this.goldCount > 0)) {
-      gm.changeExp(50 * this.silverCount + 100 * this.goldCount);
+      gm.changeExp(roundHalfUp((50 * this.silverCount + 100 * this.goldCount) * scale));
     }
     this.node.destroy();
   }

@@ -1,6 +1,8 @@
 // What every chapter's stage shares: it plays the current adventure level, titles itself by
 // chapter and level, and a cleared level moves the adventure on and records the furthest reached.
+import type { Enemy } from "../Enemy/Enemy";
 import type { Global } from "../Global";
+import { hasLeader, strengthAt } from "./ChapterStrength";
 import { FIELD_ENEMY_COUNT } from "./FieldWaves";
 import type { WaveTable } from "./waves";
 import { WaveStage } from "./WaveStage";
@@ -19,6 +21,14 @@ export abstract class AdventureStage extends WaveStage {
   /** Every chapter counts its levels' enemies as the meadow does. */
   readonly enemyCount: readonly number[] = FIELD_ENEMY_COUNT;
   protected abstract readonly waves: WaveTable;
+
+  /** The meadow's enemies are their rows; every later chapter's grow with it (ChapterStrength). */
+  protected override spawned(enemy: Enemy, lastOfWave: boolean): void {
+    const chapter = this.global?.chapterCurrentIndex ?? 1;
+    if (chapter < 2) return;
+    const leader = lastOfWave && this.waveIndex === 4 && hasLeader(chapter, this.levelIndex);
+    enemy.strengthen(strengthAt(chapter, this.levelIndex), leader);
+  }
 
   protected wavesOf(levelIndex: number): readonly string[] | undefined {
     return this.waves[levelIndex - 1];

@@ -2,6 +2,7 @@
 // waves when the knight's body meets them, the enemies left are polled from the profile, and
 // the stage completes once when none are left.
 import { type Collider, Component, Label, type Node, type Prefab, roundHalfUp } from "../../engine";
+import { Enemy } from "../Enemy/Enemy";
 import { type EnemyName, isEnemyName } from "../Enemy/kinds";
 import { findProfile, type Global } from "../Global";
 import { TAG_BODY } from "../tags";
@@ -82,7 +83,9 @@ export abstract class WaveStage extends Component {
     const wrap = this.find(WRAP);
     if (!list || !wrap) return;
     const prefabs = this.prefabs();
-    for (const name of list.split(",")) {
+    const names = list.split(",");
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i]!;
       if (!isEnemyName(name) || !this.level.includes(name)) continue;
       const prefab = prefabs[name];
       if (!prefab) continue;
@@ -91,8 +94,13 @@ export abstract class WaveStage extends Component {
       enemy.y = (this.spawnHeights[name] ?? this.spawnHeight) + roundHalfUp(40 * this.random() - 20 + 1);
       enemy.zIndex = Math.abs(enemy.y);
       wrap.addChild(enemy);
+      const e = enemy.getComponent(Enemy);
+      if (e) this.spawned(e, i === names.length - 1);
     }
   }
+
+  /** A stage whose enemies are stronger than their kinds' rows makes them so here. */
+  protected spawned(_enemy: Enemy, _lastOfWave: boolean): void {}
 
   complete(): void {
     if (!this.global) return;
