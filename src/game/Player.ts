@@ -19,6 +19,7 @@ import { Projectile } from "./Enemy/Projectile";
 import { findProfile, type Global } from "./Global";
 import { ScoreEffect } from "./Other/ScoreEffect";
 import { spawn } from "./spawn";
+import { SkillLook } from "./SkillLook";
 import { SHOT_DAMAGE, TAG_ENEMY, TAG_HURTBOX } from "./tags";
 import { pressTween } from "./ui";
 import { HUD, WRAP } from "./paths";
@@ -82,6 +83,7 @@ export class Player extends Component {
   private readonly buttonRest: Record<string, number> = {};
   private readonly shakes: Record<string, TweenRunner> = {};
   private sk: Skeleton | null = null;
+  private readonly look = new SkillLook();
 
   override start(): void {
     const g = findProfile(this);
@@ -168,7 +170,9 @@ export class Player extends Component {
 
   initTouch(): void {
     for (const name of Object.keys(SKILLS) as SkillName[]) {
-      this.hud(SKILLS[name].button)?.on("touchend", () => this.useSkill(name));
+      const button = this.hud(SKILLS[name].button);
+      button?.on("touchend", () => this.useSkill(name));
+      this.look.add(button, SKILLS[name].cost);
     }
     const pause = this.hud("PauseBtn");
     pause?.on("touchend", () => {
@@ -231,11 +235,13 @@ export class Player extends Component {
       if (l) l.string = s.label;
       time.active = true;
     }
+    this.look.show(this.global.magicCount);
     this.setCounter(name, s.counter);
     this.scheduleOnce(() => {
       this.setLocked(name, false);
       if (button) button.opacity = 255;
       if (time) time.active = false;
+      this.look.show(this.global.magicCount);
     }, s.unlockAfter);
   }
 
@@ -273,6 +279,7 @@ export class Player extends Component {
     const g = this.global;
     g.magicCount = clamp(g.magicCount + delta, 0, g.magicMax);
     this.drawBar("MagicWrap", g.magicCount / g.magicMax, `${g.magicCount}/${g.magicMax}`);
+    this.look.show(g.magicCount);
   }
 
   changeHealth(delta: number): void {

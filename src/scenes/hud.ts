@@ -1,9 +1,10 @@
 // The battle HUD template: header counters, pause, wave progress, enemies left, the health and
-// magic bars and the three skill buttons. Its root is fixed on screen.
-import { prefab } from "../engine";
+// magic bars (the magic marked where each skill's cost falls) and the three skill buttons. Its
+// root is fixed on screen.
+import { type Node, prefab } from "../engine";
 import { FirstBattleGuide } from "../game/FirstBattleGuide";
 import { UICamera } from "../game/Other/UICamera";
-import { BAR_WIDTH } from "../game/Player";
+import { BAR_WIDTH, SKILLS } from "../game/Player";
 import { bar, label, node, sprite } from "./build";
 import { ClickEffectPrefab } from "./effects";
 
@@ -18,11 +19,23 @@ function counter(name: string, x: number, icon: string, text: string) {
   ]);
 }
 
-function statusBar(name: string, y: number, fill: string, text: string) {
+function statusBar(name: string, y: number, fill: string, text: string, marks: Node[] = []) {
   return node(name, { y, width: 560, height: 36 }, [
     sprite("Frame", "hud/bar-frame", { width: 560, height: 36 }),
     bar("Bar", fill, { x: -BAR_WIDTH / 2, width: BAR_WIDTH, height: 24 }),
+    ...marks,
     label("Count", text, { fontSize: 22, ...TEXT }),
+  ]);
+}
+
+/** The profile's magicMax: where on the magic bar a skill's cost falls. */
+const MAGIC_MAX = 10;
+
+/** A notch on the magic bar where a skill's cost is reached, with its pip hung below. */
+function costMark(name: string, cost: number, pip: string) {
+  return node(name, { x: BAR_WIDTH * (cost / MAGIC_MAX - 0.5), width: 34, height: 36 }, [
+    sprite("Notch", "hud/magic-notch", { width: 6, height: 24 }),
+    sprite("Pip", pip, { y: -34, width: 34, height: 34 }),
   ]);
 }
 
@@ -66,13 +79,22 @@ export const UICameraPrefab = prefab("UICamera", () => {
     ]),
     sprite("BottomPanel", "hud/bottom-panel", { y: -475, width: 640, height: 330 }),
     statusBar("HealthWrap", -340, "hud/health-fill", "180/180"),
-    statusBar("MagicWrap", -390, "hud/magic-fill", "0/10"),
+    statusBar("MagicWrap", -390, "hud/magic-fill", "0/10", [
+      costMark("AttackMark", SKILLS.attack.cost, "hud/pip-attack"),
+      costMark("ShieldMark", SKILLS.shield.cost, "hud/pip-shield"),
+      costMark("LifeMark", SKILLS.heal.cost, "hud/pip-heal"),
+    ]),
     skillButton("AttackWrap", -200, "hud/skill-attack", "攻击", "1"),
     skillButton("ShieldWrap", 0, "hud/skill-shield", "护盾", "2"),
     skillButton("LifeWrap", 200, "hud/skill-heal", "治疗", "4"),
     sprite("GuideHand", "hud/guide-hand", { x: -168, y: -418, width: 128, height: 146, active: false }),
   ]);
   root.addComponent(UICamera).clickEffect = ClickEffectPrefab;
-  root.addComponent(FirstBattleGuide, { hand: root.getChildByName("GuideHand"), attackBtn: root.getChildByName("AttackWrap") });
+  root.addComponent(FirstBattleGuide, {
+    hand: root.getChildByName("GuideHand"),
+    attackBtn: root.getChildByName("AttackWrap"),
+    shieldBtn: root.getChildByName("ShieldWrap"),
+    lifeBtn: root.getChildByName("LifeWrap"),
+  });
   return root;
 });

@@ -209,6 +209,26 @@ function costDrop(g: Graphics): void {
   drop().stroke(ink());
 }
 
+/** A skill's mark under the magic bar: its colour, and its icon cut down to a white glyph. */
+function costPip(tone: Tone, glyph: (g: Graphics) => void): SpriteDrawer {
+  return fitted(30, 30, (g) => {
+    g.circle(0, 0, 13.5).fill(GOLD.base).stroke(ink(2.5));
+    glossDisc(g, 0, 0, 10.5, tone, 0);
+    glyph(g);
+  });
+}
+
+function swordGlyph(g: Graphics): void {
+  g.moveTo(-2, 2).lineTo(7, -7).stroke({ width: 3.6, color: WHITE, cap: "round" });
+  g.moveTo(-5.5, -1.5).lineTo(1.5, 5.5).stroke({ width: 2.6, color: WHITE, cap: "round" });
+  g.moveTo(-2, 2).lineTo(-6, 6).stroke({ width: 2.2, color: WHITE, cap: "round" });
+  g.circle(-6.8, 6.8, 1.8).fill(WHITE);
+}
+
+function heartGlyph(g: Graphics): void {
+  g.moveTo(0, 6).bezierCurveTo(-9, 0, -7, -7, 0, -3).bezierCurveTo(7, -7, 9, 0, 0, 6).closePath().fill(WHITE);
+}
+
 function bottomPanel(g: Graphics, w: number, h: number): void {
   const random = rng(7);
   const rim = Math.min(22, h * 0.08);
@@ -277,6 +297,10 @@ const sprites: Record<string, SpriteDrawer> = {
   "hud/skill-shield": skillButton(BLUE, (g) => placed(g, { y: -8 }, () => shieldIcon(g, 60, 70))),
   "hud/skill-heal": skillButton(GREEN, (g) => placed(g, { y: -4 }, () => heartIcon(g, 80))),
   "hud/cost-badge": fitted(44, 44, costDrop),
+  "hud/magic-notch": fitted(6, 24, (g) => g.roundRect(-1.75, -11, 3.5, 22, 1.75).fill({ color: WHITE, alpha: 0.9 }).stroke(ink(1.5))),
+  "hud/pip-attack": costPip(RED, swordGlyph),
+  "hud/pip-shield": costPip(BLUE, (g) => shieldPath(g, 12, 14).fill(WHITE)),
+  "hud/pip-heal": costPip(GREEN, heartGlyph),
 };
 
 const bars: Record<string, BarDrawer> = {
