@@ -3,6 +3,7 @@
 // and what was earned spent on the equipment and the bat between battles.
 import { CHAPTER_SCENES, TRIAL_LEVELS, TRIAL_SCENES } from "../src/game/chapters";
 import { TRIALS } from "../src/game/Activity";
+import { powerOf } from "../src/game/power";
 import { LEVELS_PER_CHAPTER } from "../src/game/stages/AdventureStage";
 import { fight, spendEarnings } from "../src/testing/bot";
 import { createTestGame, type TestGame } from "../src/testing/harness";
@@ -27,6 +28,8 @@ export interface StageRow {
   /** Weapon, guard, shield and bat levels as the last try began ("w3 g2 s2 b1"; no b without the bat). */
   gear: string;
   bought: string[];
+  /** The knight's 战力 as the last try began. */
+  power: number;
 }
 
 /**
@@ -103,6 +106,7 @@ function playStage(t: TestGame, s: Stage, o: Required<Omit<AdventureOptions, "on
     s.aim(t);
     t.loadScene(s.scene);
     const knightLevel = g.levelCount;
+    const power = powerOf(g);
     const gear = `w${g.weaponLevel} g${g.guardLevel} s${g.shieldLevel}${g.batState === "yes" ? ` b${g.batLevel}` : ""}`;
     const start = t.game.frame;
     const { result, lowest } = fight(t);
@@ -119,6 +123,7 @@ function playStage(t: TestGame, s: Stage, o: Required<Omit<AdventureOptions, "on
       healthMax: g.healthMax,
       gear,
       bought,
+      power,
     };
     if (result === "cleared") {
       t.step();

@@ -48,7 +48,7 @@ function runAdventure(): void {
       maxTries: Number(values["max-tries"]),
       onRow: (r) => {
         if (!print) return;
-        const line = { stage: name(r), won: r.won, tries: r.tries, knight: r.knightLevel, seconds: r.seconds, health: `${r.health}/${r.healthMax}`, lowest: r.lowest, gear: r.gear };
+        const line = { stage: name(r), won: r.won, tries: r.tries, knight: r.knightLevel, seconds: r.seconds, health: `${r.health}/${r.healthMax}`, lowest: r.lowest, gear: r.gear, power: r.power };
         console.log(JSON.stringify(line));
       },
     });

@@ -3,6 +3,7 @@
 // attack and defence when a battle starts.
 import { type Node, type Prefab, type Rgb, Sprite } from "../engine";
 import type { Global } from "./Global";
+import { bonusAt, loadoutOf, POWER_CAPTION, powerOf } from "./power";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
 import { wireButton } from "./ui";
@@ -28,7 +29,7 @@ export const ITEMS: Readonly<Record<ItemType, Item>> = {
     key: "weapon_level",
     wrap: "weaponWrap",
     stat: "攻击力",
-    bonus: (l) => 10 + 5 * (l - 1),
+    bonus: (l) => bonusAt("weapon", "attack", l),
     cost: (l) => ({ coins: 30 + 15 * (l - 1), gems: 150 + 100 * (l - 1) }),
   },
   guard: {
@@ -36,7 +37,7 @@ export const ITEMS: Readonly<Record<ItemType, Item>> = {
     key: "guard_level",
     wrap: "guardWrap",
     stat: "防御力",
-    bonus: (l) => 10 + 5 * (l - 1),
+    bonus: (l) => bonusAt("guard", "defense", l),
     cost: (l) => ({ coins: 20 + 10 * (l - 1), gems: 100 + 70 * (l - 1) }),
   },
   shield: {
@@ -44,7 +45,7 @@ export const ITEMS: Readonly<Record<ItemType, Item>> = {
     key: "shield_level",
     wrap: "shieldWrap",
     stat: "防御力",
-    bonus: (l) => 5 + 5 * (l - 1),
+    bonus: (l) => bonusAt("shield", "defense", l),
     cost: (l) => ({ coins: 10 + 10 * (l - 1), gems: 50 + 50 * (l - 1) }),
   },
 };
@@ -67,6 +68,8 @@ export class Equip extends ScreenFrame {
   infoWrap: Node | null = null;
   confirmBtn: Node | null = null;
   type: ItemType = "weapon";
+  /** The knight's 战力 now and after the selected item's upgrade. */
+  powerWrap: Node | null = null;
 
   override start(): void {
     this.openFrame();
@@ -124,6 +127,9 @@ export class Equip extends ScreenFrame {
     const cost = item.cost(level);
     write(this.titleWrap, "CoinCount", priceText(cost.coins));
     write(this.titleWrap, "GemCount", String(cost.gems));
+    const g = this.profile();
+    write(this.powerWrap, "Now", `${POWER_CAPTION} ${powerOf(g)}`);
+    write(this.powerWrap, "Next", String(powerOf({ ...loadoutOf(g), [item.field]: level + 1 })));
   }
 
   private showLevel(t: ItemType, g: Global): number {

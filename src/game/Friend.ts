@@ -2,6 +2,7 @@
 // the knight's level) and deployed one at a time; the deployed one fights beside the knight.
 import type { Node, Prefab } from "../engine";
 import type { Flag, Global } from "./Global";
+import { bonusAt, loadoutOf, POWER_CAPTION, powerOf } from "./power";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
 import { wireButton } from "./ui";
@@ -35,8 +36,8 @@ export const PETS: Readonly<Record<PetName, PetRow>> = {
     levelKey: "wasp_level",
     price: { coins: 20, gems: 100 },
     upgrade: (l) => ({ coins: 20 + 10 * (l - 1), gems: 100 + 50 * (l - 1) }),
-    attack: (l) => 10 + 5 * (l - 1),
-    defense: (l) => 5 + 5 * (l - 1),
+    attack: (l) => bonusAt("wasp", "attack", l),
+    defense: (l) => bonusAt("wasp", "defense", l),
   },
   bat: {
     wrap: "batWrap",
@@ -48,8 +49,8 @@ export const PETS: Readonly<Record<PetName, PetRow>> = {
     levelKey: "bat_level",
     price: { coins: 30, gems: 100 },
     upgrade: (l) => ({ coins: 30 + 10 * (l - 1), gems: 100 + 50 * (l - 1) }),
-    attack: (l) => 15 + 5 * (l - 1),
-    defense: (l) => 10 + 5 * (l - 1),
+    attack: (l) => bonusAt("bat", "attack", l),
+    defense: (l) => bonusAt("bat", "defense", l),
   },
 };
 
@@ -66,11 +67,14 @@ export class Friend extends ScreenFrame {
   levelUp: Prefab | null = null;
   waspWrap: Node | null = null;
   batWrap: Node | null = null;
+  /** The knight's 战力, between the two panels. */
+  powerWrap: Node | null = null;
 
   override start(): void {
     this.openFrame();
     this.bindAddButtons();
     for (const p of PET_NAMES) this.setUp(p);
+    this.showPower();
     for (const [button, act] of [
       ["BuyBtn", (p: PetName) => this.buy(p)],
       ["AttackBtn", (p: PetName) => this.deploy(p)],
@@ -111,6 +115,7 @@ export class Friend extends ScreenFrame {
     this.showButtons(p, true);
     this.label(p, false);
     this.showInfo(p);
+    this.showPower();
   }
 
   /** At most one pet goes to battle: sending one calls the other back. */
@@ -120,6 +125,7 @@ export class Friend extends ScreenFrame {
     if (g[row.deployed] === "yes") {
       this.setFlag(row.deployed, row.deployedKey, "no");
       this.label(p, false);
+      this.showPower();
       return;
     }
     this.setFlag(row.deployed, row.deployedKey, "yes");
@@ -130,6 +136,7 @@ export class Friend extends ScreenFrame {
       this.setFlag(o.deployed, o.deployedKey, "no");
       this.label(other, false);
     }
+    this.showPower();
   }
 
   private upgrade(p: PetName): void {
@@ -140,6 +147,7 @@ export class Friend extends ScreenFrame {
     g[row.level] = level + 1;
     g.setItem(row.levelKey, String(level + 1));
     this.showInfo(p);
+    this.showPower();
     const b = this.panel(p)?.getChildByName("UpgradeBtn");
     if (b) spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE);
   }
@@ -158,6 +166,21 @@ export class Friend extends ScreenFrame {
     write(panel, "AttackWrap/Title2/Info", `+ ${row.attack(level) + 5}`);
     write(panel, "DefenseWrap/Title/Info", `+ ${row.defense(level)}`);
     write(panel, "DefenseWrap/Title2/Info", `+ ${row.defense(level) + 5}`);
+  }
+
+  /** Only the pet beside him counts, so only its upgrade promises him more. */
+  private showPower(): void {
+    const g = this.profile();
+    const now = powerOf(g);
+    write(this.powerWrap, "Title", `${POWER_CAPTION} ${now}`);
+    for (const p of PET_NAMES) {
+      const row = PETS[p];
+      const gain = this.panel(p)?.getChildByName("Gain");
+      if (!gain) continue;
+      gain.active = g[row.bought] === "yes" && g[row.deployed] === "yes";
+      const next = powerOf({ ...loadoutOf(g), [row.level]: g[row.level] + 1 });
+      write(gain, "Title", `${POWER_CAPTION}+${next - now}`);
+    }
   }
 
   private showButtons(p: PetName, bought: boolean): void {

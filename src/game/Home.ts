@@ -1,9 +1,11 @@
 // The home map: the shown chapter's twenty-one levels with their unlock looks, the arrows and the
 // swipe that move between chapters, and the energy gate in front of a battle. Its on-load keeps
 // the profile alive across every later scene, which is why the home map is the first menu.
-import { Label, type Node, type Prefab, type Sprite, type TouchEvent } from "../engine";
+import { Label, type Node, type Prefab, type Rgb, type Sprite, type TouchEvent } from "../engine";
 import { CHAPTER_SCENES, LEVEL_ENERGY } from "./chapters";
 import { type LevelLook, LevelItem } from "./LevelItem";
+import { powerOf } from "./power";
+import { recommendedPower, UNDERPOWERED } from "./stages/ChapterStrength";
 import { ScreenFrame } from "./ScreenFrame";
 import { DRAG_SLOP } from "./ScrollView";
 import { spawn } from "./spawn";
@@ -20,6 +22,10 @@ export const CHAPTER_LOCKED = "通关上一章后解锁";
 /** How far a finger must travel sideways over the map to turn to the next chapter. */
 export const SWIPE_DISTANCE = 80;
 const TITLE = `${HUD}/TitleWrap/Title`;
+export const RECOMMENDED_CAPTION = "推荐战力";
+export const OWN_CAPTION = "我的战力";
+export const OWN_COLOUR: Rgb = [255, 255, 255];
+export const SHORT_COLOUR: Rgb = [255, 120, 96];
 
 /**
  * Follows one finger across the map. Once it has moved sideways past the slop the touch is the
@@ -81,6 +87,8 @@ export class Home extends ScreenFrame {
   lockedVeil: Node | null = null;
   arrowLeft: Node | null = null;
   arrowRight: Node | null = null;
+  /** The recommended 战力 of the chapter shown beside the knight's own. */
+  powerWrap: Node | null = null;
 
   override onLoad(): void {
     const g = this.find("Global");
@@ -146,9 +154,37 @@ export class Home extends ScreenFrame {
   }
 
   changeLevels(): void {
+    const own = this.global ? powerOf(this.global) : 0;
     this.levelNodes.forEach((item, i) => {
-      item.getComponent(LevelItem)?.show(this.lookOf(i + 1), `${this.chapterIndex}-${i + 1}`);
+      const look = this.lookOf(i + 1);
+      const short = look !== "locked" && this.isShort(own, i + 1);
+      item.getComponent(LevelItem)?.show(look, `${this.chapterIndex}-${i + 1}`, short);
     });
+    this.showPower(own);
+  }
+
+  /**
+   * The chapter's figure is that of its next level to play: the one he stands at, the last one
+   * of a chapter cleared, the first one of a chapter ahead.
+   */
+  levelAhead(): number {
+    const g = this.global;
+    if (!g || this.chapterIndex > g.chapterLastIndex) return 1;
+    return this.chapterIndex < g.chapterLastIndex ? LEVELS_PER_MAP : g.levelLastIndex;
+  }
+
+  private isShort(own: number, level: number): boolean {
+    return own < UNDERPOWERED * recommendedPower(this.chapterIndex, level);
+  }
+
+  private showPower(own: number): void {
+    const wrap = this.powerWrap;
+    const recommended = wrap?.getChildByName("Recommended")?.getComponent(Label);
+    const mine = wrap?.getChildByName("Own")?.getComponent(Label);
+    if (recommended) recommended.string = `${RECOMMENDED_CAPTION} ${recommendedPower(this.chapterIndex, this.levelAhead())}`;
+    if (!mine) return;
+    mine.string = `${OWN_CAPTION} ${own}`;
+    mine.color = this.isShort(own, this.levelAhead()) ? SHORT_COLOUR : OWN_COLOUR;
   }
 
   /** A level of the shown chapter against the furthest one unlocked. */
@@ -163,8 +199,10 @@ export class Home extends ScreenFrame {
   changeEnergy(amount: number): void {
     this.counters.changeEnergy(amount);
   }
+  /** A level gained from an offer raises his health, and with it his 战力. */
   changeExp(amount: number): void {
     this.counters.changeExp(amount);
+    this.changeLevels();
   }
 
   /** A locked level ignores the press without any sign. */

@@ -18,6 +18,7 @@ import { Enemy } from "./Enemy/Enemy";
 import { Projectile } from "./Enemy/Projectile";
 import { findProfile, type Global } from "./Global";
 import { ScoreEffect } from "./Other/ScoreEffect";
+import { battleStats } from "./power";
 import { spawn } from "./spawn";
 import { SkillLook } from "./SkillLook";
 import { SHOT_DAMAGE, TAG_ENEMY, TAG_HURTBOX } from "./tags";
@@ -88,8 +89,6 @@ export class Player extends Component {
   override start(): void {
     const g = findProfile(this);
     this.global = g;
-    g.healthMax = 160 + 20 * g.levelCount;
-    g.healthCount = g.healthMax;
     this.deriveStats();
     this.initTouch();
     this.changeHealth(0);
@@ -107,19 +106,11 @@ export class Player extends Component {
   }
 
   private deriveStats(): void {
-    const g = this.global;
-    let attack = g.attackCount + 10 + 5 * (g.weaponLevel - 1);
-    let defense = g.defenseCount + 10 + 5 * (g.guardLevel - 1) + 5 + 5 * (g.shieldLevel - 1);
-    if (g.waspState === "yes") {
-      attack += 10 + 5 * (g.waspLevel - 1);
-      defense += 5 + 5 * (g.waspLevel - 1);
-    }
-    if (g.batState === "yes") {
-      attack += 15 + 5 * (g.batLevel - 1);
-      defense += 10 + 5 * (g.batLevel - 1);
-    }
-    this.attackCount = attack;
-    this.defenseCount = defense;
+    const s = battleStats(this.global);
+    this.global.healthMax = s.health;
+    this.global.healthCount = s.health;
+    this.attackCount = s.attack;
+    this.defenseCount = s.defense;
   }
 
   override update(dt: number): void {

@@ -1,7 +1,9 @@
 // The equipment screen's content: the forge, the three items on their plates, the bonus of the
-// chosen one now and after the upgrade, its cost, and the upgrade button.
+// chosen one now and after the upgrade, its cost, the knight's 战力 now and after it, and the
+// upgrade button.
 import { type Node, ParticleEmitter, type Prefab } from "../engine";
 import { CONFIRM_PRESS, ITEM_PRESS, SELECTED } from "../game/Equip";
+import { POWER_CAPTION } from "../game/power";
 import { label, node, sprite } from "./build";
 import { BONUS_GREEN, captionButton, icon, INK_TEXT, type ScreenContent, screenTitle, WHITE_TEXT } from "./screenParts";
 
@@ -48,6 +50,16 @@ function costGroup(): Node {
   ]);
 }
 
+/** The knight's 战力 now and after the upgrade, on the board below the cost, about the arrow. */
+function powerRow(): Node {
+  const text = { fontSize: 24, bold: true, outlineWidth: 3, outline: [255, 246, 220] as const, width: 200, height: 32 };
+  return node("PowerWrap", { y: -294 }, [
+    label("Now", `${POWER_CAPTION} 590`, { ...text, x: -130, align: "right", color: INK_TEXT }),
+    sprite("Arrow", "equip/arrow", { width: 40, height: 26 }),
+    label("Next", "610", { ...text, x: 130, align: "left", color: BONUS_GREEN }),
+  ]);
+}
+
 /** A forge that glows and throws sparks by itself; nothing in the rules drives it. */
 function fusion(): Node {
   const glow = node("Glow", { y: 20 });
@@ -60,6 +72,7 @@ export function equipContent(levelUp: Prefab): ScreenContent {
   const items = ITEMS.map(item);
   const bonus = bonusGroup();
   const cost = costGroup();
+  const power = powerRow();
   const confirm = captionButton("ConfirmBtn", "ui/button-orange", "升级强化", {
     x: 0,
     y: -430,
@@ -76,6 +89,7 @@ export function equipContent(levelUp: Prefab): ScreenContent {
       ...items,
       bonus,
       cost,
+      power,
       confirm,
     ],
     fields: {
@@ -86,6 +100,7 @@ export function equipContent(levelUp: Prefab): ScreenContent {
       titleWrap: cost.getChildByName("TitleWrap"),
       infoWrap: bonus,
       confirmBtn: confirm,
+      powerWrap: power,
     },
   };
 }

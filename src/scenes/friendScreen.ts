@@ -1,8 +1,10 @@
 // The pets screen's content: a panel for each pet with its figure on a perch, its name and
-// level, its attack and defence bonuses now and after the next upgrade, the price, and the buy,
-// deploy and upgrade buttons. The panels hold the first level's texts until the pet is bought.
+// level, its attack and defence bonuses now and after the next upgrade, the price, the buy,
+// deploy and upgrade buttons and what the upgrade adds to the knight's 战力; the figure itself
+// between the panels. The panels hold the first level's texts until the pet is bought.
 import { type Node, type Prefab, Skeleton } from "../engine";
 import { DEPLOY, PET_PRESS } from "../game/Friend";
+import { POWER_CAPTION } from "../game/power";
 import { label, node, sprite } from "./build";
 import { BONUS_GREEN, captionButton, icon, INK_TEXT, type ScreenContent, screenTitle, WHITE_TEXT } from "./screenParts";
 
@@ -22,6 +24,7 @@ const PANELS: readonly PetPanel[] = [
   { name: "BatWrap", rig: "BatFriend", title: "吸血蝙蝠", y: -225, price: "30.0K", attack: [15, 20], defense: [10, 15], look: "pets/card-bat" },
 ];
 
+const GAIN_GREEN = [150, 240, 100] as const;
 const HEAD = { fontSize: 22, bold: true, color: INK_TEXT };
 const VALUE = { fontSize: 30, bold: true, outlineWidth: 3, outline: [255, 246, 220] as const };
 
@@ -65,13 +68,25 @@ function panel(p: PetPanel): Node {
     captionButton("BuyBtn", "ui/button-green", "购买", { x: 140, y: -150, scale: s, width: 240, height: 70, fontSize: 28 }),
     captionButton("AttackBtn", "ui/button-blue", DEPLOY, { x: 64, y: -150, scale: s, width: 146, height: 66, active: false }),
     captionButton("UpgradeBtn", "ui/button-orange", "升级", { x: 218, y: -150, scale: s, width: 146, height: 66, active: false }),
+    // On the upgrade button's shoulder, clear of its caption and of the cost above it.
+    sprite("Gain", "equip/level-pill", { x: 250, y: -116, width: 84, height: 28, active: false }, [
+      label("Title", `${POWER_CAPTION}+30`, { fontSize: 17, bold: true, color: GAIN_GREEN, outlineWidth: 2.5, outline: [16, 24, 60] }),
+    ]),
+  ]);
+}
+
+/** Where the two panels meet, like a plaque joining them. */
+function powerPlaque(): Node {
+  return sprite("PowerWrap", "equip/level-pill", { y: -5, width: 190, height: 40 }, [
+    label("Title", `${POWER_CAPTION} 590`, { ...WHITE_TEXT, fontSize: 22, outlineWidth: 3, outline: [16, 24, 60] }),
   ]);
 }
 
 export function friendContent(levelUp: Prefab): ScreenContent {
   const [wasp, bat] = PANELS.map(panel) as [Node, Node];
+  const power = powerPlaque();
   return {
-    nodes: [screenTitle("Friend"), wasp, bat],
-    fields: { levelUp, waspWrap: wasp, batWrap: bat },
+    nodes: [screenTitle("Friend"), wasp, bat, power],
+    fields: { levelUp, waspWrap: wasp, batWrap: bat, powerWrap: power },
   };
 }

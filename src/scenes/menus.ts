@@ -2,8 +2,8 @@
 // the road the map's art draws, from the bottom of the map to the castle at its top.
 import { type Node, prefab, type SceneDef, Skeleton, Sprite } from "../engine";
 import { Global } from "../game/Global";
-import { ARROW_PRESS, CHAPTER_NAMES, Home, LEVEL_PRESS } from "../game/Home";
-import { LevelItem } from "../game/LevelItem";
+import { ARROW_PRESS, CHAPTER_NAMES, Home, LEVEL_PRESS, OWN_CAPTION, OWN_COLOUR, RECOMMENDED_CAPTION } from "../game/Home";
+import { LevelItem, SHORT_TAG } from "../game/LevelItem";
 import { LOADING_BAR_WIDTH, LOADING_TEXT, Loading } from "../game/Loading";
 import { bar, label, node, sprite } from "./build";
 import { CLIPS } from "./clips";
@@ -61,13 +61,18 @@ export const LevelItemPrefab = prefab("LevelItem", () => {
   ]);
   const title = label("Title", "1-1", { y: 4, fontSize: 30, bold: true, outlineWidth: 3, outline: [60, 34, 12] });
   const lock = sprite("Lock", "menu/level-plate-locked", plate, [sprite("Padlock", "menu/lock", { y: -2, width: 44, height: 52 })]);
+  // Across the plate's lower rim, clear of the level's name, and shown only where he may start.
+  const short = sprite("Short", "menu/short-tag", { y: -40, width: 92, height: 30, active: false }, [
+    label("Title", SHORT_TAG, { fontSize: 19, bold: true, outlineWidth: 3, outline: [110, 20, 16] }),
+  ]);
   const root = node("LevelItem", { ...plate, scale: LEVEL_PRESS.base }, [
     sprite("Bg1", "menu/level-plate-done", plate),
     bg2,
     title,
     lock,
+    short,
   ]);
-  root.addComponent(LevelItem, { bg2, title, lock });
+  root.addComponent(LevelItem, { bg2, title, lock, short });
   return root;
 });
 
@@ -100,6 +105,18 @@ const ARROW_SIZE = 76;
 /** Halfway up the road at the screen's edges, clear of every level and within a thumb's reach. */
 const ARROW_AT = { x: 272, y: 60 };
 
+/** Under the middle of the ribbon, where its tails leave room above the top row of levels. */
+const POWER_AT = { y: 420, width: 276, height: 36 };
+
+function powerWrap(): Node {
+  const text = { fontSize: 18, bold: true, outlineWidth: 3, outline: [24, 30, 70] as const };
+  return node("PowerWrap", POWER_AT, [
+    sprite("Bg", "equip/level-pill", { width: POWER_AT.width, height: POWER_AT.height }),
+    label("Recommended", `${RECOMMENDED_CAPTION} 590`, { ...text, x: -66, color: [255, 226, 110] }),
+    label("Own", `${OWN_CAPTION} 590`, { ...text, x: 66, color: OWN_COLOUR }),
+  ]);
+}
+
 function arrow(name: string, art: string, x: number): Node {
   return sprite(name, art, { x, y: ARROW_AT.y, width: ARROW_SIZE, height: ARROW_SIZE, scale: ARROW_PRESS.base });
 }
@@ -113,6 +130,7 @@ export const HomeScene: SceneDef = menuScene("Home", true, () => {
   const veil = sprite("Locked", "map/locked", MAP_AREA);
   const arrowLeft = arrow("ArrowLeft", "map/arrow-left", -ARROW_AT.x);
   const arrowRight = arrow("ArrowRight", "map/arrow-right", ARROW_AT.x);
+  const power = powerWrap();
   const wrap = node("Wrap");
   wrap.addComponent(Home, {
     clickAudio: CLIPS.click,
@@ -128,6 +146,7 @@ export const HomeScene: SceneDef = menuScene("Home", true, () => {
     lockedVeil: veil,
     arrowLeft,
     arrowRight,
+    powerWrap: power,
   });
   return {
     // The profile's node comes first so that its start loads the store before the map reads it.
@@ -144,6 +163,7 @@ export const HomeScene: SceneDef = menuScene("Home", true, () => {
         sprite("Bg", "menu/chapter-banner", { width: 420, height: 90 }),
         label("Title", CHAPTER_NAMES[0], { y: 4, fontSize: 38, bold: true, outlineWidth: 4, outline: [110, 50, 18] }),
       ]),
+      power,
       arrowLeft,
       arrowRight,
     ],

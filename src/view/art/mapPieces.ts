@@ -1,5 +1,6 @@
 // The pieces that stand on the home map: level plates, the padlock and the glow of the level to
-// play, the chapter ribbon, and the trees, castle and flags that the map and the scenes share.
+// play, the tag of a level too hard for the knight, the chapter ribbon, and the trees, castle
+// and flags that the map and the scenes share.
 import type { Graphics } from "pixi.js";
 import {
   BLUE,
@@ -10,6 +11,8 @@ import {
   GREEN,
   glint,
   glossDisc,
+  glossSlab,
+  HALF,
   INK,
   ink,
   LINE,
@@ -198,6 +201,7 @@ const sprites: Record<string, SpriteDrawer> = {
   "menu/lock": fitted(44, 52, padlock),
   "menu/level-highlight": fitted(130, 130, highlight),
   "menu/chapter-banner": stretchy(banner),
+  "menu/short-tag": stretchy((g, w, h) => glossSlab(g, -w / 2 + HALF, -h / 2 + HALF, w - LINE, h - LINE, RED)),
   "menu/deco-tree": fitted(70, 100, (g) => tree(g, 0, 44, 29, LEAF, 1.5)),
   "menu/deco-castle": fitted(130, 150, castle),
 };
