@@ -6,12 +6,15 @@ import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigVi
 import type { Baked } from "./bake/Atlas";
 import { activeBaker, type Baker } from "./bake/Baker";
 import { flattenRig } from "./bake/flatRig";
+import { HitGlow } from "./bake/hitGlow";
+import { QuadRow } from "./bake/quadRow";
 import { LabelPart } from "./labels";
 import { destroyDeep } from "./pixiTree";
 
 export { FONT_FAMILY } from "./labels";
-/** How long a struck rig stays tinted, in steps (about 0.12 s). */
+/** How long a struck rig flashes, in steps (about 0.12 s): white-hot, cooling as it goes. */
 export const FLASH_STEPS = 7;
+/** The flash of a rig that is not one quad row, which can only be tinted. */
 export const FLASH_TINT = 0xff8080;
 
 export type ArtKind = "sprite" | "bar" | "rig" | "effect";
@@ -243,6 +246,8 @@ class RigPart implements Part {
   private rig: RigView | null = null;
   private builtFor: string | null = null;
   private flashing = false;
+  /** Made at the rig's first hit. */
+  private glow: HitGlow | null = null;
 
   constructor(private readonly skeleton: Skeleton) {}
 
@@ -267,8 +272,14 @@ class RigPart implements Part {
     }
     if (!this.rig) return;
     this.rig.pose(s.animationName, s.time);
-    const flashing = s.flashFrame >= 0 && ctx.frame - s.flashFrame < FLASH_STEPS;
-    if (flashing !== this.flashing) {
+    const age = ctx.frame - s.flashFrame;
+    const flashing = s.flashFrame >= 0 && age < FLASH_STEPS;
+    const row = this.rig.root;
+    if (row instanceof QuadRow) {
+      if (!flashing && !this.glow) return;
+      if (!this.glow) this.view.addChild((this.glow = new HitGlow(row)).view);
+      this.glow.show(flashing ? 1 - age / FLASH_STEPS : 0);
+    } else if (flashing !== this.flashing) {
       this.flashing = flashing;
       this.view.tint = flashing ? FLASH_TINT : 0xffffff;
     }
@@ -278,6 +289,8 @@ class RigPart implements Part {
   private giveBack(): void {
     const rig = this.rig;
     this.rig = null;
+    if (this.glow) destroyDeep(this.glow.view);
+    this.glow = null;
     if (!rig) return;
     rig.root.removeFromParent();
     const baker = activeBaker();
