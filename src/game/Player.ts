@@ -17,11 +17,12 @@ import { spreadDamage } from "./damage";
 import { Enemy } from "./Enemy/Enemy";
 import { Projectile } from "./Enemy/Projectile";
 import { findProfile, type Global } from "./Global";
+import { shakeWorld } from "./Other/Camera";
 import { ScoreEffect } from "./Other/ScoreEffect";
 import { battleStats } from "./power";
 import { spawn } from "./spawn";
 import { SkillLook } from "./SkillLook";
-import { SHOT_DAMAGE, TAG_ENEMY, TAG_HURTBOX } from "./tags";
+import { SHOT_DAMAGE, TAG_ENEMY, TAG_HEAVY_SHOT, TAG_HURTBOX } from "./tags";
 import { pressTween } from "./ui";
 import { HUD, WRAP } from "./paths";
 
@@ -135,6 +136,7 @@ export class Player extends Component {
   override onCollisionEnter(other: Collider, own: Collider): void {
     const shot = SHOT_DAMAGE[other.tag];
     if (own.tag === TAG_HURTBOX && shot !== undefined) {
+      if (other.tag === TAG_HEAVY_SHOT) shakeWorld(this);
       other.node.destroy();
       this.damage(shot * (other.node.getComponent(Projectile)?.damageScale ?? 1));
       return;
