@@ -4,6 +4,7 @@ import type { Node, Prefab } from "../engine";
 import { CounterScreen } from "./CounterScreen";
 import { Counters } from "./Counters";
 import { findProfile, type Global } from "./Global";
+import { type LootCounter, payLoot } from "./Other/Pickup";
 import { CANVAS, HUD } from "./paths";
 import { Player } from "./Player";
 
@@ -61,11 +62,25 @@ export class GameManager extends CounterScreen {
     this.pauseBtn = this.find(`${HUD}/PauseBtn`);
   }
 
+  // A kill's payout also sends its loot up into the counters; the counts change here all the same.
+  override changeCoin(amount: number): void {
+    this.counters.changeCoin(amount);
+    this.sendLoot(amount, "CoinWrap");
+  }
+  override changeGem(amount: number): void {
+    this.counters.changeGem(amount);
+    this.sendLoot(amount, "GemWrap");
+  }
   changeEnergy(amount: number): void {
     this.counters.changeEnergy(amount);
   }
   changeExp(amount: number): void {
     this.counters.changeExp(amount);
+    this.sendLoot(amount, "ExpWrap");
+  }
+
+  private sendLoot(amount: number, counter: LootCounter): void {
+    if (amount > 0) payLoot(this, counter);
   }
 
   private knight(): Player | null {

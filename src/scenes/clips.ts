@@ -12,6 +12,7 @@ export const CLIPS = {
   exp: "exp",
   levelUp: "levelup",
   denied: "denied",
+  wave: "wave",
 } as const;
 
 /**

@@ -6,6 +6,7 @@ import { FirstBattleGuide } from "../game/FirstBattleGuide";
 import { UICamera } from "../game/Other/UICamera";
 import { BAR_WIDTH, SKILLS } from "../game/Player";
 import { bar, label, node, sprite } from "./build";
+import { CLIPS } from "./clips";
 import { ClickEffectPrefab } from "./effects";
 
 const WAVE_MARK_X = [-250, -100, 0, 100, 250];
@@ -68,6 +69,7 @@ export const UICameraPrefab = prefab("UICamera", () => {
       bar("Bar", "hud/wave-fill", { x: -250, width: 0, height: 14 }),
       ...WAVE_MARK_X.map((x, i) =>
         sprite(`Wave${i + 1}`, "hud/wave-mark", { x, width: 40, height: 40 }, [
+          sprite("Glow", "fx/wave-glow", { width: 120, height: 120, active: false }),
           sprite("Bg2", "hud/wave-mark-lit", { width: 40, height: 40, active: false }),
         ]),
       ),
@@ -89,7 +91,7 @@ export const UICameraPrefab = prefab("UICamera", () => {
     skillButton("LifeWrap", 200, "hud/skill-heal", "治疗", "4"),
     sprite("GuideHand", "hud/guide-hand", { x: -168, y: -418, width: 128, height: 146, active: false }),
   ]);
-  root.addComponent(UICamera).clickEffect = ClickEffectPrefab;
+  root.addComponent(UICamera, { clickEffect: ClickEffectPrefab, waveAudio: CLIPS.wave });
   root.addComponent(FirstBattleGuide, {
     hand: root.getChildByName("GuideHand"),
     attackBtn: root.getChildByName("AttackWrap"),

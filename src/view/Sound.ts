@@ -3,6 +3,7 @@
 // first time it plays (sound/bank.ts). The enemy families' voices and the music loops live beside.
 import { FAMILY_SYNTHS } from "./sound";
 import { atOnce, browserOffline, ClipBank, type Later, type OfflineMaker } from "./sound/bank";
+import { MOMENT_SYNTHS } from "./sound/moments";
 import { MusicPlayer, scheduleTrack } from "./sound/music";
 import { noise, type Synth, tone, type Voice } from "./sound/synth";
 
@@ -73,6 +74,7 @@ const SYNTHS: Record<string, Synth> = {
     });
     tone(v, t + 0.27, { wave: "sine", f0: 2093, peak: 0.25, decay: 0.8, attack: 0.05 });
   },
+  ...MOMENT_SYNTHS,
   ...FAMILY_SYNTHS,
 };
 

@@ -5,6 +5,7 @@ import { type Collider, Component, Label, type Node, type Prefab, roundHalfUp } 
 import { Enemy } from "../Enemy/Enemy";
 import { type EnemyName, isEnemyName } from "../Enemy/kinds";
 import { findProfile, type Global } from "../Global";
+import { UICamera } from "../Other/UICamera";
 import { TAG_BODY } from "../tags";
 import { HUD, WRAP } from "../paths";
 
@@ -73,6 +74,8 @@ export abstract class WaveStage extends Component {
     this.showEnemy(own.offsetX);
     const mark = this.waveWrap?.find(`Wave${own.tag}/Bg2`);
     if (mark) mark.active = true;
+    // The mark glows once the enemies left are no more than the waves after this one hold.
+    this.find(HUD)?.getComponent(UICamera)?.waveCame(own.tag, this.wavesOf(this.levelIndex)?.slice(own.tag) ?? []);
     const bar = this.waveWrap?.find("Bar");
     const width = WAVE_BAR_WIDTHS[this.waveIndex];
     if (bar && width !== undefined) bar.width = width;

@@ -1,5 +1,6 @@
 // World-space art that is not a character: shadows, enemy health bars, loot, projectiles, the
-// level-up banner, and the short hit and touch effects posed from their animation time.
+// level-up banner, the halo of a fallen wave's mark, and the short hit and touch effects posed
+// from their animation time.
 import { Container, Graphics } from "pixi.js";
 import { rigAnimations } from "../../engine";
 import {
@@ -70,6 +71,13 @@ const sprites: Record<string, SpriteDrawer> = {
     for (const s of [-1, 1]) glint(g, s * 112, -16, 9, GOLD.light);
   }),
   "fx/cannonball": fitted(40, 40, cannonball),
+  // Drawn once; the HUD fades and swells it.
+  "fx/wave-glow": fitted(120, 120, (g) => {
+    soft(g, 0, 0, 60, 60, GOLD.base, 1.6, 8);
+    g.circle(0, 0, 34).stroke({ width: 5, color: GOLD.light, alpha: 0.9 });
+    g.star(0, 0, 8, 60, 8, 0).fill({ color: WHITE, alpha: 0.6 });
+    soft(g, 0, 0, 28, 28, WHITE, 1.4, 5);
+  }),
 };
 
 const clamp01 = (t: number) => Math.max(0, Math.min(1, t));
