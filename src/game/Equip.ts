@@ -4,6 +4,7 @@
 import { type Node, type Prefab, type Rgb, Sprite } from "../engine";
 import type { Global } from "./Global";
 import { bonusAt, loadoutOf, POWER_CAPTION, powerOf } from "./power";
+import { celebrate } from "./Other/LevelUp";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
 import { wireButton } from "./ui";
@@ -55,7 +56,7 @@ export const ITEM_PRESS = { base: 0.5, step: 0.05 };
 export const CONFIRM_PRESS = { base: 0.6, step: 0.05 };
 export const SELECTED: Rgb = [0, 255, 0];
 export const UNSELECTED: Rgb = [255, 255, 255];
-/** The banner rises from just above the upgrade button. */
+/** The banner is made just above the upgrade button, and rises over the item it celebrates. */
 const BANNER_ABOVE = 150;
 
 export class Equip extends ScreenFrame {
@@ -115,7 +116,7 @@ export class Equip extends ScreenFrame {
     g.setItem(item.key, String(level + 1));
     this.showInfo(this.type);
     const b = this.confirmBtn;
-    if (b) spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE);
+    if (b) celebrate(spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE), this[item.wrap]);
   }
 
   private showInfo(t: ItemType): void {

@@ -3,6 +3,7 @@
 import type { Node, Prefab } from "../engine";
 import type { Flag, Global } from "./Global";
 import { bonusAt, loadoutOf, POWER_CAPTION, powerOf } from "./power";
+import { celebrate } from "./Other/LevelUp";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
 import { wireButton } from "./ui";
@@ -149,7 +150,7 @@ export class Friend extends ScreenFrame {
     this.showInfo(p);
     this.showPower();
     const b = this.panel(p)?.getChildByName("UpgradeBtn");
-    if (b) spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE);
+    if (b) celebrate(spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE), this.panel(p));
   }
 
   /** The gem figure shows what the upgrade charges, so the label and the charge agree. */

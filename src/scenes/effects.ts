@@ -56,8 +56,8 @@ export const Impact2 = impact("Impact2", "impact2");
 
 export const LevelUpPrefab = prefab("LevelUp", () => {
   const root = node("LevelUp", { zIndex: FLOATING }, [
-    sprite("Bg", "fx/levelup-bg", { width: 320, height: 90 }),
-    label("Title", "Level Up !", { fontSize: 40, bold: true, color: [255, 236, 120], outlineWidth: 4 }),
+    sprite("Bg", "fx/levelup-bg", { width: 164, height: 46 }),
+    label("Title", "Level Up !", { fontSize: 20, bold: true, color: [255, 236, 120], outlineWidth: 3 }),
   ]);
   root.addComponent(LevelUp);
   return root;

@@ -1,43 +1,12 @@
 // Banners, toasts and floating numbers, wherever they begin: every drawn part stays inside the
 // 640 x 1280 design screen for its whole life, and nothing drawn after it covers it.
 import { describe, expect, it } from "vitest";
-import { Bar, drawOrder, Label, type Node, screenPlacement, Skeleton, Sprite } from "../../src/engine";
-import { labelExtent } from "../../src/game/Other/Floater";
+import { drawOrder, Label, type Node } from "../../src/engine";
 import type { TestGame } from "../../src/testing/harness";
 import { battle } from "./battleFixture";
-import { HUD, openScreen } from "./menuFixture";
+import { HUD, openScreen, press } from "./menuFixture";
+import { type Box, boxesUnder, drawnBox, inside, overlaps, show, union } from "./screenBoxes";
 
-interface Box {
-  name: string;
-  l: number;
-  r: number;
-  b: number;
-  t: number;
-}
-
-/** The box a node's own picture covers on screen, or null when it draws nothing. */
-function drawnBox(n: Node, camera: Node | null): Box | null {
-  const p = screenPlacement(n, camera);
-  const label = n.getComponent(Label);
-  let hw = 0;
-  let hh = 0;
-  if (label) ({ halfWidth: hw, halfHeight: hh } = labelExtent(label));
-  else if (n.getComponent(Sprite) || n.getComponent(Bar) || n.getComponent(Skeleton)) [hw, hh] = [n.width / 2, n.height / 2];
-  hw *= Math.abs(p.scale);
-  hh *= Math.abs(p.scale);
-  if (hw === 0 || hh === 0) return null;
-  return { name: n.name, l: p.x - hw, r: p.x + hw, b: p.y - hh, t: p.y + hh };
-}
-
-function boxesUnder(root: Node, camera: Node | null, out: Box[] = []): Box[] {
-  if (!root.active || !root.isValid || root.opacity === 0) return out;
-  const own = drawnBox(root, camera);
-  if (own) out.push(own);
-  for (const c of root.children) boxesUnder(c, camera, out);
-  return out;
-}
-
-const overlaps = (a: Box, b: Box) => a.l < b.r && b.l < a.r && a.b < b.t && b.b < a.t;
 const EDGE = 1e-6;
 
 /** What the effect shows that lies outside the screen, and what is drawn over it. */
@@ -131,7 +100,8 @@ describe("banners, toasts and floating numbers", () => {
   ] as const)("%s lies inside the screen and above what it overlaps all its life", (_, start) => {
     const { t, fx } = start();
     const placed = [fx.x, fx.y];
-    const fitted = faults(t, fx).length === 0;
+    // An effect is shown once it has its place; until then there is no picture to keep.
+    const fitted = boxesUnder(fx, t.game.camera).length > 0 && faults(t, fx).length === 0;
     t.step();
     // Where the first picture already fits, it is where it was put, a step into its rise.
     const rose = fx.y - placed[1]!;
@@ -139,6 +109,49 @@ describe("banners, toasts and floating numbers", () => {
     const seen: string[] = [];
     for (let i = 0; i < 90 && fx.isValid; i++) {
       seen.push(...faults(t, fx).map((f) => `step ${i}: ${f}`));
+      t.step();
+    }
+    expect(seen.slice(0, 3)).toEqual([]);
+  });
+});
+
+/** The boxes of the texts the screen shows, the banner's own left out. */
+function texts(t: TestGame, banner: Node): Box[] {
+  const out: Box[] = [];
+  const walk = (n: Node) => {
+    if (n === banner || !n.active || n.opacity === 0) return;
+    const l = n.getComponent(Label);
+    if (l?.string) out.push(drawnBox(n, t.game.camera)!);
+    n.children.forEach(walk);
+  };
+  walk(t.find("Canvas")!);
+  return out;
+}
+
+const BOUGHT = { wasp_buy_state: "yes", bat_buy_state: "yes", level_count: "9", coin_count: "500", gem_count: "9000" };
+
+describe("the banner of an upgrade", () => {
+  it.each([
+    ["the weapon", "Equip", { ...BOUGHT, weapon_level: "3" }, [], "WeaponWrap"],
+    ["the armour", "Equip", BOUGHT, ["GuardWrap"], "GuardWrap"],
+    ["the shield", "Equip", BOUGHT, ["ShieldWrap"], "ShieldWrap"],
+    ["the wasp beside the knight", "Friend", { ...BOUGHT, wasp_state: "yes" }, [], "WaspWrap"],
+    ["the bat beside the knight", "Friend", { ...BOUGHT, bat_state: "yes" }, [], "BatWrap"],
+  ])("for %s rises over its card, inside the screen, covering none of its texts", (_, scene, store, before, card) => {
+    const t = openScreen(scene, store);
+    for (const path of before) press(t, `${HUD}/${path}`);
+    t.tap(scene === "Equip" ? `${HUD}/ConfirmBtn` : `${HUD}/${card}/UpgradeBtn`);
+    t.advance(0.3);
+    const fx = newest(t, "Canvas/Wrap", "LevelUp");
+    const shown = () => union("banner", boxesUnder(fx, t.game.camera));
+    while (fx.isValid && !shown()) t.step();
+    const plate = drawnBox(t.find(`${HUD}/${card}/Bg`)!, t.game.camera)!;
+    expect(overlaps(shown()!, plate)).toBe(true);
+    const seen: string[] = [];
+    for (let i = 0; fx.isValid; i++) {
+      const b = shown()!;
+      if (!inside(b)) seen.push(`step ${i}: ${show(b)} off the screen`);
+      for (const text of texts(t, fx)) if (overlaps(b, text)) seen.push(`step ${i}: ${show(b)} over ${show(text)}`);
       t.step();
     }
     expect(seen.slice(0, 3)).toEqual([]);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
 import { Parallax } from "../../src/game/Other/Parallax";
 import { CoinPrefab, ScoreEffectPrefab } from "../../src/scenes/effects";
+import { labelExtent } from "../../src/game/Other/Floater";
 import { ScoreEffect } from "../../src/game/Other/ScoreEffect";
 import { battle } from "./battleFixture";
 
@@ -58,7 +60,8 @@ describe("floating numbers", () => {
     t.step();
     expect([fx.scoreLabel!.string, fx.scoreLabel!.color]).toEqual([text, color]);
     t.advance(1);
-    expect([n.scale, n.y]).toEqual([expect.closeTo(2.2), expect.closeTo(70)]);
+    // Alone, it rises straight up from where it was put.
+    expect([n.x, n.scale, n.y]).toEqual([0, expect.closeTo(2.2), expect.closeTo(70)]);
     expect(n.isValid).toBe(false);
   });
 });
@@ -86,16 +89,33 @@ describe("floating numbers thrown out together", () => {
     expect(b.y - start).toBeCloseTo(35, 0);
   });
 
-  it("leave a number alone that begins elsewhere or later", () => {
+  it("leave a number alone whose rise never meets another's: far to the side, or below one risen high", () => {
     const { t } = battle();
-    place(t, 100, 0);
-    const apart = place(t, 300, 0);
+    place(t, -150, 0);
+    const apart = place(t, 200, 0);
     t.step();
     expect(apart.y).toBeLessThan(5);
     t.advance(0.6);
+    const below = place(t, -150, -150);
+    t.step();
+    expect(below.y).toBeCloseTo(-150 + 70 / 60);
+  });
+
+  it("move a later number clear of one still rising where it begins, and keep them apart to the end", () => {
+    const { t } = battle();
+    const first = place(t, 100, 0);
+    t.advance(0.6);
     const later = place(t, 100, 0);
     t.step();
-    expect(later.y).toBeLessThan(5);
+    expect(Math.abs(later.y)).toBeGreaterThan(10);
+    // The room between the two boxes, up or down, step by step as both rise and grow.
+    const half = (n: Node) => labelExtent(n.getComponent(ScoreEffect)!.scoreLabel!).halfHeight * n.scale;
+    const gaps: number[] = [];
+    while (first.isValid) {
+      gaps.push(Math.abs(later.y - first.y) - half(later) - half(first));
+      t.step();
+    }
+    expect(Math.min(...gaps)).toBeGreaterThan(0);
   });
 });
 

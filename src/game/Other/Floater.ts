@@ -1,5 +1,6 @@
 // What the level-up banner and the floating numbers share: each rises and grows for a while and
-// goes, and wherever it begins it stays inside the design screen, through the camera.
+// goes; wherever it begins it stays inside the design screen, through the camera, and clear of
+// every other one rising under the same parent for as long as both show.
 import {
   Component,
   DESIGN_HEIGHT,
@@ -29,9 +30,17 @@ export interface Extent {
 
 const HALF_W = DESIGN_WIDTH / 2;
 const HALF_H = DESIGN_HEIGHT / 2;
+/**
+ * Where a rise is moved to when it must make way: between the battle's header of counters and
+ * waves and its skill buttons. A rise that needs no moving keeps its place wherever it is.
+ */
+const BAND_TOP = HALF_H - 210;
+const BAND_BOTTOM = -HALF_H + 330;
+/** Left between two boxes, so that their outlines never touch. */
+export const GAP = 4;
 
 /** One side's shift that brings [lo, hi] inside [-half, half]; a span too long is centred. */
-function shiftInside(lo: number, hi: number, half: number): number {
+export function shiftInside(lo: number, hi: number, half: number): number {
   if (hi - lo > 2 * half) return -(lo + hi) / 2;
   if (lo < -half) return -half - lo;
   if (hi > half) return half - hi;
@@ -40,6 +49,7 @@ function shiftInside(lo: number, hi: number, half: number): number {
 
 // Asked every step of a rise: written into one placement rather than a new one each time.
 const at: Placement = { x: 0, y: 0, scale: 1 };
+const parentAt: Placement = { x: 0, y: 0, scale: 1 };
 
 /** How far, in its parent's units, the node must move sideways for its box to lie inside the screen. */
 function nudgeSideways(node: Node, camera: Node | null, e: Extent): number {
@@ -79,10 +89,26 @@ export function labelExtent(l: Label): Extent {
   return { halfWidth: (ems * l.fontSize) / 2 + l.outlineWidth, halfHeight: (l.fontSize * 1.2) / 2 + l.outlineWidth };
 }
 
+/** The rises placed under each parent and not over yet, oldest first. */
+const RISING = new WeakMap<Node, Floater[]>();
+
+// The spans of lift the rises already placed forbid a new one: written over, never freed.
+const forbidLo: number[] = [];
+const forbidHi: number[] = [];
+
 export abstract class Floater extends Component {
   protected abstract readonly motion: Rise;
+  /**
+   * A banner takes its place as it starts, before the numbers that begin in the same step; they
+   * take theirs at their first pose, and make way for it.
+   */
+  protected readonly placesFirst: boolean = false;
   private readonly from = { y: 0, scale: 1 };
   private steps = 0;
+  private total = 1;
+  /** The step of the last pose, to tell whether this step's pose is still to come. */
+  private posedAt = -1;
+  private placed = false;
   private box: Extent = { halfWidth: 0, halfHeight: 0 };
   /** The game it rises in, kept for the pose of every step of the rise. */
   private risingIn: Game | null = null;
@@ -90,32 +116,59 @@ export abstract class Floater extends Component {
   /** Half the drawn box at scale 1, read when the rise begins. */
   protected abstract extent(): Extent;
 
+  /** Moves the node, before it is fitted and cleared, to where it would rather rise. */
+  protected settle(): void {}
+
+  // Hidden until placed: neither the template's own picture nor a place about to be left shows.
+  override onLoad(): void {
+    this.node.opacity = 0;
+  }
+
   /** Begins the rise from where the node stands now; it is destroyed when the rise ends. */
   protected beginRise(): void {
-    const n = this.node;
     this.risingIn = this.game;
     this.box = this.extent();
-    this.fitRise();
-    this.from.y = n.y;
-    this.from.scale = n.scale;
+    this.total = Math.max(1, secondsToSteps(this.motion.seconds));
     this.steps = 0;
+    if (this.placesFirst) this.place();
     // Posed as tweens advance, after every update: the camera has made this step's move, so
     // the box is kept inside the very picture that gets drawn.
-    const steps = Math.max(1, secondsToSteps(this.motion.seconds));
-    tween(n)
-      .everyStep(steps, () => this.pose(steps))
+    tween(this.node)
+      .everyStep(this.total, () => this.pose())
       .start();
     this.scheduleOnce(() => this.node.destroy(), this.motion.seconds);
   }
 
+  private place(): void {
+    const n = this.node;
+    const cam = this.risingIn!.camera;
+    this.settle();
+    this.fitRise(cam);
+    // Fitted for its widest box at once, so that a rise near an edge goes straight up.
+    const scale = n.scale;
+    n.scale = scale + this.motion.grow;
+    const sideways = nudgeSideways(n, cam, this.box);
+    n.scale = scale;
+    n.x += sideways;
+    n.y += this.clearance(cam);
+    this.from.y = n.y;
+    this.from.scale = n.scale;
+    n.opacity = 255;
+    this.placed = true;
+    const parent = n.parent;
+    if (!parent) return;
+    let list = RISING.get(parent);
+    if (!list) RISING.set(parent, (list = []));
+    list.push(this);
+  }
+
   /**
-   * The camera never moves vertically, so the whole rise is fitted at once: its lowest box is
-   * the first and its highest the last.
+   * The camera moves vertically only for a moment's shake, so the whole rise is fitted at once:
+   * its lowest box is the first and its highest the last.
    */
-  private fitRise(): void {
+  private fitRise(cam: Node | null): void {
     const n = this.node;
     const e = this.box;
-    const cam = this.risingIn!.camera;
     const up = Math.max(0, nudgeUpDown(n, cam, e));
     n.y += this.motion.rise;
     n.scale += this.motion.grow;
@@ -125,14 +178,99 @@ export abstract class Floater extends Component {
     n.y += up + down;
   }
 
-  private pose(total: number): void {
+  /**
+   * How far up (or down) this rise must begin to stay clear of the rises already placed, for
+   * every step that both show: the least move there is, within the band if it can be.
+   */
+  private clearance(cam: Node | null): number {
+    const n = this.node;
+    const parent = n.parent;
+    const list = parent ? RISING.get(parent) : undefined;
+    if (!parent || !list) return 0;
+    const p = screenPlacementInto(parent, cam, parentAt);
+    const ps = Math.abs(p.scale) || 1;
+    const frame = this.game.frame;
+    let spans = 0;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i]!;
+      // Where the other stands at the end of this step, in steps of its rise.
+      const first = o.steps + (o.posedAt === frame ? 0 : 1);
+      if (!o.node.isValid || first > o.total) continue;
+      list[kept++] = o;
+      if (o.node.parent !== parent) continue;
+      if (this.forbids(o, first, ps, spans)) spans++;
+    }
+    list.length = kept;
+    if (spans === 0) return 0;
+    const m = this.motion;
+    const e = this.box;
+    const startScale = n.scale + m.grow / this.total;
+    const bottom = p.y + ps * (n.y - Math.abs(e.halfHeight * startScale));
+    const top = p.y + ps * (n.y + m.rise + Math.abs(e.halfHeight * (n.scale + m.grow)));
+    // Within the band if a place there is free, else anywhere on the screen, else where it is.
+    const band = pick(spans, Math.max(0, (BAND_TOP - top) / ps), Math.min(0, (BAND_BOTTOM - bottom) / ps));
+    if (!Number.isNaN(band)) return band;
+    const screen = pick(spans, Math.max(0, (HALF_H - top) / ps), Math.min(0, (-HALF_H - bottom) / ps));
+    return Number.isNaN(screen) ? 0 : screen;
+  }
+
+  /**
+   * Writes the span of lift that would bring this rise onto the other's at some step both show
+   * into slot i; false when there is none. Both rise steadily and neither shrinks, so
+   * once side by side they stay so, and the span is the hull of those of the steps they are.
+   */
+  private forbids(o: Floater, first: number, ps: number, i: number): boolean {
     const n = this.node;
     const m = this.motion;
-    this.steps = Math.min(total, this.steps + 1);
-    const f = this.steps / total;
+    const om = o.motion;
+    const e = this.box;
+    const oe = o.box;
+    const apart = Math.abs(n.x - o.node.x) * ps;
+    let lo = Infinity;
+    let hi = -Infinity;
+    for (let k = 1, ok = first; k <= this.total && ok <= o.total; k++, ok++) {
+      const s = Math.abs(n.scale + (m.grow * k) / this.total);
+      const os = Math.abs(o.from.scale + (om.grow * ok) / o.total);
+      if (apart >= (e.halfWidth * s + oe.halfWidth * os) * ps + GAP) continue;
+      const reach = (e.halfHeight * s + oe.halfHeight * os) * ps + GAP;
+      const dy = (n.y + (m.rise * k) / this.total - o.from.y - (om.rise * ok) / o.total) * ps;
+      lo = Math.min(lo, (-reach - dy) / ps);
+      hi = Math.max(hi, (reach - dy) / ps);
+    }
+    if (!(lo < hi)) return false;
+    forbidLo[i] = lo;
+    forbidHi[i] = hi;
+    return true;
+  }
+
+  private pose(): void {
+    if (!this.placed) this.place();
+    const n = this.node;
+    const m = this.motion;
+    this.steps = Math.min(this.total, this.steps + 1);
+    this.posedAt = this.risingIn!.frame;
+    const f = this.steps / this.total;
     n.scale = this.from.scale + m.grow * f;
     n.y = this.from.y + m.rise * f;
-    // The world scrolls under a banner made in it, so the sides are kept every step.
+    // The world scrolls under a rise made in it, so the sides are kept every step.
     n.x += nudgeSideways(n, this.risingIn!.camera, this.box);
   }
+}
+
+/**
+ * The least move (upward on a tie) within [down, up] that lies in none of the first `spans`
+ * forbidden spans, or NaN. A free place is either no move or the edge of a span.
+ */
+function pick(spans: number, up: number, down: number): number {
+  let best = NaN;
+  for (let c = -1; c < 2 * spans; c++) {
+    const d = c < 0 ? 0 : c < spans ? forbidHi[c]! : forbidLo[c - spans]!;
+    if (d > up || d < down) continue;
+    if (!Number.isNaN(best) && (Math.abs(d) > Math.abs(best) || (Math.abs(d) === Math.abs(best) && d < best))) continue;
+    let free = true;
+    for (let i = 0; i < spans && free; i++) if (forbidLo[i]! < d && d < forbidHi[i]!) free = false;
+    if (free) best = d;
+  }
+  return best;
 }
