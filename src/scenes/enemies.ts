@@ -6,6 +6,7 @@ import { CannonBall } from "../game/Enemy/CannonBall";
 import { ENEMY_CLASSES } from "../game/Enemy/classes";
 import { type Enemy, HEALTH_BAR_WIDTH } from "../game/Enemy/Enemy";
 import type { EnemyKind, ShotField } from "../game/Enemy/EnemyKind";
+import { HealthBar } from "../game/Enemy/HealthBar";
 import { ENEMY_KINDS, ENEMY_NAMES, type EnemyName, familyOf } from "../game/Enemy/kinds";
 import { SpiderBullet } from "../game/Enemy/SpiderBullet";
 import { TAG_ENEMY } from "../game/tags";
@@ -115,6 +116,12 @@ export const LEADER_TITLE = "首领";
 
 const SHOTS: Readonly<Record<ShotField, Prefab>> = { bullet: SpiderBulletPrefab, cannonBall: CannonBallPrefab };
 
+function healthBar(y: number, parts: Node[]): Node {
+  const n = node("Health", { y }, parts);
+  n.addComponent(HealthBar);
+  return n;
+}
+
 function enemyPrefab(name: EnemyName): Prefab {
   const kind = ENEMY_KINDS[name];
   const look = LOOKS[name];
@@ -127,7 +134,7 @@ function enemyPrefab(name: EnemyName): Prefab {
     const root = node(name, {}, [
       sprite("Shadow", "shadow", { width: look.shadow, height: look.shadow * 0.26 }),
       skeleton,
-      node("Health", { y: look.bar }, [
+      healthBar(look.bar, [
         sprite("Bg", "enemy/health-bg", { width: HEALTH_BAR_WIDTH + 4, height: 14 }),
         bar("Bar", "enemy/health-fill", { x: -HEALTH_BAR_WIDTH / 2, width: HEALTH_BAR_WIDTH, height: 10 }),
         // Shown only over the leader of a chapter's climax.
