@@ -1,6 +1,6 @@
 // Photographs the running game at phone size: a scene, a prepared profile, some game time, and
 // optionally a line of script run through ?debug first. For looking at what a player sees.
-// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"] [--viewport 390x900] [--seed 7]
+// npx tsx tools/shoot.ts --scene Field --store level_count=12,gem_count=50 --advance 6 --out /tmp/a.png [--eval "game.profile.magicCount=10"] [--viewport 390x900] [--seed 7] [--dpr 1]
 import { parseArgs } from "node:util";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
@@ -18,6 +18,8 @@ const { values } = parseArgs({
     seed: { type: "string" },
     /** CSS pixels, WIDTHxHEIGHT; the phone's size unless told. */
     viewport: { type: "string", default: `${PHONE.width}x${PHONE.height}` },
+    /** Device pixels per CSS pixel: 1 keeps the pictures kept in the repository small. */
+    dpr: { type: "string", default: "2" },
   },
 });
 
@@ -34,7 +36,7 @@ await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${values.port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 try {
-  const context = await browser.newContext({ viewport: { width: vw, height: vh }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: vw, height: vh }, deviceScaleFactor: Number(values.dpr), isMobile: true, hasTouch: true });
   await context.addInitScript((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
   }, profile);
