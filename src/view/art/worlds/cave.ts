@@ -1,5 +1,7 @@
 // The lantern-lit mine: a rock ceiling where the sky would be, stalactites and far columns in
-// the gloom, timber supports with hanging lanterns, and a rail track along the packed floor.
+// the gloom, timber supports with hanging lanterns, and a rail track along the packed floor. The
+// lamps light the rock where the fighters stand warm and pale, so the dark outline of every kind
+// stands out against it while the roof above and the ledge in front keep the mine's gloom.
 import type { Graphics } from "pixi.js";
 import { profile } from "../backgrounds";
 import { bands, GOLD, ink, rng, soft, stretchy, WHITE, WOOD } from "../kit";
@@ -10,6 +12,7 @@ import { drips, glow, hanging, haze, peaks, rim, rockRoof, spread, stratum, stri
 const CEIL = 0x1c1620;
 const LINE = 0x140e12;
 const LAMP = 0xffc468;
+
 
 /** Where the far layer's top edge falls in the sky's frame on the design screen. */
 const FAR_TOP = -310;
@@ -30,12 +33,12 @@ function column(g: Graphics, x: number, w: number, top: number, bottom: number, 
 function far(g: Graphics): void {
   const W = 1500;
   const random = rng(83);
-  bands(g, 0, -250, W, 500, [CEIL, 0x362a36, 0x4a3838, 0x3a2c2e], 30);
+  bands(g, 0, -250, W, 500, [CEIL, 0x4e3e40, 0x7a6458, 0x8a7262], 30);
   for (const x of [180, 640, 1120]) column(g, x, 90 + random() * 50, -240, 160, 0x241c26);
   const floor = profile(W, 120, [[12, 3, 0.3], [8, 8, 2.1]]);
   const mites = peaks(W, floor, spread(W, 9, 60, random).map((x) => [x, 40 + random() * 50, 1.6 + random()] as const));
-  g.poly(under(W, mites, 250)).fill(0x261e24);
-  rim(g, W, mites).stroke({ width: 2, color: 0x4a3a3a, alpha: 0.8, cap: "butt", join: "round" });
+  g.poly(under(W, mites, 250)).fill(0x5e4c48);
+  rim(g, W, mites).stroke({ width: 2, color: 0x8a7468, alpha: 0.8, cap: "butt", join: "round" });
   // Far lamps along a gallery: small warm points, each lighting a little of the wall round it.
   for (const x of spread(W, 5, 120, random)) {
     const y = floor(x) - 40;
@@ -48,7 +51,9 @@ function far(g: Graphics): void {
   ]);
   g.poly(hanging(W, ceiling, -250, 6)).fill(CEIL);
   rim(g, W, (x) => ceiling(x) - 3).stroke({ width: 3, color: 0x3e3240, alpha: 0.9, cap: "butt", join: "round" });
-  haze(g, W, 60, 90, 0x6a5060, 0.18);
+  // Lamplight caught in the dust of the gallery, thickest low down where the lamps hang.
+  haze(g, W, -40, 290, 0xd8a880, 0.25);
+  haze(g, W, 60, 190, 0xd8a880, 0.25);
 }
 
 export function lantern(g: Graphics, x: number, y: number): void {
@@ -85,13 +90,13 @@ function near(g: Graphics): void {
   const random = rng(89);
   const floor = profile(W, 66, [[10, 3, 1.1], [6, 9, 0.4]]);
   const rocks = peaks(W, floor, [[300, -10, 1.2], [760, 10, 1.4], [1330, -30, 1.1], [1620, 20, 1.6]]);
-  g.poly(under(W, rocks, 200)).fill(0x342830);
-  rim(g, W, rocks).stroke({ width: 3, color: 0x5a4448, cap: "butt", join: "round" });
+  g.poly(under(W, rocks, 200)).fill(0x8a7266);
+  rim(g, W, rocks).stroke({ width: 3, color: 0xb09484, cap: "butt", join: "round" });
   for (const x of [160, 610, 1060, 1510]) support(g, x + random() * 40, floor(x) + 8, -150);
   for (const x of [380, 1240]) crate(g, x, floor(x) + 6);
   for (const x of spread(W, 14, 30, random)) {
     const y = floor(x) + 10 + random() * 20;
-    g.ellipse(x, y, 12 + random() * 8, 7).fill(0x4a3c40).stroke(ink(2, LINE));
+    g.ellipse(x, y, 12 + random() * 8, 7).fill(0x9a8476).stroke(ink(2, LINE));
   }
   g.rect(0, 150, W, 50).fill(0x2a2026);
 }
@@ -108,16 +113,16 @@ function ground(g: Graphics): void {
   const random = rng(97);
   const backTop = profile(W, WALK_BACK - 14, [[6, 6, 0.4], [4, 19, 2]]);
   const frontTop = profile(W, WALK_FRONT, [[5, 6, 1.2], [3, 17, 2.6]]);
-  g.poly(under(W, backTop, -150, 15)).fill(0x4a3a36);
-  rim(g, W, backTop).stroke({ width: 3, color: 0x6e5850, cap: "butt", join: "round" });
-  g.rect(0, WALK_BACK + 8, W, WALK_FRONT - WALK_BACK + 20).fill(0x6a5444);
+  g.poly(under(W, backTop, -150, 15)).fill(0x8c7468);
+  rim(g, W, backTop).stroke({ width: 3, color: 0xb49a88, cap: "butt", join: "round" });
+  g.rect(0, WALK_BACK + 8, W, WALK_FRONT - WALK_BACK + 20).fill(0x9a8068);
   // Pools of lamplight on the floor, under the lanterns of the row above.
   for (const x of [160, 535, 910, 1285]) soft(g, x, -118, 140, 40, 0xffb860, 0.3, 6);
   for (let i = 0; i < 24; i++) {
     const x = 20 + random() * (W - 40);
     const y = -160 + random() * 90;
     const r = 3 + random() * 4;
-    g.ellipse(x, y, r * 1.3, r).fill(0x54443a).stroke(ink(2, LINE, 0.7));
+    g.ellipse(x, y, r * 1.3, r).fill(0x7c6858).stroke(ink(2, LINE, 0.7));
   }
   // Sleepers every 60, so a whole number of them spans the tile and the track runs on unbroken.
   for (let x = 30; x < W; x += 60) {

@@ -1,5 +1,7 @@
 // The crystal cavern: a violet roof, far spires and hanging crystals in the dark, glowing
-// clusters of cyan and magenta crystal, and a floor of faceted crystal stone.
+// clusters of cyan and magenta crystal, and a floor of faceted crystal stone. Where the fighters
+// stand the crystals' light pools in a pale mist, paler the farther back, so the dark outline of
+// every kind stands out against it while the roof above and the ledge in front keep the dark.
 import type { Graphics } from "pixi.js";
 import { profile } from "../backgrounds";
 import { bands, CYAN, glint, ink, placed, rng, stretchy, type Tone, WHITE } from "../kit";
@@ -51,7 +53,7 @@ export function cluster(g: Graphics, x: number, base: number, size: number, tone
 function far(g: Graphics): void {
   const W = 1500;
   const random = rng(163);
-  bands(g, 0, -250, W, 500, [CEIL, 0x2a1a52, 0x3c2870, 0x2e1e5a], 30);
+  bands(g, 0, -250, W, 500, [CEIL, 0x2a1a52, 0x4a3a86, 0x5e4ea0], 30);
   // Spires of crystal far off in the dark, each with a faint light at its tip.
   for (const x of spread(W, 6, 90, random)) {
     const h = 180 + random() * 120;
@@ -60,13 +62,15 @@ function far(g: Graphics): void {
     placed(g, { x, y: 150, rot: (random() - 0.5) * 0.2 }, () => prism(g, 40 + random() * 20, h, { base: 0x4a3488, light: 0x6a52b0, dark: 0x36246a }, 0x2a1a50));
   }
   const floor = peaks(W, profile(W, 130, [[10, 3, 1.2], [6, 8, 0.2]]), spread(W, 7, 40, random).map((x) => [x, 80 + random() * 30, 1.4] as const));
-  g.poly(under(W, floor, 250)).fill(0x24184a);
-  rim(g, W, floor).stroke({ width: 2, color: 0x4a3a80, cap: "butt", join: "round" });
+  g.poly(under(W, floor, 250)).fill(0x6a5ca6);
+  rim(g, W, floor).stroke({ width: 2, color: 0x8070bc, cap: "butt", join: "round" });
   const ceiling = drips(W, profile(W, -208, [[8, 4, 0.6], [5, 11, 1.4]]), spread(W, 16, 30, random).map((x) => [x, -140 + random() * 50, 3 + random() * 2] as const));
   g.poly(hanging(W, ceiling, -250, 6)).fill(CEIL);
   rim(g, W, (x) => ceiling(x) - 3).stroke({ width: 3, color: 0x5a3e9a, alpha: 0.9, cap: "butt", join: "round" });
   for (const x of spread(W, 5, 80, random)) glow(g, x, ceiling(x) + 6, 40, CYAN.light, 0.3);
-  haze(g, W, 70, 100, 0x8a6aff, 0.16);
+  // The mist thickens toward the floor and thins up into the dark of the roof.
+  haze(g, W, -60, 310, 0xb4a6ff, 0.3);
+  haze(g, W, 60, 190, 0xb4a6ff, 0.3);
 }
 
 function near(g: Graphics): void {
@@ -77,9 +81,9 @@ function near(g: Graphics): void {
   // Big clusters keep well in from the edges, since their glow reaches far; small ones fill in.
   for (const [i, x] of [420, 760, 1100, 1440].entries()) cluster(g, x, floor(x) + 12, 110 + random() * 40, i % 2 ? MAGENTA : CYAN, random);
   for (const [i, x] of [130, 590, 930, 1270, 1670].entries()) cluster(g, x, floor(x) + 14, 60 + random() * 16, i % 2 ? CYAN : MAGENTA, random);
-  g.poly(under(W, rocks, 200)).fill(ROCK);
-  stratum(g, W, rocks, 120, 200, 0x20143c);
-  rim(g, W, rocks).stroke({ width: 3, color: 0x5a4490, cap: "butt", join: "round" });
+  g.poly(under(W, rocks, 200)).fill(0x7466b2);
+  stratum(g, W, rocks, 120, 200, 0x685aa6);
+  rim(g, W, rocks).stroke({ width: 3, color: 0x9c8ed8, cap: "butt", join: "round" });
   for (const x of spread(W, 10, 60, random)) {
     placed(g, { x, y: floor(x) + 16, rot: (random() - 0.5) * 0.6 }, () => prism(g, 12, 26 + random() * 16, random() > 0.5 ? CYAN : MAGENTA, LINE));
   }
@@ -91,16 +95,16 @@ function ground(g: Graphics): void {
   const random = rng(173);
   const backTop = profile(W, WALK_BACK - 14, [[6, 6, 0.4], [4, 19, 2]]);
   const frontTop = profile(W, WALK_FRONT, [[5, 6, 1.2], [3, 17, 2.6]]);
-  g.poly(under(W, backTop, -150, 15)).fill(ROCK);
-  rim(g, W, backTop).stroke({ width: 3, color: 0x6a54a8, cap: "butt", join: "round" });
-  g.rect(0, WALK_BACK + 8, W, WALK_FRONT - WALK_BACK + 20).fill(0x46387a);
+  g.poly(under(W, backTop, -150, 15)).fill(0x6a5cac);
+  rim(g, W, backTop).stroke({ width: 3, color: 0xa496dc, cap: "butt", join: "round" });
+  g.rect(0, WALK_BACK + 8, W, WALK_FRONT - WALK_BACK + 20).fill(0x7a6cba);
   // Facets of crystal stone: a row of slanted slabs whose count divides the tile, so it runs on.
   for (let x = 0; x < W; x += 75) {
     const j = (random() - 0.5) * 10;
     const slab = [x + 4, -152, x + 68, -152 + j * 0.4, x + 73, -88, x + 9, -88 - j * 0.3];
-    g.poly(slab).fill({ color: random() > 0.5 ? 0x54448c : 0x4c3e84, alpha: 1 });
-    g.poly([x + 4, -152, x + 68, -152 + j * 0.4, x + 60, -138, x + 12, -140]).fill({ color: 0x6c5cac, alpha: 0.7 });
-    g.poly(slab).stroke({ width: 2, color: 0x2a1e50, join: "round" });
+    g.poly(slab).fill({ color: random() > 0.5 ? 0x8476c2 : 0x7e70bc, alpha: 1 });
+    g.poly([x + 4, -152, x + 68, -152 + j * 0.4, x + 60, -138, x + 12, -140]).fill({ color: 0xa89ce0, alpha: 0.7 });
+    g.poly(slab).stroke({ width: 2, color: 0x54468e, join: "round" });
   }
   for (let i = 0; i < 12; i++) {
     const x = 60 + random() * (W - 120);

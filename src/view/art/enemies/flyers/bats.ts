@@ -2,7 +2,7 @@
 // scalloped wings, tall ears and fangs. The mohawk bat is slate grey under a blazing crest.
 import type { Graphics } from "pixi.js";
 import type { FlyerName } from "../../../../game/Enemy/Flyers/FlyerKinds";
-import { blow, brow, easeIn, ellipse, eye, INK, keys, light, limb, paint, poly, RigBuilder, shadow, wave } from "../../kit";
+import { blow, brow, easeIn, ellipse, eye, INK, keys, LINE, light, limb, paint, poly, RigBuilder, shadow, wave } from "../../kit";
 import { rigArt } from "../../registry";
 import { clockOf, IDLE_LOOP, MOVE_LOOP } from "../timing";
 
@@ -23,6 +23,7 @@ const LOOKS: Record<"Bat" | "MohawkBat", BatLook> = {
 
 /** How high the body's middle hovers above the ground. */
 const HOVER = 86;
+const WING_LINE = LINE * 1.3;
 
 /**
  * A wing spread back from the shoulder: the arm up to the wrist, three fingers fanning out from
@@ -32,7 +33,9 @@ function drawWing(g: Graphics, color: number): void {
   const wrist = [20, -30] as const;
   const tips = [[46, -44], [60, -18], [48, 6]] as const;
   const pts = [0, 0, wrist[0], wrist[1], ...tips[0], 44, -26, ...tips[1], 44, -6, ...tips[2], 28, 0, 10, 10];
-  paint(g, poly(...pts), color, { shade: 0, shine: 0, line: 2.5, inner: (ig) => ig.poly([10, 4, 20, -26, 40, -20, 40, -4, 26, 2]).fill(light(color, 0.1)) });
+  // The flap squashes a wing to little more than half its height, and its outline with it: drawn
+  // this much heavier, it stays about as wide as every other outline, so the wing keeps its edge.
+  paint(g, poly(...pts), color, { shade: 0, shine: 0, line: WING_LINE, inner: (ig) => ig.poly([10, 4, 20, -26, 40, -20, 40, -4, 26, 2]).fill(light(color, 0.1)) });
   const bone = light(color, 0.3);
   for (const [x, y] of tips) limb(g, [wrist[0], wrist[1], x, y], 2, bone, 0);
   limb(g, [0, 0, 8, -20, wrist[0], wrist[1]], 3.4, light(color, 0.15), 1.5);
