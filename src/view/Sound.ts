@@ -4,7 +4,7 @@
 import { FAMILY_SYNTHS } from "./sound";
 import { atOnce, browserOffline, ClipBank, type Later, type OfflineMaker } from "./sound/bank";
 import { MOMENT_SYNTHS } from "./sound/moments";
-import { MusicPlayer, scheduleTrack } from "./sound/music";
+import { drawLoop, LEVEL, MusicPlayer, scheduleTrack } from "./sound/music";
 import { noise, type Synth, tone, type Voice } from "./sound/synth";
 
 export type { Synth, Voice, Wave } from "./sound/synth";
@@ -89,15 +89,17 @@ export class SoundPlayer {
   private bank: ClipBank | null = null;
   private hidden = false;
   private readonly lastPlayed = new Map<string, number>();
-  private readonly music = new MusicPlayer(() => this.voice);
+  private readonly music: MusicPlayer;
   private track: string | null = null;
 
   constructor(
     private readonly makeContext: () => AudioContext | null,
     private readonly makeOffline: OfflineMaker | null = browserOffline(),
-    /** When the drawings of clips are made: the page's idle time in the game. */
+    /** When the drawings of clips and music are made: the page's idle time in the game. */
     private readonly later: Later = atOnce,
-  ) {}
+  ) {
+    this.music = new MusicPlayer(() => this.voice, makeOffline, later);
+  }
 
   /** The music track that should be heard, or null; it starts once a touch has unlocked audio. */
   setMusic(track: string | null): void {
@@ -190,9 +192,24 @@ export async function renderClip(clip: string, seconds = 2, sampleRate = 22050):
   return (await ctx.startRendering()).getChannelData(0);
 }
 
-/** A music track rendered without a speaker, for checking how it sounds; needs a browser. */
-export async function renderMusic(track: string, seconds = 4, sampleRate = 22050): Promise<Float32Array> {
+/**
+ * A music track rendered without a speaker, for checking how it sounds; needs a browser. It plays
+ * as the game plays it, its round drawn once and looped, or laid note by note when `laid`.
+ */
+export async function renderMusic(track: string, seconds = 4, sampleRate = 22050, laid = false): Promise<Float32Array> {
   const ctx = new OfflineAudioContext(1, Math.ceil(seconds * sampleRate), sampleRate);
-  scheduleTrack(makeVoice(ctx), track, seconds);
+  const v = makeVoice(ctx);
+  if (laid) scheduleTrack(v, track, seconds);
+  else {
+    const round = await drawLoop(v, track, (c, n, r) => new OfflineAudioContext(c, n, r), atOnce);
+    const bus = ctx.createGain();
+    bus.gain.setValueAtTime(LEVEL, 0);
+    bus.connect(v.out);
+    const src = ctx.createBufferSource();
+    src.buffer = round;
+    src.loop = true;
+    src.connect(bus);
+    src.start(0);
+  }
   return (await ctx.startRendering()).getChannelData(0);
 }

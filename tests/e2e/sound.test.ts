@@ -118,3 +118,48 @@ describe("the music", () => {
     expect(f.quietest).toBeGreaterThan(0.0015);
   });
 });
+
+describe("the music drawn once", () => {
+  // Laid note by note, a round's notes do not repeat their samples exactly from round to round
+  // (each start falls on its own fraction of a sample), so the first round is compared sample
+  // by sample and the later ones by their loudness, five seconds at a time.
+  it.each(Object.keys(TRACKS).map((t) => [t]))("%s sounds as it did laid note by note", async (track) => {
+    const f = await game.page.evaluate(
+      async ([t, seed]) => {
+        const rate = 22050;
+        // The same noise for both: the voice draws its noise from Math.random.
+        const render = async (laid: boolean) => {
+          let s = seed;
+          const random = Math.random;
+          Math.random = () => ((s = (s * 16807) % 2147483647) - 1) / 2147483646;
+          try {
+            return await window.gameView!.renderMusic(t, 20, rate, laid);
+          } finally {
+            Math.random = random;
+          }
+        };
+        const [drawn, laid] = [await render(false), await render(true)];
+        const compare = (from: number, to: number) => {
+          let d = 0;
+          let x = 0;
+          let y = 0;
+          for (let i = Math.floor(from * rate); i < Math.min(laid.length, to * rate); i++) {
+            d += drawn[i]! * laid[i]!;
+            x += drawn[i]! ** 2;
+            y += laid[i]! ** 2;
+          }
+          return { alike: d / Math.sqrt(x * y), loudness: Math.sqrt(x / y), level: Math.sqrt(y / ((to - from) * rate)) };
+        };
+        return { first: compare(0, 4.5), later: [0, 1, 2, 3].map((k) => compare(k * 5, k * 5 + 5)), same: drawn.length === laid.length };
+      },
+      [track, 12345] as const,
+    );
+    expect(f.same).toBe(true);
+    expect(f.first.alike).toBeGreaterThan(0.999);
+    expect(Math.abs(f.first.loudness - 1)).toBeLessThan(1e-3);
+    for (const w of f.later) {
+      expect(w.level).toBeGreaterThan(0.003);
+      expect(Math.abs(w.loudness - 1)).toBeLessThan(0.02);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // Short synthesized music loops: one for the menus and one for each world's battles. Each is a
-// four-bar round of chords, a bass line and a melody, scheduled a little ahead of the audio
-// clock so timers that fire late never make it stumble. Kept quiet under the effects.
+// four-bar round of chords, a bass line and a melody, drawn once into a buffer that loops, so
+// playing it builds nothing on the main thread. Kept quiet under the effects.
+import type { OfflineMaker } from "./bank";
 import type { Voice } from "./synth";
 
 interface Track {
@@ -62,9 +63,7 @@ export const TRACKS: Readonly<Record<string, Track>> = {
   },
 };
 
-const LOOKAHEAD = 0.2;
-const TICK_MS = 50;
-const LEVEL = 0.16;
+export const LEVEL = 0.16;
 
 const freq = (midi: number) => 440 * 2 ** ((midi - 69) / 12);
 
@@ -87,7 +86,7 @@ function note(v: Voice, out: AudioNode, t: number, f: number, wave: OscillatorTy
   osc.stop(t + length + 0.02);
 }
 
-function drum(v: Voice, out: AudioNode, t: number, kick: boolean): void {
+function drum(v: Voice, out: AudioNode, t: number, kick: boolean, fromStart: number): void {
   if (kick) {
     const osc = v.ctx.createOscillator();
     osc.frequency.setValueAtTime(120, t);
@@ -112,12 +111,12 @@ function drum(v: Voice, out: AudioNode, t: number, kick: boolean): void {
   src.connect(f);
   f.connect(g);
   g.connect(out);
-  src.start(t, (t * 7.3) % 0.5);
+  src.start(t, (fromStart * 7.3) % 0.5);
   src.stop(t + 0.06);
 }
 
-/** Writes step s (0 .. 31) of a track, starting at time t. */
-export function scheduleStep(v: Voice, out: AudioNode, track: Track, s: number, t: number): void {
+/** Writes step s (0 .. 31) of a track, starting at time t; a loop's hi-hats take their noise by time from its start. */
+export function scheduleStep(v: Voice, out: AudioNode, track: Track, s: number, t: number, fromStart = t): void {
   const step = 60 / track.bpm / 2;
   const bar = Math.floor(s / 8) % track.chords.length;
   const [root, minor] = track.chords[bar]!;
@@ -129,12 +128,27 @@ export function scheduleStep(v: Voice, out: AudioNode, track: Track, s: number, 
   const m = track.melody[bar]![i]!;
   if (m >= 0) note(v, out, t, freq(chordTone(root, minor, m) + 12), track.lead, track.lead === "sine" ? 0.22 : 0.1, step * 1.6);
   if (track.drums) {
-    if (i % 4 === 0) drum(v, out, t, true);
-    if (i % 2 === 1) drum(v, out, t, false);
+    if (i % 4 === 0) drum(v, out, t, true, fromStart);
+    if (i % 2 === 1) drum(v, out, t, false, fromStart);
   }
 }
 
-/** Lays a track's steps end to end from time 0 for the given seconds, at the music's level. */
+/** Where a loop's first step sounds in its drawing, as it always did in a track laid from time 0. */
+const LOOP_LEAD = 0.01;
+/** Longer than any note rings on past the loop's end: that tail is folded onto its start. */
+const TAIL = 0.5;
+
+function stepsOf(track: Track): number {
+  return track.chords.length * 8;
+}
+
+/** A track's loop, one round of its steps, in seconds. */
+export function loopSeconds(name: string): number {
+  const track = TRACKS[name];
+  return track ? (stepsOf(track) * 60) / track.bpm / 2 : 0;
+}
+
+/** Lays a track's steps end to end from time 0 for the given seconds, at the music's level: the music as it was synthesized live. */
 export function scheduleTrack(v: Voice, name: string, seconds: number): boolean {
   const track = TRACKS[name];
   if (!track) return false;
@@ -142,80 +156,144 @@ export function scheduleTrack(v: Voice, name: string, seconds: number): boolean 
   bus.gain.setValueAtTime(LEVEL, 0);
   bus.connect(v.out);
   const stepLength = 60 / track.bpm / 2;
-  for (let s = 0, t = 0.01; t < seconds; s++, t += stepLength) scheduleStep(v, bus, track, s % (track.chords.length * 8), t);
+  const loop = stepsOf(track) * stepLength;
+  for (let s = 0, t = LOOP_LEAD; t < seconds; s++, t += stepLength) scheduleStep(v, bus, track, s % stepsOf(track), t, LOOP_LEAD + (t - LOOP_LEAD) % loop);
   return true;
 }
 
-/** Plays one track at a time on a voice, looping, until told otherwise. */
+
+/**
+ * Draws one round of a track into a buffer at the live context's rate, up to the music's bus:
+ * its level and the effects' soft clipping act on what plays, as they did on the live notes.
+ * The notes are laid a bar at a time through `later`, so no single turn builds them all.
+ */
+export function drawLoop(v: Voice, name: string, offline: OfflineMaker, later: (work: () => void) => void): Promise<AudioBuffer> {
+  const track = TRACKS[name]!;
+  const rate = v.ctx.sampleRate;
+  const loop = Math.round(loopSeconds(name) * rate);
+  const ctx = offline(1, loop + Math.ceil(TAIL * rate), rate);
+  const voice = { ctx, out: ctx.destination, noise: v.noise };
+  const stepLength = 60 / track.bpm / 2;
+  return new Promise<AudioBuffer>((resolve, reject) => {
+    const bar = (b: number) => () => {
+      try {
+        for (let s = b * 8; s < b * 8 + 8; s++) scheduleStep(voice, ctx.destination, track, s, LOOP_LEAD + s * stepLength);
+        if (b + 1 < track.chords.length) later(bar(b + 1));
+        else ctx.startRendering().then(resolve, reject);
+      } catch (e) {
+        reject(e);
+      }
+    };
+    later(bar(0));
+  }).then((drawn) => {
+    const all = drawn.getChannelData(0);
+    const out = v.ctx.createBuffer(1, loop, rate);
+    const data = out.getChannelData(0);
+    data.set(all.subarray(0, loop));
+    // What rings on past the end sounds over the next round's start, as it did when laid live.
+    for (let i = loop; i < all.length; i++) data[i - loop]! += all[i]!;
+    return out;
+  });
+}
+
+/**
+ * Plays one track at a time on a voice, looping, until told otherwise. Each track's round is
+ * drawn into a buffer once (the first asked for first, the others in the page's idle time) and
+ * plays as one looping buffer source: no node per note.
+ */
 export class MusicPlayer {
   private track: Track | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private nextTime = 0;
+  private name = "";
+  private running = false;
   private step = 0;
   private bus: GainNode | null = null;
+  private source: AudioBufferSourceNode | null = null;
+  /** When the playing source's round began, on the audio clock. */
+  private roundAt = 0;
+  private readonly loops = new Map<string, Promise<AudioBuffer>>();
 
-  constructor(private readonly voice: () => Voice | null) {}
+  constructor(
+    private readonly voice: () => Voice | null,
+    private readonly offline: OfflineMaker | null = null,
+    private readonly later: (work: () => void) => void = (work) => work(),
+  ) {}
 
   /** Switches to a track by name (null or an unknown name for silence); the same name goes on. */
   play(name: string | null, running: boolean): void {
     const track = (name && TRACKS[name]) || null;
     if (track !== this.track) {
       this.track = track;
+      this.name = track ? name! : "";
       this.step = 0;
       this.fadeOut();
     }
     this.setRunning(running);
   }
 
-  /** Holds the schedule while the page is hidden or before the audio has been unlocked. */
+  /** Holds the music while the page is hidden or before the audio has been unlocked. */
   setRunning(running: boolean): void {
-    if (running && this.track && !this.timer) {
-      const v = this.voice();
-      if (!v) return;
-      this.bus ??= this.makeBus(v);
-      this.nextTime = v.ctx.currentTime + 0.05;
-      this.timer = setInterval(() => this.pump(), TICK_MS);
-      this.pump();
-    } else if ((!running || !this.track) && this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
+    this.running = running;
+    const v = this.voice();
+    if (!running || !this.track) {
+      this.halt(v);
+      return;
     }
+    if (this.source || !v || !this.offline) return;
+    for (const name of [this.name, ...Object.keys(TRACKS)]) {
+      if (!this.loops.has(name)) this.loops.set(name, drawLoop(v, name, this.offline, this.later));
+    }
+    const name = this.name;
+    this.loops.get(name)!.then(
+      (buffer) => {
+        if (this.running && this.name === name && !this.source) this.start(v, buffer);
+      },
+      // A track that cannot be drawn stays silent.
+      () => {},
+    );
   }
 
-  private makeBus(v: Voice): GainNode {
-    const g = v.ctx.createGain();
-    g.gain.setValueAtTime(LEVEL, v.ctx.currentTime);
-    g.connect(v.out);
-    return g;
+  /** Stops the loop, remembering the step to go on from. */
+  private halt(v: Voice | null): void {
+    const src = this.source;
+    this.source = null;
+    if (!src || !v || !this.track) return;
+    const stepLength = 60 / this.track.bpm / 2;
+    this.step = Math.ceil((v.ctx.currentTime - this.roundAt) / stepLength - 1e-6) % stepsOf(this.track);
+    src.stop();
   }
 
-  /** Notes already scheduled for the old track fade away instead of ringing on under the new. */
+  /** Starts the drawn round a moment from now, at the step it is to go on from. */
+  private start(v: Voice, buffer: AudioBuffer): void {
+    const stepLength = 60 / this.track!.bpm / 2;
+    if (!this.bus) {
+      this.bus = v.ctx.createGain();
+      this.bus.gain.setValueAtTime(LEVEL, v.ctx.currentTime);
+      this.bus.connect(v.out);
+    }
+    const src = v.ctx.createBufferSource();
+    src.buffer = buffer;
+    src.loop = true;
+    src.connect(this.bus);
+    const at = v.ctx.currentTime + 0.05;
+    this.roundAt = at - this.step * stepLength;
+    src.start(at, LOOP_LEAD + this.step * stepLength);
+    this.source = src;
+  }
+
+  /** What plays of the old track fades away instead of ringing on under the new. */
   private fadeOut(): void {
     const v = this.voice();
+    const src = this.source;
+    this.source = null;
     if (!v || !this.bus) return;
     const old = this.bus;
     const now = v.ctx.currentTime;
     old.gain.setValueAtTime(old.gain.value, now);
     old.gain.linearRampToValueAtTime(0.0001, now + 0.15);
-    setTimeout(() => old.disconnect(), 300);
+    setTimeout(() => {
+      src?.stop();
+      old.disconnect();
+    }, 300);
     this.bus = null;
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
-  }
-
-  private pump(): void {
-    const v = this.voice();
-    const track = this.track;
-    if (!v || !track || !this.bus) return;
-    const stepLength = 60 / track.bpm / 2;
-    // After a long stall (a busy phone) the music picks up from now rather than catching up.
-    if (this.nextTime < v.ctx.currentTime) this.nextTime = v.ctx.currentTime + 0.02;
-    while (this.nextTime < v.ctx.currentTime + LOOKAHEAD) {
-      scheduleStep(v, this.bus, track, this.step, this.nextTime);
-      this.step = (this.step + 1) % (track.chords.length * 8);
-      this.nextTime += stepLength;
-    }
   }
 }
