@@ -29,6 +29,21 @@ describe("enemies' health bars", () => {
     expect(enemies.map((e) => [e.node.find("Health")!.x, e.node.find("Health")!.y])).toEqual(placed);
   });
 
+  it("leave a leader's title clear when another bar stacks over his", () => {
+    const { t, knight, add } = battle();
+    knight.speed = 0;
+    const x = t.game.camera!.x + 150;
+    const leader = add("Wolf", x);
+    leader.strengthen({ health: 1, damage: 1, reward: 1 }, true);
+    // A giant's bar stands where the title does.
+    const other = add("Ogre", x + 10);
+    for (const e of [leader, other]) e.speed = 0;
+    t.step();
+    const title = union("title", boxesUnder(leader.node.find("Health/Leader")!, t.game.camera))!;
+    expect(overlaps(title, barBox(other, t.game.camera))).toBe(false);
+    expect(barBox(other, t.game.camera).b).toBeGreaterThan(title.t);
+  });
+
   it.each([
     ["by the right edge", 290, true],
     ["by the left edge", -300, true],

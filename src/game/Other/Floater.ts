@@ -32,7 +32,8 @@ const HALF_W = DESIGN_WIDTH / 2;
 const HALF_H = DESIGN_HEIGHT / 2;
 /**
  * Where a rise is moved to when it must make way: between the battle's header of counters and
- * waves and its skill buttons. A rise that needs no moving keeps its place wherever it is.
+ * waves and its skill buttons if it can be, else anywhere on the screen. A rise that needs no
+ * moving keeps its place wherever it is.
  */
 const BAND_TOP = HALF_H - 210;
 const BAND_BOTTOM = -HALF_H + 330;
@@ -51,20 +52,13 @@ export function shiftInside(lo: number, hi: number, half: number): number {
 const at: Placement = { x: 0, y: 0, scale: 1 };
 const parentAt: Placement = { x: 0, y: 0, scale: 1 };
 
-/** How far, in its parent's units, the node must move sideways for its box to lie inside the screen. */
-function nudgeSideways(node: Node, camera: Node | null, e: Extent): number {
+/** How far, in its parent's units, the node must move sideways (or up or down) for its box to lie inside the screen. */
+function nudge(node: Node, camera: Node | null, e: Extent, sideways: boolean): number {
   const p = screenPlacementInto(node, camera, at);
-  const hw = Math.abs(e.halfWidth * p.scale);
+  const h = Math.abs((sideways ? e.halfWidth : e.halfHeight) * p.scale);
+  const c = sideways ? p.x : p.y;
   const parentScale = node.scale === 0 ? 1 : p.scale / node.scale;
-  return shiftInside(p.x - hw, p.x + hw, HALF_W) / parentScale;
-}
-
-/** The same up or down. */
-function nudgeUpDown(node: Node, camera: Node | null, e: Extent): number {
-  const p = screenPlacementInto(node, camera, at);
-  const hh = Math.abs(e.halfHeight * p.scale);
-  const parentScale = node.scale === 0 ? 1 : p.scale / node.scale;
-  return shiftInside(p.y - hh, p.y + hh, HALF_H) / parentScale;
+  return shiftInside(c - h, c + h, sideways ? HALF_W : HALF_H) / parentScale;
 }
 
 /**
@@ -77,22 +71,16 @@ const NARROW_EM = 0.66;
 export function labelExtent(l: Label): Extent {
   const s = l.string;
   let ems = 0;
-  // By code point, a pair of surrogates counting once, without a string made per character.
-  for (let i = 0; i < s.length; i++) {
-    const c = s.charCodeAt(i);
-    ems += c < 0x2e80 ? NARROW_EM : 1;
-    if (c >= 0xd800 && c < 0xdc00 && i + 1 < s.length) {
-      const next = s.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next < 0xe000) i++;
-    }
-  }
+  // By UTF-16 unit, without a string made per character: a character beyond them (none of the
+  // game's texts has one) counts twice, which errs on the wide side.
+  for (let i = 0; i < s.length; i++) ems += s.charCodeAt(i) < 0x2e80 ? NARROW_EM : 1;
   return { halfWidth: (ems * l.fontSize) / 2 + l.outlineWidth, halfHeight: (l.fontSize * 1.2) / 2 + l.outlineWidth };
 }
 
-/** The rises placed under each parent and not over yet, oldest first. */
-const RISING = new WeakMap<Node, Floater[]>();
+/** The rises placed and not over yet, oldest first; those of a game no longer played are let go. */
+const rising: Floater[] = [];
 
-// The spans of lift the rises already placed forbid a new one: written over, never freed.
+// The spans of moves the rises already placed forbid a new one: written over, never freed.
 const forbidLo: number[] = [];
 const forbidHi: number[] = [];
 
@@ -115,9 +103,6 @@ export abstract class Floater extends Component {
 
   /** Half the drawn box at scale 1, read when the rise begins. */
   protected abstract extent(): Extent;
-
-  /** Moves the node, before it is fitted and cleared, to where it would rather rise. */
-  protected settle(): void {}
 
   // Hidden until placed: neither the template's own picture nor a place about to be left shows.
   override onLoad(): void {
@@ -142,12 +127,11 @@ export abstract class Floater extends Component {
   private place(): void {
     const n = this.node;
     const cam = this.risingIn!.camera;
-    this.settle();
     this.fitRise(cam);
     // Fitted for its widest box at once, so that a rise near an edge goes straight up.
     const scale = n.scale;
     n.scale = scale + this.motion.grow;
-    const sideways = nudgeSideways(n, cam, this.box);
+    const sideways = nudge(n, cam, this.box, true);
     n.scale = scale;
     n.x += sideways;
     n.y += this.clearance(cam);
@@ -155,11 +139,7 @@ export abstract class Floater extends Component {
     this.from.scale = n.scale;
     n.opacity = 255;
     this.placed = true;
-    const parent = n.parent;
-    if (!parent) return;
-    let list = RISING.get(parent);
-    if (!list) RISING.set(parent, (list = []));
-    list.push(this);
+    rising.push(this);
   }
 
   /**
@@ -169,10 +149,10 @@ export abstract class Floater extends Component {
   private fitRise(cam: Node | null): void {
     const n = this.node;
     const e = this.box;
-    const up = Math.max(0, nudgeUpDown(n, cam, e));
+    const up = Math.max(0, nudge(n, cam, e, false));
     n.y += this.motion.rise;
     n.scale += this.motion.grow;
-    const down = Math.min(0, nudgeUpDown(n, cam, e));
+    const down = Math.min(0, nudge(n, cam, e, false));
     n.y -= this.motion.rise;
     n.scale -= this.motion.grow;
     n.y += up + down;
@@ -180,68 +160,55 @@ export abstract class Floater extends Component {
 
   /**
    * How far up (or down) this rise must begin to stay clear of the rises already placed, for
-   * every step that both show: the least move there is, within the band if it can be.
+   * every step that both show: the least move there is, within the band if it can be. Both of
+   * two rises go up steadily and neither shrinks, so once side by side they stay so, and the
+   * moves that would bring them together make one span: the hull of those of the steps they are.
    */
   private clearance(cam: Node | null): number {
     const n = this.node;
     const parent = n.parent;
-    const list = parent ? RISING.get(parent) : undefined;
-    if (!parent || !list) return 0;
+    if (!parent) return 0;
     const p = screenPlacementInto(parent, cam, parentAt);
     const ps = Math.abs(p.scale) || 1;
+    const gap = GAP / ps;
+    const m = this.motion;
+    const e = this.box;
     const frame = this.game.frame;
     let spans = 0;
     let kept = 0;
-    for (let i = 0; i < list.length; i++) {
-      const o = list[i]!;
+    for (const o of rising) {
       // Where the other stands at the end of this step, in steps of its rise.
       const first = o.steps + (o.posedAt === frame ? 0 : 1);
-      if (!o.node.isValid || first > o.total) continue;
-      list[kept++] = o;
+      if (!o.node.isValid || first > o.total || o.risingIn !== this.risingIn) continue;
+      rising[kept++] = o;
       if (o.node.parent !== parent) continue;
-      if (this.forbids(o, first, ps, spans)) spans++;
+      const om = o.motion;
+      const apart = Math.abs(n.x - o.node.x);
+      let lo = Infinity;
+      let hi = -Infinity;
+      for (let k = 1, ok = first; k <= this.total && ok <= o.total; k++, ok++) {
+        const s = Math.abs(n.scale + (m.grow * k) / this.total);
+        const os = Math.abs(o.from.scale + (om.grow * ok) / o.total);
+        if (apart >= e.halfWidth * s + o.box.halfWidth * os + gap) continue;
+        const reach = e.halfHeight * s + o.box.halfHeight * os + gap;
+        const dy = n.y + (m.rise * k) / this.total - o.from.y - (om.rise * ok) / o.total;
+        lo = Math.min(lo, -reach - dy);
+        hi = Math.max(hi, reach - dy);
+      }
+      if (lo < hi) {
+        forbidLo[spans] = lo;
+        forbidHi[spans++] = hi;
+      }
     }
-    list.length = kept;
+    rising.length = kept;
     if (spans === 0) return 0;
-    const m = this.motion;
-    const e = this.box;
-    const startScale = n.scale + m.grow / this.total;
-    const bottom = p.y + ps * (n.y - Math.abs(e.halfHeight * startScale));
+    const bottom = p.y + ps * (n.y - Math.abs(e.halfHeight * (n.scale + m.grow / this.total)));
     const top = p.y + ps * (n.y + m.rise + Math.abs(e.halfHeight * (n.scale + m.grow)));
     // Within the band if a place there is free, else anywhere on the screen, else where it is.
     const band = pick(spans, Math.max(0, (BAND_TOP - top) / ps), Math.min(0, (BAND_BOTTOM - bottom) / ps));
     if (!Number.isNaN(band)) return band;
     const screen = pick(spans, Math.max(0, (HALF_H - top) / ps), Math.min(0, (-HALF_H - bottom) / ps));
     return Number.isNaN(screen) ? 0 : screen;
-  }
-
-  /**
-   * Writes the span of lift that would bring this rise onto the other's at some step both show
-   * into slot i; false when there is none. Both rise steadily and neither shrinks, so
-   * once side by side they stay so, and the span is the hull of those of the steps they are.
-   */
-  private forbids(o: Floater, first: number, ps: number, i: number): boolean {
-    const n = this.node;
-    const m = this.motion;
-    const om = o.motion;
-    const e = this.box;
-    const oe = o.box;
-    const apart = Math.abs(n.x - o.node.x) * ps;
-    let lo = Infinity;
-    let hi = -Infinity;
-    for (let k = 1, ok = first; k <= this.total && ok <= o.total; k++, ok++) {
-      const s = Math.abs(n.scale + (m.grow * k) / this.total);
-      const os = Math.abs(o.from.scale + (om.grow * ok) / o.total);
-      if (apart >= (e.halfWidth * s + oe.halfWidth * os) * ps + GAP) continue;
-      const reach = (e.halfHeight * s + oe.halfHeight * os) * ps + GAP;
-      const dy = (n.y + (m.rise * k) / this.total - o.from.y - (om.rise * ok) / o.total) * ps;
-      lo = Math.min(lo, (-reach - dy) / ps);
-      hi = Math.max(hi, (reach - dy) / ps);
-    }
-    if (!(lo < hi)) return false;
-    forbidLo[i] = lo;
-    forbidHi[i] = hi;
-    return true;
   }
 
   private pose(): void {
@@ -254,7 +221,7 @@ export abstract class Floater extends Component {
     n.scale = this.from.scale + m.grow * f;
     n.y = this.from.y + m.rise * f;
     // The world scrolls under a rise made in it, so the sides are kept every step.
-    n.x += nudgeSideways(n, this.risingIn!.camera, this.box);
+    n.x += nudge(n, this.risingIn!.camera, this.box, true);
   }
 }
 
@@ -266,8 +233,8 @@ function pick(spans: number, up: number, down: number): number {
   let best = NaN;
   for (let c = -1; c < 2 * spans; c++) {
     const d = c < 0 ? 0 : c < spans ? forbidHi[c]! : forbidLo[c - spans]!;
-    if (d > up || d < down) continue;
-    if (!Number.isNaN(best) && (Math.abs(d) > Math.abs(best) || (Math.abs(d) === Math.abs(best) && d < best))) continue;
+    // Against no pick yet (NaN) every comparison is false.
+    if (d > up || d < down || Math.abs(d) > Math.abs(best) || (Math.abs(d) === Math.abs(best) && d < best)) continue;
     let free = true;
     for (let i = 0; i < spans && free; i++) if (forbidLo[i]! < d && d < forbidHi[i]!) free = false;
     if (free) best = d;

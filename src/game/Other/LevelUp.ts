@@ -6,7 +6,7 @@ import { type Extent, Floater, GAP, labelExtent, type Rise } from "./Floater";
 const RISE: Rise = { seconds: 1, grow: 0.8, rise: 160 };
 /**
  * The plate is drawn small enough to rise over a pet's picture beside the figures of its card;
- * wherever there is the room, it begins larger than that.
+ * over the knight or beside a counter, with the air to itself, it begins larger than that.
  */
 const OPEN_AIR = 1.4;
 const HALF_W = DESIGN_WIDTH / 2;
@@ -49,7 +49,11 @@ export class LevelUp extends Floater {
   protected readonly motion = RISE;
   protected override readonly placesFirst = true;
 
+  // Where it would rather rise, before the rise is fitted to the screen and placed.
   override start(): void {
+    const n = this.node;
+    if (this.card?.isValid && n.parent) this.riseOver(this.card, n.parent);
+    else n.scale *= OPEN_AIR;
     this.beginRise();
   }
 
@@ -59,22 +63,11 @@ export class LevelUp extends Floater {
     return { halfWidth: (bg?.width ?? 0) / 2, halfHeight: (bg?.height ?? 0) / 2 };
   }
 
-  protected override settle(): void {
-    const n = this.node;
-    const base = n.scale;
-    n.scale = base * OPEN_AIR;
-    const card = this.card;
-    if (!card?.isValid || !n.parent || this.riseOver(card, n.parent)) return;
-    n.scale = base;
-    this.riseOver(card, n.parent);
-  }
-
   /**
    * Puts the whole rise, from its first box to its last, as near the card's middle as it can be
-   * while it covers no text and stays on the screen; false, and left where it is, when no such
-   * place is.
+   * while it covers no text and stays on the screen; where no such place is, it stays put.
    */
-  private riseOver(card: Node, parent: Node): boolean {
+  private riseOver(card: Node, parent: Node): void {
     const n = this.node;
     const cam = this.game.camera;
     let root = card;
@@ -84,30 +77,29 @@ export class LevelUp extends Floater {
     const p = screenPlacementInto(parent, cam, place());
     const ps = Math.abs(p.scale) || 1;
     const e = this.extent();
-    const wide = e.halfWidth * ps * (n.scale + RISE.grow) + GAP;
+    const end = ps * (n.scale + RISE.grow);
+    const wide = e.halfWidth * end + GAP;
     const below = e.halfHeight * ps * n.scale + GAP;
-    const above = RISE.rise * ps + e.halfHeight * ps * (n.scale + RISE.grow) + GAP;
-    // Where the rise would begin to have its middle at the card's.
+    const above = RISE.rise * ps + e.halfHeight * end + GAP;
+    // Where the rise would begin to have its middle at the card's; a free start is either that
+    // or one that just clears a text.
     const wantY = c.y - (above - below) / 2;
-    const minY = -HALF_H + below;
-    const maxY = HALF_H - above;
-    let best: { x: number; y: number; d: number } | null = null;
-    const fromX = -HALF_W + wide;
-    const toX = HALF_W - wide;
-    for (let i = -1; fromX + i * STEP <= toX; i++) {
-      const x = i < 0 ? Math.min(toX, Math.max(fromX, c.x)) : fromX + i * STEP;
-      // The starts that would bring the rise onto a text beside this x.
-      const spans = texts.filter((t) => t.l < x + wide && x - wide < t.r).map((t) => [t.b - above, t.t + below] as const);
-      const free = (y: number) => y >= minY && y <= maxY && spans.every(([lo, hi]) => y <= lo || y >= hi);
-      for (const y of [Math.min(maxY, Math.max(minY, wantY)), ...spans.flat()]) {
-        if (!free(y)) continue;
+    const starts = [wantY, ...texts.flatMap((t) => [t.b - above, t.t + below])];
+    let best = Infinity;
+    let bx = 0;
+    let by = 0;
+    for (let x = -HALF_W + wide; x <= HALF_W - wide; x += STEP) {
+      for (const y of starts) {
         const d = Math.hypot(x - c.x, y - wantY);
-        if (!best || d < best.d) best = { x, y, d };
+        if (d >= best || y < below - HALF_H || y > HALF_H - above) continue;
+        if (texts.some((t) => t.l < x + wide && x - wide < t.r && t.b - above < y && y < t.t + below)) continue;
+        best = d;
+        bx = x;
+        by = y;
       }
     }
-    if (!best) return false;
-    n.x = (best.x - p.x) / ps;
-    n.y = (best.y - p.y) / ps;
-    return true;
+    if (best === Infinity) return;
+    n.x = (bx - p.x) / ps;
+    n.y = (by - p.y) / ps;
   }
 }

@@ -3,17 +3,13 @@
 import { Label, type Rgb } from "../../engine";
 import { type Extent, Floater, labelExtent, type Rise } from "./Floater";
 
-/** How a kind's number is drawn, beyond its colour. */
-interface Look {
-  fontSize: number;
-  outline: Rgb;
-  outlineWidth: number;
-}
-
+/** A kind's colour and text, and how large and with what outline its number is drawn. */
 interface Kind {
   color: Rgb;
   format: (score: number) => string;
-  look: Look;
+  size: number;
+  outline: Rgb;
+  edge: number;
 }
 
 const plus = (s: number) => `+ ${s}`;
@@ -24,19 +20,17 @@ const minus = (s: number) => `-${s}`;
  * A blow dealt and a blow taken share their red: the one taken is larger and ringed in light, so
  * it shows over the knight's dark armour and reads apart from the dark-ringed ones he deals.
  */
-const DEALT: Look = { fontSize: 32, outline: [60, 20, 10], outlineWidth: 4 };
-const TAKEN: Look = { fontSize: 40, outline: [255, 240, 205], outlineWidth: 5 };
-const HEALED: Look = { fontSize: 36, outline: [8, 64, 24], outlineWidth: 4 };
-const EARNED: Look = { fontSize: 32, outline: [10, 34, 88], outlineWidth: 4 };
-const COINS: Look = { fontSize: 32, outline: [96, 52, 0], outlineWidth: 4 };
+const DEALT = { size: 32, outline: [60, 20, 10], edge: 4 } as const;
+const TAKEN = { size: 40, outline: [255, 240, 205], edge: 5 } as const;
+const EARNED = { size: 32, outline: [10, 34, 88], edge: 4 } as const;
 
 export const SCORE_KINDS: Readonly<Record<string, Kind>> = {
-  add: { color: [0, 255, 0], format: plus, look: HEALED },
-  dec: { color: [255, 0, 0], format: minusSpaced, look: TAKEN },
-  enemy: { color: [248, 64, 49], format: minus, look: DEALT },
-  player: { color: [248, 64, 49], format: minus, look: TAKEN },
-  exp: { color: [37, 201, 255], format: plus, look: EARNED },
-  coin: { color: [255, 200, 28], format: plus, look: COINS },
+  add: { color: [0, 255, 0], format: plus, size: 36, outline: [8, 64, 24], edge: 4 },
+  dec: { color: [255, 0, 0], format: minusSpaced, ...TAKEN },
+  enemy: { color: [248, 64, 49], format: minus, ...DEALT },
+  player: { color: [248, 64, 49], format: minus, ...TAKEN },
+  exp: { color: [37, 201, 255], format: plus, ...EARNED },
+  coin: { color: [255, 200, 28], format: plus, ...EARNED },
 };
 
 const RISE: Rise = { seconds: 1, grow: 1.2, rise: 70 };
@@ -58,9 +52,9 @@ export class ScoreEffect extends Floater {
     if (kind && l) {
       l.color = kind.color;
       l.string = kind.format(this.score);
-      l.fontSize = kind.look.fontSize;
-      l.outline = kind.look.outline;
-      l.outlineWidth = kind.look.outlineWidth;
+      l.fontSize = kind.size;
+      l.outline = kind.outline;
+      l.outlineWidth = kind.edge;
     }
     this.beginRise();
   }
