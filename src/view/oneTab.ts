@@ -164,39 +164,15 @@ export function browserLocks(nav: Navigator): LockManagerLike | null {
 }
 
 /**
- * A channel between the game's pages: a BroadcastChannel, or where there is none the storage
- * event, which every other page of the site hears when one writes (and its own page never does).
+ * A channel between the game's pages. Every browser with locks has one; one without either (a
+ * few years old by now) plays as if alone.
  */
 export function browserChannel(win: Window): PageChannel | null {
   const Channel = (win as Window & { BroadcastChannel?: typeof BroadcastChannel }).BroadcastChannel;
-  if (typeof Channel === "function") {
-    const bc = new Channel(LOCK_NAME);
-    return {
-      post: (m) => bc.postMessage(m),
-      listen: (fn) => bc.addEventListener("message", (e: MessageEvent) => typeof e.data === "string" && fn(e.data)),
-    };
-  }
-  let storage: Storage;
-  try {
-    storage = win.localStorage;
-  } catch {
-    return null;
-  }
-  const key = `${LOCK_NAME}:message`;
-  let sent = 0;
+  if (typeof Channel !== "function") return null;
+  const bc = new Channel(LOCK_NAME);
   return {
-    post(m) {
-      try {
-        // A count makes each message new: the same text written twice raises no event.
-        storage.setItem(key, `${m} ${Date.now()} ${++sent}`);
-        storage.removeItem(key);
-      } catch {
-        // A full storage cannot carry it: the other page then simply keeps playing.
-      }
-    },
-    listen: (fn) =>
-      win.addEventListener("storage", (e) => {
-        if (e.key === key && e.newValue) fn(e.newValue.split(" ")[0]!);
-      }),
+    post: (m) => bc.postMessage(m),
+    listen: (fn) => bc.addEventListener("message", (e: MessageEvent) => typeof e.data === "string" && fn(e.data)),
   };
 }
