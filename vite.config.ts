@@ -1,10 +1,12 @@
-// The browser build: relative base so the game runs from any folder, the cut font, the offline
-// worker and the page's content policy, PixiJS without what the game never runs, private names
-// shortened, Brotli and gzip copies of the text files for the host, and a dev server that stays
-// on this machine.
+// The browser build: relative base so the game runs from any folder, the cut font, the page's
+// first paint (its own text in faces that never wait, its script fetched after them), the
+// offline worker and the page's content policy, PixiJS without what the game never runs, private
+// names shortened, Brotli and gzip copies of the text files for the host, and a dev server that
+// stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { compressedCopies } from "./tools/build/compress.ts";
+import { firstPaint } from "./tools/build/firstPaint.ts";
 import { mangleProps } from "./tools/build/mangle.ts";
 import { pixiTrim } from "./tools/build/pixiTrim.ts";
 import { gameFont } from "./tools/font/vitePlugin.ts";
@@ -12,7 +14,15 @@ import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }), offlineWorker(), pagePolicy(), pixiTrim(), mangleProps(), compressedCopies()],
+  plugins: [
+    gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }),
+    firstPaint(),
+    offlineWorker(),
+    pagePolicy(),
+    pixiTrim(),
+    mangleProps(),
+    compressedCopies(),
+  ],
   build: {
     outDir: "dist",
     target: "es2022",

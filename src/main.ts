@@ -55,11 +55,20 @@ bootGame(game, params.get("scene") || "Loading");
 
 if (params.has("debug")) window.game = wrapGame(game);
 
+// The renderer's start keeps the drawing hardware busy for a while: the page's own picture of
+// the loading screen reaches the screen first (a hidden page, drawing no frames, waits no longer).
+await new Promise((go) => {
+  requestAnimationFrame(() => setTimeout(go));
+  setTimeout(go, 100);
+});
 view = await startView({
   game,
   mount: document.getElementById("stage")!,
   warnMissingArt: import.meta.env.DEV,
 });
+// The page's own picture of the loading screen gives way in the frame the game first draws.
+const reveal = () => (view!.renderer.drawnFrames > 0 ? document.getElementById("splash")?.remove() : requestAnimationFrame(reveal));
+requestAnimationFrame(reveal);
 if (!guard.holds) view.stop();
 if (params.has("debug")) window.gameView = view;
 attachSavePanel({ game, view, doc: document });

@@ -60,7 +60,8 @@ describe("on a phone", () => {
       expect(`${png.width}x${png.height}`).toBe(icon.sizes);
     }
     const viewport = await page.getAttribute('meta[name="viewport"]', "content");
-    expect(viewport).toContain("user-scalable=no");
+    // The player may zoom the page as the browser allows; the game itself stops every pinch.
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
     expect(viewport).toContain("viewport-fit=cover");
   });
 
