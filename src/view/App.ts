@@ -31,6 +31,31 @@ export interface View {
   stop(): void;
 }
 
+/** Said in the loading screen's place when the browser gives the game no way to draw. */
+export const CANNOT_DRAW = "无法显示游戏画面";
+export const CANNOT_DRAW_HINT = "请在浏览器设置中开启硬件加速，或换用其他浏览器后再试。";
+
+/**
+ * The page's picture of the loading screen stays, its bar and spinner giving way to what the
+ * player can do; the error goes on, so nothing after the view starts (nothing that would write
+ * to the device) runs.
+ */
+function cannotDraw(doc: Document, cause: unknown): never {
+  const splash = doc.getElementById("splash");
+  splash?.classList.add("cannot-draw");
+  const note = doc.createElement("div");
+  note.className = "splash-note";
+  note.setAttribute("role", "alert");
+  for (const [kind, text] of [["splash-note-title", CANNOT_DRAW], ["", CANNOT_DRAW_HINT]] as const) {
+    const line = doc.createElement("p");
+    line.className = kind;
+    line.textContent = text;
+    note.append(line);
+  }
+  (splash?.firstElementChild ?? doc.body).append(note);
+  throw cause;
+}
+
 /** A font that fails to arrive must not keep the game from starting. */
 const FONT_WAIT_MS = 4000;
 
@@ -69,7 +94,7 @@ export async function startView(opts: ViewOptions): Promise<View> {
         loop.hold("context");
       } else loop.release("context");
     },
-  });
+  }).catch((e: unknown) => cannotDraw(doc, e));
   const loop = new FrameLoop({ step: () => game.step() });
 
   const sound = new SoundPlayer(
