@@ -1,7 +1,7 @@
 // The browser build: relative base so the game runs from any folder, the cut font, the page's
 // first paint (its own text in faces that never wait, its script fetched after them), the
 // offline worker and the page's content policy, PixiJS without what the game never runs, private
-// names shortened, Brotli and gzip copies of the text files for the host, and a dev server that
+// names shortened and the script given a second minifying pass, Brotli and gzip copies of the text files for the host, and a dev server that
 // stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
@@ -9,6 +9,7 @@ import { compressedCopies } from "./tools/build/compress.ts";
 import { firstPaint } from "./tools/build/firstPaint.ts";
 import { mangleProps } from "./tools/build/mangle.ts";
 import { pixiTrim } from "./tools/build/pixiTrim.ts";
+import { terserPass } from "./tools/build/terserPass.ts";
 import { gameFont } from "./tools/font/vitePlugin.ts";
 import { offlineWorker, pagePolicy } from "./tools/offline/vitePlugins.ts";
 
@@ -17,6 +18,8 @@ export default defineConfig({
   plugins: [
     gameFont({ srcDir: fileURLToPath(new URL("./src", import.meta.url)) }),
     firstPaint(),
+    // Ahead of the offline worker, which hashes the final code.
+    terserPass(),
     offlineWorker(),
     pagePolicy(),
     pixiTrim(),

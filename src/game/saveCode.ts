@@ -2,7 +2,7 @@
 // and the way back. A code is untrusted input, so reading one checks everything before anything
 // is kept, and keeping one writes the profile's own keys and no others, as a single deal.
 import { coinText } from "./Counters";
-import { type Global, loadedValue, roundCoins, STORED_FIELDS, STORAGE_FULL, type StoredField } from "./Global";
+import { type Global, loadedValue, STORED_FIELDS, STORAGE_FULL, type StoredField } from "./Global";
 
 /** What the settings button asks the page for. */
 export const SAVE_CODES = "saveCodes";
@@ -71,17 +71,13 @@ export function encodeSave(g: Global): string {
   return sealSave(profileTexts(g));
 }
 
-const INTEGER = /^(0|[1-9]\d*)$/;
-const DECIMAL = /^(0|[1-9]\d*)(\.\d+)?$/;
-
-/** Whether text is exactly what the game itself would have stored for the field. */
+/**
+ * Whether text is exactly what the game itself would have stored for the field: what the profile
+ * would load from it, written back, is the same text (no leading zeros, coins in whole coins and
+ * their shortest form, nothing clamped into range, a flag "yes" or "no").
+ */
 function writtenByGame(f: StoredField, text: string): boolean {
-  if (f.kind === "flag") return text === "yes" || text === "no";
-  if (!(f.kind === "coin" ? DECIMAL : INTEGER).test(text)) return false;
-  const v = Number(text);
-  // Coins are kept to whole coins and stored in their shortest form: "12.50" or "0.0001" never is.
-  if (f.kind === "coin" && (roundCoins(v) !== v || String(v) !== text)) return false;
-  return (f.min === undefined || v >= f.min) && (f.max === undefined || v <= f.max);
+  return text !== "" && String(loadedValue(f, text)) === text;
 }
 
 function unpack(body: string): string[] | null {
