@@ -19,7 +19,6 @@ declare global {
   interface Window {
     game?: TestGame;
     gameView?: View;
-    tabGuard?: TabGuard;
   }
 }
 
@@ -29,7 +28,6 @@ const guard = new TabGuard({
   channel: browserChannel(window),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });
-if (params.has("debug")) window.tabGuard = guard;
 // Nothing is read from the device before this page holds the game: what it reads then is the
 // progress as the other page left it.
 if (!(await guard.start())) await waitForTurn(document, guard);
