@@ -45,10 +45,11 @@ export function pagePolicy(): Plugin {
 
 /**
  * The service worker: every built file precached, any address in the game's folder answered
- * with the page, nothing else cached at all (so nothing from elsewhere), and a new build taking
- * over as soon as it is installed. The page registers it itself, only when built. It is written
- * once the bundle is final, after the page itself; the files copied as they are from the public
- * folder are not in the bundle, so they are read from there.
+ * with the page, nothing else cached at all (so nothing from elsewhere), and a new build handed
+ * to the next page load once it is installed, while open pages keep theirs. The page registers
+ * it itself, only when built. It is written once the bundle is final, after the page itself; the
+ * files copied as they are from the public folder are not in the bundle, so they are read from
+ * there.
  */
 export function offlineWorker(): Plugin {
   let config: ResolvedConfig;
