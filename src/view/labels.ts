@@ -84,13 +84,10 @@ function* kern(font: Kernable): Generator<void> {
   const scale = font.baseRenderedFontSize / font.baseMeasurementFontSize;
   const all = font._currentChars;
   const widths = font._measureCache;
-  // The canvas's own measure, under a name the build's check keeps for PixiJS's emptied one.
-  const measure = Object.getOwnPropertyDescriptor(CanvasRenderingContext2D.prototype, `measure${"Text"}`)!.value as (t: string) => TextMetrics;
-  const span = (t: string) => measure.call(context, t).width;
-  const width = (c: string) => (widths[c] ||= span(c));
+  const width = (c: string) => (widths[c] ||= context.measureText(c).width);
   for (const first of all) {
     for (const second of all) {
-      const amount = span(first + second) - (width(first) + width(second));
+      const amount = context.measureText(first + second).width - (width(first) + width(second));
       if (amount) {
         font.chars[first]!.kerning[second] = amount / scale;
         font.chars[second]!.kerning[first] = amount / scale;
