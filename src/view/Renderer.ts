@@ -9,10 +9,7 @@ import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
 import { browserIdle, IdleWork } from "./idle";
-import { CHAPTER_SCENES } from "../game/chapters";
-import { TABS } from "../game/ScreenFrame";
-import { CHAPTER_MAPS } from "../scenes/menus";
-import { sceneSources, spriteSources, templatesToWarm, warm, warmTemplates } from "./warm";
+import { templatesToWarm, warmTemplates } from "./warm";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -147,26 +144,10 @@ export class Renderer {
     this.warmScene(this.opts.game.sceneName);
   }
 
-  /**
-   * What the scene will bring on as it goes, and the screens a press leads to from it, are drawn
-   * for the bake when the page is idle: from the loading screen and every menu, the map first
-   * with its chapters (the one shown, then its neighbours), then the other menus; from the map,
-   * the battle of the chapter last played.
-   */
+  /** What the scene will bring on as it goes is drawn for the bake when the page is idle. */
   private warmScene(scene: string): void {
-    const b = this.baker;
-    if (!b) return;
-    const game = this.opts.game;
-    const ahead = game.sceneDef(scene)?.ahead;
-    if (ahead) warmTemplates(this.idle, b, b.resolution, ahead);
-    const menus: string[] = TABS.map((t) => t.scene);
-    if (scene !== "Loading" && !menus.includes(scene)) return;
-    const shown = Math.min(5, Math.max(1, Number(game.store.getItem("chapter_last_index")) || 1)) - 1;
-    const maps = CHAPTER_MAPS.map((art, i) => [art, Math.abs(i - shown)] as const).sort((x, y) => x[1] - y[1]);
-    const defs = (names: readonly string[]) => names.flatMap((n) => game.sceneDef(n) ?? []);
-    warm(this.idle, b, b.resolution, [...sceneSources(defs(["Home"])), ...spriteSources(maps.map((m) => m[0]), 640, 1280)]);
-    warm(this.idle, b, b.resolution, sceneSources(defs(menus)));
-    if (scene === "Home") warm(this.idle, b, b.resolution, sceneSources(defs([CHAPTER_SCENES[shown]!])));
+    const ahead = this.opts.game.sceneDef(scene)?.ahead;
+    if (this.baker && ahead) warmTemplates(this.idle, this.baker, this.baker.resolution, ahead);
   }
 
   private dropBake(): void {

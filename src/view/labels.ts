@@ -39,72 +39,16 @@ function styleOf(l: Label): TextStyleOptions {
 
 /** The glyph sets baked so far, by look and pixel density; they live as long as the page. */
 const fonts = new Map<string, BitmapFont>();
-/** Glyph sets whose kerning is still being measured, a character's pairs at a time. */
-const kerning = new Map<BitmapFont, Generator<void>>();
-
-function fontKey(l: Label, resolution: number): string {
-  return `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${resolution}`;
-}
 
 function numberFont(l: Label, resolution: number): BitmapFont {
-  const font = fonts.get(fontKey(l, resolution)) ?? startFont(l, resolution);
-  const rest = kerning.get(font);
-  if (rest) {
-    kerning.delete(font);
-    for (const _ of rest);
+  const key = `${l.fontSize}|${l.color}|${l.bold}|${l.outline}|${l.outlineWidth}|${resolution}`;
+  let font = fonts.get(key);
+  if (!font) {
+    const name = `${FONT_FAMILY}-numbers-${fonts.size}`;
+    font = BitmapFontManager.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2 });
+    fonts.set(key, font);
   }
   return font;
-}
-
-/** The glyphs of a look drawn, and its kerning waiting to be measured. */
-function startFont(l: Label, resolution: number): BitmapFont {
-  const name = `${FONT_FAMILY}-numbers-${fonts.size}`;
-  const font = BitmapFontManager.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2, skipKerning: true });
-  fonts.set(fontKey(l, resolution), font);
-  kerning.set(font, kern(font as unknown as Kernable));
-  return font;
-}
-
-/** The parts of PixiJS's dynamic glyph set its own kerning pass reads. */
-interface Kernable {
-  chars: Record<string, { kerning: Record<string, number> }>;
-  pages: { canvasAndContext: { context: CanvasRenderingContext2D } }[];
-  baseRenderedFontSize: number;
-  baseMeasurementFontSize: number;
-  _currentChars: string[];
-  _measureCache: Record<string, number>;
-}
-
-/**
- * PixiJS's own kerning pass over the whole set, a first character at a time: the same pairs,
- * measured on the same canvas in the same order, so the numbers are laid as they always were.
- */
-function* kern(font: Kernable): Generator<void> {
-  const context = font.pages[font.pages.length - 1]!.canvasAndContext.context;
-  const scale = font.baseRenderedFontSize / font.baseMeasurementFontSize;
-  const all = font._currentChars;
-  const widths = font._measureCache;
-  const width = (c: string) => (widths[c] ||= context.measureText(c).width);
-  for (const first of all) {
-    for (const second of all) {
-      const amount = context.measureText(first + second).width - (width(first) + width(second));
-      if (amount) {
-        font.chars[first]!.kerning[second] = amount / scale;
-        font.chars[second]!.kerning[first] = amount / scale;
-      }
-    }
-    yield;
-  }
-}
-
-/** Makes a number look's glyph set ahead, in pieces: its glyphs, then its kerning a character at a time. */
-export function* numberFontSteps(l: Label, resolution: number): Generator<void> {
-  const font = fonts.get(fontKey(l, resolution)) ?? startFont(l, resolution);
-  yield;
-  for (let rest = kerning.get(font); rest && kerning.get(font) === rest; ) {
-    if (rest.next().done) kerning.delete(font);
-    else yield;
-  }
 }
 
 /** Texts kept for reuse between labels, so floating numbers do not make and free one each. */
@@ -179,11 +123,6 @@ export class LabelPart {
     }
     if (t.text !== l.string) t.text = l.string;
     t.anchor.set(ax, 0.5);
-  }
-
-  *steps(node: Node, ctx: { textResolution: number }): Generator<void> {
-    if (glyphsOn() && isNumberText(this.label.string)) yield* numberFontSteps(this.label, ctx.textResolution);
-    this.sync(node, ctx);
   }
 
   destroy(): void {

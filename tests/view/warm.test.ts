@@ -68,7 +68,7 @@ describe("bursts drawn ahead", () => {
     expect([sparks(), coins()]).toEqual([1, 1]);
   });
 
-  it("draws a panel at most a picture per unit, so that opening it draws nothing new", () => {
+  it("draws a panel a node per unit, so that opening it draws nothing new", () => {
     const nodes: Node[] = [];
     const gather = (n: Node) => {
       nodes.push(n);
@@ -81,13 +81,9 @@ describe("bursts drawn ahead", () => {
     const drawn = () => runs.map((r) => r());
     const idle = new IdleWork(() => {});
     warmTemplates(idle, bakerNow(), 2, [PausePanelPrefab]);
-    const total = () => drawn().reduce((a, b) => a + b, 0);
-    let most = 0;
-    for (let before = total(), more = true; more; before = total()) {
-      more = idle.run(0);
-      most = Math.max(most, total() - before);
-    }
-    expect(most).toBe(1);
+    let units = 0;
+    while (idle.run(0)) units++;
+    expect(units + 1).toBe(nodes.length);
     const ahead = drawn();
     expect(ahead.every((n) => n > 0)).toBe(true);
     show(instantiate(PausePanelPrefab));

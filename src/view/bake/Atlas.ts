@@ -1,6 +1,6 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
-import { Container, Graphics, GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { type Container, Graphics, type GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { ShelfPacker } from "./pack";
 
 /** Pixels per page side: one 2048 page holds a whole battle's art at phone resolution. */
@@ -11,12 +11,6 @@ const GAP = 2;
 const MARGIN = 1;
 /** No picture is drawn larger than this on either side (the smallest limit phones promise). */
 const MAX_SIDE = 4096;
-/**
- * Drawing instructions drawn into a picture at a time. A map holds hundreds; drawn in runs of
- * this many, one after the other into the same pixels, it comes out the same, and the work can
- * be spread over the page's idle time a run at a time.
- */
-const RUN = 48;
 
 export interface Baked {
   texture: Texture;
@@ -56,67 +50,27 @@ export class Atlas {
 
   /** Draws the context at (kx, ky) pixels per unit; null for a context that draws nothing. */
   add(context: GraphicsContext, kx: number, ky: number): Baked | null {
-    const steps = this.adding(context, kx, ky);
-    for (let r = steps.next(); ; r = steps.next()) if (r.done) return r.value;
-  }
-
-  /** The same as add, pausing between runs of instructions. */
-  *adding(context: GraphicsContext, kx: number, ky: number): Generator<void, Baked | null> {
     const b = context.bounds;
     if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
     const box = pixelBox(b, kx, ky);
-    const { target, px, py } = this.slotFor(box);
-    const all = context.instructions;
-    for (let i = 0; i < all.length; i += RUN) {
-      let run = context;
-      if (all.length > RUN) {
-        run = new GraphicsContext();
-        run.instructions.push(...all.slice(i, i + RUN));
-      }
-      const g = new Graphics(run);
-      g.scale.set(box.kx, box.ky);
-      g.position.set(px - box.x0, py - box.y0);
-      this.draw(g, target);
-      g.destroy();
-      if (run !== context) {
-        // The instructions are the drawing's own: the run only borrowed them.
-        run.instructions.length = 0;
-        run.destroy();
-      }
-      if (i + RUN < all.length) yield;
-    }
-    return this.framed(target, px, py, box);
-  }
-
-  /** Where a picture of the box's size goes: a place on a page, or a texture of its own. */
-  private slotFor(box: { w: number; h: number }): { target: RenderTexture; px: number; py: number } {
     const slot = this.packer.place(box.w, box.h);
-    if (!slot) {
-      const target = newTexture(box.w, box.h);
+    let target: RenderTexture;
+    let px = 0;
+    let py = 0;
+    if (slot) {
+      while (this.pages.length <= slot.page) this.pages.push(newTexture(PAGE_SIZE, PAGE_SIZE));
+      target = this.pages[slot.page]!;
+      px = slot.x;
+      py = slot.y;
+    } else {
+      target = newTexture(box.w, box.h);
       this.loose.push(target);
-      return { target, px: 0, py: 0 };
     }
-    while (this.pages.length <= slot.page) this.pages.push(newTexture(PAGE_SIZE, PAGE_SIZE));
-    return { target: this.pages[slot.page]!, px: slot.x, py: slot.y };
-  }
-
-  /** Draws everything under a container, masks and all, as one picture; its children are moved out to be drawn. */
-  addWhole(obj: Container, kx: number, ky: number): Baked | null {
-    const b = obj.getLocalBounds();
-    if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
-    const box = pixelBox(b, kx, ky);
-    const { target, px, py } = this.slotFor(box);
-    const holder = new Container();
-    holder.scale.set(box.kx, box.ky);
-    holder.position.set(px - box.x0, py - box.y0);
-    for (const c of [...obj.children]) holder.addChild(c);
-    this.draw(holder, target);
-    for (const c of [...holder.children]) obj.addChild(c);
-    holder.destroy();
-    return this.framed(target, px, py, box);
-  }
-
-  private framed(target: RenderTexture, px: number, py: number, box: ReturnType<typeof pixelBox>): Baked {
+    const g = new Graphics(context);
+    g.scale.set(box.kx, box.ky);
+    g.position.set(px - box.x0, py - box.y0);
+    this.draw(g, target);
+    g.destroy();
     const texture = new Texture({ source: target.source, frame: new Rectangle(px, py, box.w, box.h) });
     return { texture, x: box.x0 / box.kx, y: box.y0 / box.ky, w: box.w / box.kx, h: box.h / box.ky };
   }

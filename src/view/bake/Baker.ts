@@ -4,7 +4,6 @@
 import { Container, Graphics, GraphicsContext, type Renderer, TilingSprite } from "pixi.js";
 import type { IdleWork } from "../idle";
 import { Atlas, type Baked, newTexture, pixelBox } from "./Atlas";
-import { destroyDeep } from "../pixiTree";
 import { findStrip, type Strip, stripCopies } from "./strip";
 
 /** Pictures kept for reuse per key; more than a screen's worth of one kind is rare. */
@@ -49,63 +48,38 @@ export class Baker {
    * becomes a single repeating sprite.
    */
   bake(root: Container, scope: string): void {
-    for (const _ of this.baking(root, scope));
-  }
-
-  /** The same as bake, pausing between pieces of work, so idle time can take it a piece at a time. */
-  *baking(root: Container, scope: string): Generator<void> {
     let index = 0;
-    const visit = function* (this: Baker, obj: Container, kx: number, ky: number): Generator<void> {
+    const visit = (obj: Container, kx: number, ky: number) => {
       const sx = kx * Math.abs(obj.scale.x);
       const sy = ky * Math.abs(obj.scale.y);
       if (obj instanceof Graphics) {
-        yield* this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
+        this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
         return;
       }
       const strip = findStrip(obj);
       if (strip) {
         this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
-        yield;
         return;
       }
-      // A masked window (a trial's card) is drawn whole into one picture: left as it is, each
-      // mask would cut the screen's batch in three.
-      if (obj.children.some((c) => c.mask)) {
-        yield* this.bakeWhole(obj, `${scope}#${index++}`, sx, sy);
-        return;
-      }
-      for (const c of obj.children) yield* visit.call(this, c, sx, sy);
+      for (const c of obj.children) visit(c, sx, sy);
     };
-    yield* visit.call(this, root, this.resolution, this.resolution);
+    visit(root, this.resolution, this.resolution);
   }
 
-  private *bakeGraphics(g: Graphics, key: string, kx: number, ky: number): Generator<void> {
+  private bakeGraphics(g: Graphics, key: string, kx: number, ky: number): void {
     const own = g.context;
     const fullKey = `${key}:${own.instructions.length}`;
     let entry = this.pictures.get(fullKey);
     if (entry === undefined) {
-      const baked = yield* this.atlas.adding(own, kx, ky);
+      const baked = this.atlas.add(own, kx, ky);
       entry = baked ? { baked, context: quad(baked) } : null;
       this.pictures.set(fullKey, entry);
-      yield;
     }
     if (!entry) return;
     const owned = (g as unknown as { _ownedContext: GraphicsContext | null })._ownedContext === own;
     g.context = entry.context;
     // A context shared by the drawer stays alive for its next copies; one of the Graphics' own goes.
     if (owned) own.destroy();
-  }
-
-  private *bakeWhole(obj: Container, key: string, kx: number, ky: number): Generator<void> {
-    let entry = this.pictures.get(key);
-    if (entry === undefined) {
-      const baked = this.atlas.addWhole(obj, kx, ky);
-      entry = baked ? { baked, context: quad(baked) } : null;
-      this.pictures.set(key, entry);
-      yield;
-    }
-    for (const c of obj.removeChildren()) destroyDeep(c);
-    if (entry) obj.addChild(new Graphics(entry.context));
   }
 
   private swapStrip(row: Container, strip: Strip, key: string, kx: number, ky: number): void {
