@@ -54,10 +54,11 @@ bootGame(game, params.get("scene") || "Loading");
 if (params.has("debug")) window.game = wrapGame(game);
 
 // The renderer's start keeps the drawing hardware busy for a while: the page's own picture of
-// the loading screen reaches the screen first (a hidden page, drawing no frames, waits no longer).
+// the loading screen is on the screen first, a frame after it is drawn (a hidden page, which
+// draws no frames, waits a second at most).
 await new Promise((go) => {
-  requestAnimationFrame(() => setTimeout(go));
-  setTimeout(go, 100);
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go)));
+  setTimeout(go, 1000);
 });
 view = await startView({
   game,

@@ -100,13 +100,14 @@ describe("the first paint", () => {
     expect(left.drawn).toBeGreaterThanOrEqual(1);
 
     // The loading screen's first step, held still, beside the page's own picture of it.
-    await page.evaluate(() => {
+    const drawn = await page.evaluate(() => {
       window.gameView!.loop.hold("compare");
       window.game!.loadScene("Loading");
       window.game!.step();
       window.gameView!.renderer.needsDraw = true;
+      return window.gameView!.renderer.drawnFrames;
     });
-    await page.waitForFunction((n) => window.gameView!.renderer.drawnFrames > n, await page.evaluate(() => window.gameView!.renderer.drawnFrames));
+    await page.waitForFunction((n) => window.gameView!.renderer.drawnFrames > n, drawn);
     const gameShot = decodePng(await page.screenshot({ path: "/tmp/e2e-first-frame.png" }));
     await alone.page.screenshot({ path: "/tmp/e2e-splash.png" });
     // Outlines differ by a pixel's shading and the label by its number; a picture out of place
