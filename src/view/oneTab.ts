@@ -37,6 +37,11 @@ const HERE = "here";
 
 /** How long a holder may take to stop before the lock is taken from it all the same. */
 export const HANDOVER_MS = 3000;
+/**
+ * How long a starting page waits for a lock that is held: a page just closed or reloaded lets go
+ * of it a moment after the next one starts, and must not be taken for a page that plays.
+ */
+export const SETTLE_MS = 1500;
 /** Without locks: how long a starting page listens for a page that already plays. */
 export const ANSWER_MS = 250;
 
@@ -66,7 +71,7 @@ export class TabGuard {
   /** Takes the game if no other page plays it; resolves with whether this page now holds it. */
   async start(): Promise<boolean> {
     const { locks, channel } = this.deps;
-    if (locks) return this.lock({ ifAvailable: true });
+    if (locks) return (await this.lock({ ifAvailable: true })) || this.queued(SETTLE_MS);
     if (!channel) return this.become();
     let playing = false;
     this.answered = () => {
@@ -91,15 +96,16 @@ export class TabGuard {
     }
     // Queued behind the holder, which lets go once it has stopped; a holder that never answers
     // (its page hung, or of a build that does not listen) has the lock taken from it.
+    if (!(await this.queued(HANDOVER_MS))) await this.lock({ steal: true });
+  }
+
+  /** Waits in the lock's queue for at most ms; true once this page holds the game. */
+  private async queued(ms: number): Promise<boolean> {
     const queue = new AbortController();
-    let granted = false;
-    const queued = this.lock({ signal: queue.signal }).then((ok) => {
-      granted = ok;
-    });
-    await Promise.race([queued, this.deps.wait(HANDOVER_MS)]);
-    if (granted) return;
-    queue.abort();
-    await this.lock({ steal: true });
+    await Promise.race([this.lock({ signal: queue.signal }), this.deps.wait(ms)]);
+    // Read from the grant itself, which may have come a moment before the wait was over.
+    if (!this.holding) queue.abort();
+    return this.holding;
   }
 
   private become(): boolean {

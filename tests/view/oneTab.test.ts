@@ -2,7 +2,7 @@
 // (one holder, a queue, ifAvailable and steal), and over a bare message channel where there
 // are no locks. Pages share one fake browser; time is stepped by hand.
 import { describe, expect, it } from "vitest";
-import { HANDOVER_MS, type LockManagerLike, type LockOptions, type PageChannel, TabGuard } from "../../src/view/oneTab";
+import { HANDOVER_MS, type LockManagerLike, type LockOptions, type PageChannel, SETTLE_MS, TabGuard } from "../../src/view/oneTab";
 
 interface Waiting {
   options: LockOptions;
@@ -34,6 +34,16 @@ class FakeLocks {
         else this.queue.push(w);
       }),
   });
+
+  /** The holder's page goes away, as a closed or reloaded page does: its lock passes on. */
+  dropHolder(): void {
+    const w = this.holder;
+    if (!w) return;
+    this.holder = null;
+    w.settle[0](undefined);
+    const next = this.queue.shift();
+    if (next) this.grant(next);
+  }
 
   private grant(w: Waiting): void {
     this.holder = w;
@@ -106,7 +116,7 @@ function browser(withLocks: boolean) {
     guard.onLost(() => lost.push(1));
     return { guard, lost };
   };
-  return { page, time };
+  return { page, time, locks };
 }
 
 describe.each([
@@ -121,7 +131,7 @@ describe.each([
     await b.time.pass(1000);
     const firstHolds = await started;
     const waiting = second.guard.start();
-    await b.time.pass(1000);
+    await b.time.pass(SETTLE_MS);
     expect([firstHolds, await waiting]).toEqual([true, false]);
     expect([first.guard.holds, second.guard.holds]).toEqual([true, false]);
   });
@@ -134,7 +144,7 @@ describe.each([
     await b.time.pass(1000);
     await f;
     const s = second.guard.start();
-    await b.time.pass(1000);
+    await b.time.pass(SETTLE_MS);
     await s;
     const order: string[] = [];
     first.guard.onLost(() => order.push("first stopped"));
@@ -150,6 +160,31 @@ describe.each([
     await b.time.pass(HANDOVER_MS);
     await back;
     expect([first.guard.holds, second.guard.holds, second.lost.length]).toEqual([true, false, 1]);
+  });
+});
+
+describe("a page reloaded", () => {
+  it("plays at once when the page it replaces lets go of the lock a moment after it starts", async () => {
+    const b = browser(true);
+    const before = b.page();
+    await before.guard.start();
+    const after = b.page();
+    const started = after.guard.start();
+    await b.time.pass(100);
+    b.locks.dropHolder();
+    await b.time.pass(0);
+    expect(await started).toBe(true);
+    expect(after.guard.holds).toBe(true);
+  });
+
+  it("waits no longer than a moment for a page that really plays", async () => {
+    const b = browser(true);
+    const playing = b.page();
+    await playing.guard.start();
+    const other = b.page();
+    const started = other.guard.start();
+    await b.time.pass(SETTLE_MS);
+    expect([await started, other.guard.holds, playing.guard.holds]).toEqual([false, false, true]);
   });
 });
 
