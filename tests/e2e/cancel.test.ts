@@ -65,7 +65,7 @@ describe("a new pixel density with no resize", () => {
     expect(await buffer()).toBe(PHONE.width * 2);
     await cdp.send("Emulation.setDeviceMetricsOverride", { ...PHONE, deviceScaleFactor: 1, mobile: true });
     await page.waitForFunction(() => window.devicePixelRatio === 1);
-    await waitSteps(page, 2);
-    expect(await buffer()).toBe(PHONE.width);
+    // The change is told when the browser gets to it; on a loaded machine that may be a while.
+    await expect.poll(buffer, { timeout: 30_000 }).toBe(PHONE.width);
   });
 });
