@@ -86,18 +86,19 @@ describe("going back and forth between screens", () => {
   it("frees what each screen drew, display objects and GPU textures alike", async () => {
     const { page } = game;
     const figures: number[][] = [];
-    for (let round = 0; round < 5; round++) {
+    for (let round = 0; round < 4; round++) {
       for (const scene of ["Field", "Home"]) {
         await page.evaluate((s) => window.game!.loadScene(s), scene);
         const drawn = await page.evaluate(() => window.gameView!.renderer.drawnFrames);
         await page.waitForFunction((d) => window.gameView!.renderer.drawnFrames >= d + 2, drawn, { timeout: LOAD_TIMEOUT });
       }
+      // Counted at rest: what the page makes ahead while idle is made by then, whenever it came.
+      const idle = () => (window.gameView!.renderer.idle as unknown as { jobs: unknown[] }).jobs.length === 0;
+      await page.waitForFunction(idle, undefined, { timeout: LOAD_TIMEOUT });
       figures.push(await page.evaluate(() => [window.gameView!.renderer.displayObjects, window.gameView!.renderer.gpuTextures]));
     }
     console.log("home screen after each round [display objects, GPU textures]:", JSON.stringify(figures));
-    // The first round makes what a battle makes once and keeps (its effects' pictures): the
-    // rounds after it must not grow.
-    const [first, last] = [figures[1]!, figures.at(-1)!];
+    const [first, last] = [figures[0]!, figures.at(-1)!];
     expect(last[0]).toBe(first[0]);
     expect(last[1]).toBeLessThanOrEqual(first[1]! + 2);
     expect(game.errors).toEqual([]);
