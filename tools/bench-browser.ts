@@ -5,12 +5,18 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Readable } from "node:stream";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
 import { seededRandomScript } from "../tests/e2e/browser";
 import { RawBrowser } from "../tests/e2e/cdp";
 import { type CpuProfile, printDearest, printProfile } from "./bench-profile";
+import { PageTrace } from "./trace";
+
+/**
+ * The frames' own CPU time on the page's main thread comes from a trace: unlike the clock in the
+ * page it leaves out time the thread spent waiting for a core on a busy machine.
+ */
+const frameTrace = (b: RawBrowser) => new PageTrace(b, "devtools.timeline", (e) => e.name === "FireAnimationFrame" && e.tdur !== undefined);
 
 /** Seconds of battle measured at each slowdown. */
 const MEASURE_S = 15;
@@ -91,51 +97,6 @@ const HEAVIEST = `(() => {
   return true;
 })()`;
 
-/**
- * The frames' own CPU time on the page's main thread, from a trace: unlike the clock in the page
- * it leaves out time the thread spent waiting for a core on a busy machine (Chromium's slowdown
- * keeps the thread busy, so it shows here as it does on the clock).
- */
-class FrameTrace {
-  private readonly cpu: number[] = [];
-  private done: (() => void) | null = null;
-  private buffer = "";
-
-  constructor(private readonly b: RawBrowser) {
-    // The session hands back replies only; the trace comes as events on the same pipe.
-    const out = (b as unknown as { proc: { stdio: Readable[] } }).proc.stdio[4]!;
-    out.on("data", (chunk: Buffer) => {
-      this.buffer += chunk.toString("utf8");
-      for (let end = this.buffer.indexOf("\0"); end >= 0; end = this.buffer.indexOf("\0")) {
-        const msg = JSON.parse(this.buffer.slice(0, end)) as { method?: string; params?: { value?: TraceEvent[] } };
-        this.buffer = this.buffer.slice(end + 1);
-        if (msg.method === "Tracing.dataCollected") {
-          for (const e of msg.params!.value!) if (e.name === "FireAnimationFrame" && e.tdur !== undefined) this.cpu.push(e.tdur / 1000);
-        } else if (msg.method === "Tracing.tracingComplete") this.done?.();
-      }
-    });
-  }
-
-  async start(): Promise<void> {
-    this.cpu.length = 0;
-    await this.b.send("Tracing.start", { categories: "devtools.timeline", transferMode: "ReportEvents" }, true);
-  }
-
-  /** CPU milliseconds of each animation frame since start. */
-  async stop(): Promise<number[]> {
-    const complete = new Promise<void>((res) => {
-      this.done = res;
-    });
-    await this.b.send("Tracing.end", {}, true);
-    await complete;
-    return [...this.cpu];
-  }
-}
-
-interface TraceEvent {
-  name: string;
-  tdur?: number;
-}
 
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -144,7 +105,7 @@ const pct = (xs: number[], p: number) => {
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, paced: boolean): Promise<void> {
+async function frameFigures(b: RawBrowser, trace: PageTrace, slowdown: number, paced: boolean): Promise<void> {
   await b.send("Emulation.setCPUThrottlingRate", { rate: slowdown }, true);
   await b.evaluate(`window.__bench.paced = ${paced}`);
   await b.evaluate(HEAVIEST);
@@ -205,7 +166,7 @@ async function frameFigures(b: RawBrowser, trace: FrameTrace, slowdown: number, 
     return { frames: b.frames, parts: b.frameParts, built: b.frameBuilt, draws: b.frameDraws, verts: b.frameVerts, objects: r.displayObjects,
       idleMs: (r.idle.spent.ms - idleFrom) / n, stepMs: stepMs / n, drawMs: drawMs / n, steps: steps / n, syncMs: syncMs / n, builds: builds / n, buildMs: buildMs / Math.max(1, builds) };
   })()`);
-  const cpuAll = await trace.stop();
+  const cpuAll = (await trace.stop()).map((e) => e.tdur! / 1000);
   if (profiling) {
     const profile = (await b.send("Profiler.stop", {}, true)).profile as CpuProfile;
     printProfile(profile, PROFILE_TOP);
@@ -323,7 +284,7 @@ try {
     await b.send("Runtime.evaluate", { expression: "window.gameView.sound.unlock()", userGesture: true, awaitPromise: true }, true);
     await b.waitFor("window.gameView.sound.state === 'running'");
   }
-  const trace = new FrameTrace(b);
+  const trace = frameTrace(b);
   for (const s of SLOWDOWNS) for (const paced of PACING) await frameFigures(b, trace, s, paced);
   if (PROFILE_TOP === 0 && !process.env.BENCH_NO_MEMORY) await memoryFigures(b);
 } finally {

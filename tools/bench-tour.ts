@@ -8,11 +8,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Readable } from "node:stream";
 import { build, preview } from "vite";
 import { PHONE } from "../tests/e2e/browser";
 import { RawBrowser } from "../tests/e2e/cdp";
 import type { CpuProfile } from "./bench-profile";
+import { PageTrace } from "./trace";
+import { BUDGET, type Frame, KEPT, type LongTask, readTrace } from "./tourTrace";
 
 const SLOWDOWN = Number(process.env.TOUR_SLOWDOWN ?? 4);
 /** TOUR_STARTS=0 skips the starts on a slow line; TOUR_ONLY_STARTS=1 measures nothing else. */
@@ -20,7 +21,6 @@ const STARTS = Number(process.env.TOUR_STARTS ?? 3);
 const ONLY_STARTS = process.env.TOUR_ONLY_STARTS === "1";
 /** TOUR_PROFILE=1: a CPU profile of the tour (unminified build), and what each dear frame spent its time in. */
 const PROFILE = process.env.TOUR_PROFILE === "1";
-const BUDGET = 1000 / 60;
 const HARD = 33;
 /** The slow line of the starts: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -45,127 +45,6 @@ const PAGE_HOOKS = `(() => {
     if (tour.homeAt < 0 && scene === "Home" && v && v.renderer.drawnFrames > before) tour.homeAt = performance.now();
   });
 })()`;
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { frame?: string } };
-}
-
-/** A trace of the page's main thread over a stretch of the tour. */
-class Trace {
-  private events: TraceEvent[] = [];
-  private done: (() => void) | null = null;
-  private buffer = "";
-
-  constructor(private readonly b: RawBrowser) {
-    // The session hands back replies only; the trace comes as events on the same pipe.
-    const out = (b as unknown as { proc: { stdio: Readable[] } }).proc.stdio[4]!;
-    out.on("data", (chunk: Buffer) => {
-      this.buffer += chunk.toString("utf8");
-      for (let end = this.buffer.indexOf("\0"); end >= 0; end = this.buffer.indexOf("\0")) {
-        const msg = JSON.parse(this.buffer.slice(0, end)) as { method?: string; params?: { value?: TraceEvent[] } };
-        this.buffer = this.buffer.slice(end + 1);
-        if (msg.method === "Tracing.dataCollected") {
-          for (const e of msg.params!.value!) if (KEPT.has(e.name) || e.cat.includes("user_timing")) this.events.push(e);
-        } else if (msg.method === "Tracing.tracingComplete") this.done?.();
-      }
-    });
-  }
-
-  async start(): Promise<void> {
-    this.events = [];
-    await this.b.send(
-      "Tracing.start",
-      { categories: "devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,__metadata", transferMode: "ReportEvents" },
-      true,
-    );
-  }
-
-  async stop(): Promise<TraceEvent[]> {
-    const complete = new Promise<void>((res) => {
-      this.done = res;
-    });
-    await this.b.send("Tracing.end", {}, true);
-    await complete;
-    return this.events;
-  }
-}
-
-const KEPT = new Set(["RunTask", "FireAnimationFrame", "thread_name", "TimerFire", "FireIdleCallback", "EvaluateScript", "FunctionCall"]);
-
-interface Frame {
-  /** Wall-clock and main-thread CPU milliseconds of the task that ran the frame. */
-  wall: number;
-  cpu: number;
-  /** The gap since the frame before, in milliseconds. */
-  gap: number;
-  scene: string;
-  doing: string;
-  at: number;
-  end: number;
-}
-
-interface LongTask {
-  at: number;
-  end: number;
-  wall: number;
-  cpu: number;
-  scene: string;
-  doing: string;
-  what: string;
-}
-
-/** The frames and the other long tasks of the page's main thread, each with its scene and step of the tour. */
-function readTrace(events: TraceEvent[]): { frames: Frame[]; tasks: LongTask[] } {
-  const main = events.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
-  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts);
-  const marks = events
-    .filter((e) => e.cat.includes("user_timing") && e.name.startsWith("tour-") && (e.ph === "R" || e.ph === "I" || e.ph === "n" || e.ph === "b"))
-    .sort((a, b) => a.ts - b.ts);
-  const labelAt = (ts: number) => {
-    let scene = "";
-    let doing = "";
-    for (const m of marks) {
-      if (m.ts > ts) break;
-      const [kind, value] = m.name.split("|");
-      if (kind === "tour-scene") scene = value ?? "";
-      else doing = value ?? "";
-    }
-    return { scene, doing };
-  };
-  const tasks = onMain.filter((e) => e.name === "RunTask" && e.ph === "X" && e.dur !== undefined);
-  const frames: Frame[] = [];
-  const long: LongTask[] = [];
-  let t = 0;
-  let lastFrameAt = -1;
-  for (const task of tasks) {
-    const end = task.ts + task.dur!;
-    // The events inside this task.
-    while (t < onMain.length && onMain[t]!.ts < task.ts) t++;
-    let isFrame = false;
-    let what = "";
-    for (let k = t; k < onMain.length && onMain[k]!.ts <= end; k++) {
-      const e = onMain[k]!;
-      if (e.name === "FireAnimationFrame") isFrame = true;
-      else if (!what && e.name !== "RunTask" && KEPT.has(e.name) && e.name !== "thread_name") what = e.name;
-    }
-    const wall = task.dur! / 1000;
-    const cpu = (task.tdur ?? task.dur!) / 1000;
-    const { scene, doing } = labelAt(task.ts);
-    if (isFrame) {
-      frames.push({ wall, cpu, gap: lastFrameAt < 0 ? 0 : (task.ts - lastFrameAt) / 1000, scene, doing, at: task.ts, end });
-      lastFrameAt = task.ts;
-    } else if (cpu > BUDGET) long.push({ at: task.ts, end, wall, cpu, scene, doing, what: what || "task" });
-  }
-  return { frames, tasks: long };
-}
 
 const pct = (xs: number[], p: number) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -240,7 +119,11 @@ class Player {
 
 async function tour(b: RawBrowser, base: string): Promise<void> {
   const p = new Player(b);
-  const trace = new Trace(b);
+  const trace = new PageTrace(
+    b,
+    "devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,__metadata",
+    (e) => KEPT.has(e.name) || e.cat.includes("user_timing"),
+  );
   // The profile first, in a page of its own origin; then the session proper from its first byte.
   await b.goto(`${base}?debug`);
   await b.waitFor("window.game && window.gameView");

@@ -3,6 +3,7 @@
 import { AudioEngine } from "./Audio";
 import { membershipChanged, membershipVersion } from "./Changes";
 import { type Collider, CollisionSystem } from "./Collider";
+import { HostAsks } from "./HostAsks";
 import { type Component, LIFE_LOAD, LIFE_WAIT } from "./Component";
 import type { Rgb } from "./Drawables";
 import { Node, type TouchKind } from "./Node";
@@ -69,9 +70,8 @@ export class Game {
   /** The membership version at the last pass over the waiting list. */
   private startsVersion = -1;
   private readonly sceneListeners: ((name: string) => void)[] = [];
-  private readonly hostListeners: ((what: string) => void)[] = [];
-  /** Everything the game asked of its host, in order; headless, nobody answers, so tests read it here. */
-  readonly hostAsks: string[] = [];
+  /** What the game asks of the page it runs in. */
+  readonly host = new HostAsks();
   private readonly fallbackScene: string | undefined;
   private readonly onMissingScene: ((name: string) => void) | undefined;
 
@@ -112,16 +112,6 @@ export class Game {
 
   onSceneLoaded(fn: (name: string) => void): void {
     this.sceneListeners.push(fn);
-  }
-
-  /** Asks the page the game runs in for what only it can do (a panel of its own, say). */
-  askHost(what: string): void {
-    this.hostAsks.push(what);
-    for (const fn of this.hostListeners) fn(what);
-  }
-
-  onHostAsk(fn: (what: string) => void): void {
-    this.hostListeners.push(fn);
   }
 
   /**
@@ -394,10 +384,7 @@ export class Game {
     for (const fn of this.sceneListeners) fn(name);
   }
 
-  /**
-   * True from a scene load until the next step has run its components' starts: the scene is
-   * not filled in yet (counters unset, items not placed), so it is neither drawn nor touched.
-   */
+  /** From a scene load until its starts have run: not filled in yet, so neither drawn nor touched. */
   get isStarting(): boolean {
     return this.starting;
   }

@@ -15,7 +15,7 @@ export class SettingsButton extends Component {
       ...SOUND_PRESS,
       on: "touchstart",
       clip: this.clickAudio,
-      action: () => this.game.askHost(SAVE_CODES),
+      action: () => this.game.host.ask(SAVE_CODES),
     });
   }
 }

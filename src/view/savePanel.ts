@@ -33,7 +33,7 @@ export const FILE_NAME = "骑士远征存档.txt";
 /** Opens the save panel whenever the game asks for it. */
 export function attachSavePanel(opts: SavePanelOptions): void {
   let open = false;
-  opts.game.onHostAsk((what) => {
+  opts.game.host.listen((what) => {
     // Two presses in one breath ask twice in the same step, before the hold can stop the second.
     if (what !== SAVE_CODES || open) return;
     const profile = opts.game.find("Global")?.getComponent(Global);

@@ -46,9 +46,9 @@ describe("the settings button", () => {
     t.tap(`${HUD}/SettingsBtn`);
     expect(t.sounds.at(-1)).toBe("click");
     t.advance(0.25);
-    expect(t.game.hostAsks).toEqual([]);
+    expect(t.game.host.asked).toEqual([]);
     t.advance(0.1);
-    expect(t.game.hostAsks).toEqual([SAVE_CODES]);
+    expect(t.game.host.asked).toEqual([SAVE_CODES]);
     expect(t.sceneName).toBe(scene);
   });
 });
