@@ -2,7 +2,7 @@
 // finger on the attack button, and survives a lost drawing context.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { connectShared, type OpenPage, openGame, pagePoint, PHONE, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, PHONE, waitSteps } from "./browser";
 import { changedShare, colourCount, decodePng } from "./png";
 
 const KNIGHT = "Canvas/Wrap/Player";
@@ -12,7 +12,7 @@ let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "scene=Field&debug");
 });
 

@@ -99,11 +99,6 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
 }
 
-/** The one browser a test run shares, started by the browser tests' global set-up. */
-export async function connectShared(wsEndpoint: string): Promise<Browser> {
-  return chromium.connect(wsEndpoint);
-}
-
 export interface OpenPage {
   context: BrowserContext;
   page: Page;

@@ -3,7 +3,7 @@
 // (another screen, a zoom) redraws the canvas at that density.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, PHONE, pagePoint, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, PHONE, pagePoint, waitSteps } from "./browser";
 
 const FREE_COIN = "Canvas/UICamera/CoinItem/FreeCoinVideo";
 
@@ -11,7 +11,7 @@ let browser: Browser;
 const opened: OpenPage[] = [];
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {

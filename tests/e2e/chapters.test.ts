@@ -3,7 +3,7 @@
 // battle, and back on the map a swipe turns to the meadow.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 import { press } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -11,7 +11,7 @@ let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "scene=Home&debug");
   // The meadow's last level cleared: the canyon's first is the furthest reached.
   await game.page.evaluate(() => {

@@ -3,13 +3,13 @@
 // game's first frame taking its place only once it is drawn, looking the same.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, LOAD_TIMEOUT, PHONE } from "./browser";
+import { launch, LOAD_TIMEOUT, PHONE } from "./browser";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {

@@ -4,7 +4,7 @@
 // debug interface, since the test machine draws without a GPU; every decision is a real tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
+import { launch, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
 import { fightByTaps, press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -12,7 +12,7 @@ let browser: Browser;
 const opened: OpenPage[] = [];
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {
@@ -67,7 +67,7 @@ describe("the game loop", () => {
     expect(Number(stored[1])).toBeCloseTo(coinsBefore + 0.5);
   });
 
-  it("goes home from the pause panel", { timeout: 120_000 }, async () => {
+  it("goes home from the pause panel", async () => {
     const page = await open("scene=Field&debug");
     await waitSteps(page, 10);
     await press(page, `${HUD}/PauseBtn`);
@@ -79,7 +79,7 @@ describe("the game loop", () => {
     expect(await page.evaluate(() => window.game!.profile.isPause)).toBe(false);
   });
 
-  it("replays the level for free after the knight's death", { timeout: 120_000 }, async () => {
+  it("replays the level for free after the knight's death", async () => {
     const page = await open("scene=Field&debug");
     await waitSteps(page, 10);
     await page.evaluate(() => {

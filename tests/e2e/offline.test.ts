@@ -2,7 +2,7 @@
 // own files and only those, and with no network opens the map and starts a level.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps, LOAD_TIMEOUT } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, waitSteps, LOAD_TIMEOUT } from "./browser";
 
 const HUD = "Canvas/UICamera";
 let browser: Browser;
@@ -10,7 +10,7 @@ let game: OpenPage;
 const refused: string[] = [];
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "debug", async (context) => {
     await context.exposeFunction("reportRefused", (what: string) => refused.push(what));
     await context.addInitScript(() => {

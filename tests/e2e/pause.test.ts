@@ -2,7 +2,7 @@
 // holds the battle; one tap on continue closes it and the battle runs on.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 
 const HUD = "Canvas/UICamera";
 const PAUSE = `${HUD}/PauseBtn`;
@@ -15,7 +15,7 @@ let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "scene=Field&debug");
 });
 

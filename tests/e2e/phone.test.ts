@@ -2,14 +2,14 @@
 // zoomable, and asking to be turned upright when held sideways.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, PHONE, waitSteps, LOAD_TIMEOUT } from "./browser";
+import { launch, type OpenPage, openGame, PHONE, waitSteps, LOAD_TIMEOUT } from "./browser";
 import { decodePng } from "./png";
 
 let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "debug");
 });
 
@@ -98,9 +98,11 @@ describe("going back and forth between screens", () => {
       figures.push(await page.evaluate(() => [window.gameView!.renderer.displayObjects, window.gameView!.renderer.gpuTextures]));
     }
     console.log("home screen after each round [display objects, GPU textures]:", JSON.stringify(figures));
-    const [first, last] = [figures[0]!, figures.at(-1)!];
+    // The first round also makes the pictures a page makes once (on a loaded machine some land
+    // only then): from the second round on, a round that kept anything would show it.
+    const [first, second, last] = [figures[0]!, figures[1]!, figures.at(-1)!];
     expect(last[0]).toBe(first[0]);
-    expect(last[1]).toBeLessThanOrEqual(first[1]! + 2);
+    expect(last[1]).toBeLessThanOrEqual(second[1]!);
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 // A release seen from the phone: a new worker that meets a stale page leaves the running build
 // alone, online and offline, and the next release that is whole is taken.
 import type { Browser, BrowserContext, Page, Request, Response } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOCK_NAME } from "../../src/view/oneTab";
-import { connectShared, LOAD_TIMEOUT, openGame } from "./browser";
+import { launch, LOAD_TIMEOUT, openGame } from "./browser";
 import { type Release, type ReleaseHost, serveReleases, twoReleases } from "./releaseServer";
 
 let browser: Browser;
@@ -12,7 +12,7 @@ let a: Release;
 let b: Release;
 
 beforeAll(async () => {
-  [browser, host, { a, b }] = await Promise.all([connectShared(inject("browserWs")), serveReleases(), twoReleases()]);
+  [browser, host, { a, b }] = await Promise.all([launch(), serveReleases(), twoReleases()]);
 });
 
 afterAll(async () => {

@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, LOAD_TIMEOUT, type OpenPage, openGame, waitSteps } from "./browser";
+import { launch, LOAD_TIMEOUT, type OpenPage, openGame, waitSteps } from "./browser";
 import { press, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -16,7 +16,7 @@ const opened: OpenPage[] = [];
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {

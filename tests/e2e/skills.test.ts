@@ -1,7 +1,7 @@
 // The skill buttons as a phone draws them: dim while the magic falls short, bright once it pays.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 import { decodePng, type Image } from "./png";
 
 const HEAL = "Canvas/UICamera/LifeWrap";
@@ -10,7 +10,7 @@ let browser: Browser;
 let game: OpenPage;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   // A profile taught every lesson, so no hand covers the buttons.
   game = await openGame(browser, inject("baseUrl"), "scene=Field&debug", async (context) => {
     await context.addInitScript(() => {

@@ -4,7 +4,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { CLIPS, FAMILY_CLIPS } from "../../src/scenes/clips";
 import { TRACKS } from "../../src/view/sound/music";
-import { connectShared, type OpenPage, openGame } from "./browser";
+import { launch, type OpenPage, openGame } from "./browser";
 
 interface Figures {
   peak: number;
@@ -22,7 +22,7 @@ let game: OpenPage;
 const figures = new Map<string, Figures>();
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
   game = await openGame(browser, inject("baseUrl"), "debug");
   for (const clip of [...Object.values(CLIPS), ...VOICES]) {
     const f = await game.page.evaluate(async (c) => {

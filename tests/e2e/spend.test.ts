@@ -4,7 +4,7 @@
 // the debug interface; every decision is a tap.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
+import { launch, type OpenPage, openGame, waitSteps, LOAD_TIMEOUT } from "./browser";
 import { press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -12,7 +12,7 @@ let browser: Browser;
 let opened: OpenPage | null = null;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {

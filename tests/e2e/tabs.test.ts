@@ -3,16 +3,16 @@
 // page kept and goes on, while the first page stops and writes nothing more. Taps are real.
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, LOAD_TIMEOUT, openGame, waitSteps } from "./browser";
+import { launch, LOAD_TIMEOUT, openGame, waitSteps } from "./browser";
 import { press, tap, text } from "./touch";
 
 const HUD = "Canvas/UICamera";
 const BUSY = "游戏已在另一个页面中打开";
 const LOST = "游戏已在另一个页面中继续";
-let browser: Awaited<ReturnType<typeof connectShared>>;
+let browser: Awaited<ReturnType<typeof launch>>;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {

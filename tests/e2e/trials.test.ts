@@ -4,7 +4,7 @@
 // magic refilling) is fast-forwarded through the debug interface; every decision is a touch.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
 import { colourCount, decodePng } from "./png";
 import { fightByTaps, press, tap, text } from "./touch";
 
@@ -14,7 +14,7 @@ let browser: Browser;
 let opened: OpenPage | null = null;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {
@@ -55,7 +55,7 @@ const listState = (page: Page) =>
   }, LIST);
 
 describe("the trials", () => {
-  it("swipes to the canyon trial, clears Trial2-1 with taps and goes on to Trial2-2", { timeout: 120_000 }, async () => {
+  it("swipes to the canyon trial, clears Trial2-1 with taps and goes on to Trial2-2", async () => {
     opened = await openGame(browser, inject("baseUrl"), "debug");
     const { page } = opened;
     await page.evaluate(() => {

@@ -3,12 +3,12 @@
 // The same pinch on a page that lets itself be zoomed shows that the gesture is a real one.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { connectShared, LOAD_TIMEOUT, openGame, PHONE } from "./browser";
+import { launch, LOAD_TIMEOUT, openGame, PHONE } from "./browser";
 
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await connectShared(inject("browserWs"));
+  browser = await launch();
 });
 
 afterAll(async () => {
