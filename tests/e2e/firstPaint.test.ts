@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launch, LOAD_TIMEOUT, PHONE } from "./browser";
+import { changedShare, decodePng } from "./png";
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -34,14 +35,21 @@ const box = (page: Page, selector: string) =>
 async function pageAlone(): Promise<{ page: Page; releaseFonts: () => void }> {
   const page = await phonePage();
   const held: (() => void)[] = [];
+  let released = false;
   await page.route(/\.js(\?|$)/, (r) => r.abort());
-  await page.route(/\.woff2(\?|$)/, (r) => void held.push(() => void r.continue().catch(() => {})));
+  // A font the page asks for only after the release (a loaded machine is slow to) goes at once.
+  await page.route(/\.woff2(\?|$)/, (r) => {
+    const go = () => void r.continue().catch(() => {});
+    if (released) go();
+    else held.push(go);
+  });
   // Not until "load", which waits for the fonts held back.
   await page.goto(inject("baseUrl"), { waitUntil: "domcontentloaded" });
   return {
     page,
     releaseFonts: () => {
-      for (const go of held) go();
+      released = true;
+      for (const go of held.splice(0)) go();
     },
   };
 }
@@ -73,4 +81,44 @@ describe("the first paint", () => {
     releaseFonts();
   });
 
+  it("gives way to the game's first frame, which stands in the same place and looks the same", async () => {
+    const alone = await pageAlone();
+    alone.releaseFonts();
+    await alone.page.waitForFunction(() => document.fonts.status === "loaded" && [...document.fonts].some((f) => f.status === "loaded"));
+    const splashShot = decodePng(await alone.page.screenshot());
+
+    const page = await phonePage();
+    // Told the moment the splash leaves the page: the game's frames drawn by then, and where.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.getElementById("splash") || !document.querySelector("#stage canvas")) return;
+        observer.disconnect();
+        const r = document.querySelector("#stage canvas")!.getBoundingClientRect();
+        (window as unknown as { splashLeft: object }).splashLeft = {
+          drawn: window.gameView?.renderer.drawnFrames ?? 0,
+          canvas: { left: r.left, top: r.top, width: r.width, height: r.height },
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${inject("baseUrl")}?debug`);
+    await page.waitForFunction(() => "splashLeft" in window);
+    const left = await page.evaluate(() => (window as unknown as { splashLeft: { drawn: number } }).splashLeft);
+    expect(left).toEqual({ drawn: expect.any(Number), canvas: { left: 0, top: 32, width: 390, height: 780 } });
+    expect(left.drawn).toBeGreaterThanOrEqual(1);
+
+    // The loading screen's first step, held still, beside the page's own picture of it.
+    const drawn = await page.evaluate(() => {
+      window.gameView!.loop.hold("compare");
+      window.game!.loadScene("Loading");
+      window.game!.step();
+      window.gameView!.renderer.needsDraw = true;
+      return window.gameView!.renderer.drawnFrames;
+    });
+    await page.waitForFunction((n) => window.gameView!.renderer.drawnFrames > n, drawn);
+    const gameShot = decodePng(await page.screenshot({ path: "/tmp/e2e-first-frame.png" }));
+    await alone.page.screenshot({ path: "/tmp/e2e-splash.png" });
+    // Outlines differ by a pixel's shading and the label by its number; a picture out of place
+    // or another picture would change far more.
+    expect(changedShare(splashShot, gameShot, 0, 0, splashShot.width, splashShot.height)).toBeLessThan(0.05);
+  });
 });

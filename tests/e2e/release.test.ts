@@ -1,10 +1,13 @@
-// A release seen from the phone: a new worker that meets a stale page leaves the running build
-// alone, online and offline, and the next release that is whole is taken.
-import type { Browser, BrowserContext, Page, Request, Response } from "playwright-core";
+// A release seen from the phone: a page goes on with the build it started with, the next visit
+// plays the new build, and a new worker that meets a stale page leaves the running build alone.
+import type { Browser, BrowserContext, Frame, Page, Request, Response } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOCK_NAME } from "../../src/view/oneTab";
 import { launch, LOAD_TIMEOUT, openGame } from "./browser";
 import { type Release, type ReleaseHost, serveReleases, twoReleases } from "./releaseServer";
+
+/** The file of the new build that the host is slow to give out. */
+const SLOW_FILE = "icons/icon-512.png";
 
 let browser: Browser;
 let host: ReleaseHost;
@@ -27,9 +30,19 @@ afterAll(async () => {
 async function play(page: Page, go: () => Promise<unknown>): Promise<string> {
   let missing = (_: string) => {};
   const failed = new Promise<string>((resolve) => (missing = resolve));
-  const onResponse = (r: Response) => r.status() >= 400 && missing(`blank: ${r.status()} ${r.url()}`);
-  const onFailed = (r: Request) => missing(`blank: ${r.failure()?.errorText} ${r.url()}`);
-  page.on("response", onResponse).on("requestfailed", onFailed);
+  // Only the new document's requests count: a reload cuts off what the page it replaces was
+  // still fetching (a font, say), and that page is gone anyway.
+  let committed = false;
+  const fresh = new Set<Request>();
+  const onCommit = (f: Frame) => {
+    if (f === page.mainFrame()) committed = true;
+  };
+  const onRequest = (r: Request) => {
+    if (committed || r.isNavigationRequest()) fresh.add(r);
+  };
+  const onResponse = (r: Response) => fresh.has(r.request()) && r.status() >= 400 && missing(`blank: ${r.status()} ${r.url()}`);
+  const onFailed = (r: Request) => fresh.has(r) && missing(`blank: ${r.failure()?.errorText} ${r.url()}`);
+  page.on("framenavigated", onCommit).on("request", onRequest).on("response", onResponse).on("requestfailed", onFailed);
   const ran = go().then(
     () =>
       page
@@ -41,7 +54,7 @@ async function play(page: Page, go: () => Promise<unknown>): Promise<string> {
     (e: Error) => `blank: ${e.message.split("\n")[0]}`,
   );
   const outcome = await Promise.race([ran, failed]);
-  page.off("response", onResponse).off("requestfailed", onFailed);
+  page.off("framenavigated", onCommit).off("request", onRequest).off("response", onResponse).off("requestfailed", onFailed);
   return outcome === a.script ? "A" : outcome === b.script ? "B" : outcome;
 }
 
@@ -108,6 +121,49 @@ const keptScripts = (page: Page) =>
   });
 
 describe("a release", () => {
+  it("never blanks a visit that lands as the new worker comes in, and the visit after plays the new build", { timeout: 300_000 }, async () => {
+    const visits = 20;
+    const outcomes: { reload: string; during: string; worker: string; next: string }[] = [];
+    let due = 0;
+    const runner = async () => {
+      for (let n = due++; n < visits; n = due++) {
+        const folder = `v${n + 1}`;
+        const { context, page, workers } = await playedA(folder);
+        try {
+          host.put(folder, b);
+          // A file of the new build is slow to come from the host: the new worker, which the
+          // browser fetches once the page has loaded, is still installing when the player comes back.
+          const letGo = host.hold(folder, SLOW_FILE);
+          const installed = workers.next("installed", "redundant");
+          const reload = await play(page, () => page.reload());
+          await expect.poll(() => host.asked(folder).includes(SLOW_FILE), { timeout: LOAD_TIMEOUT }).toBe(true);
+          await page.close();
+          await workers.noGameOpen();
+          const visit = await context.newPage();
+          // The file comes just after the old worker has answered the new visit with the old page.
+          const during = await play(visit, async () => {
+            const answered = visit.waitForResponse((r) => r.request().isNavigationRequest());
+            const going = visit.goto(`${host.url}/${folder}/?debug`);
+            await answered;
+            letGo();
+            await going;
+          });
+          const worker = await installed.catch((e: Error) => e.message);
+          const next = worker === "installed" ? await play(visit, () => visit.reload()) : worker;
+          outcomes.push({ reload, during, worker, next });
+        } finally {
+          await context.close();
+        }
+      }
+    };
+    // A few at a time: each page draws in software beside the others.
+    await Promise.all(Array.from({ length: 4 }, runner));
+    const blank = outcomes.filter((o) => o.reload.startsWith("blank") || o.during.startsWith("blank"));
+    console.log(`visits as a release comes in: ${blank.length} of ${visits} blank`);
+    expect(blank).toEqual([]);
+    expect(outcomes.map((o) => o.next)).toEqual(Array(visits).fill("B"));
+  });
+
   it("keeps playing the running build when the new worker meets a stale page, and takes the new one once the page is put right", async () => {
     const folder = "stale";
     const { context, page, workers } = await playedA(folder);
