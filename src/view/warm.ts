@@ -42,11 +42,20 @@ export function warmTemplates(idle: IdleWork, baker: Baker, textResolution: numb
   for (const t of waiting) seen.add(t);
   const ctx: PartContext = { frame: 0, textResolution, missingArt: () => {} };
   let todo: Node[] = [];
-  let parts: Part[] = [];
+  let parts: [Part, Node][] = [];
+  // The other looks the template's components may take (a number's colours), one per unit.
+  let looks: Iterator<void>[] = [];
   const finish = () => {
-    for (const p of parts) p.destroy();
+    for (const [p] of parts) p.destroy();
     parts = [];
     todo = [];
+    looks = [];
+  };
+  const sync = (part: Part, node: Node) => {
+    part.sync(node, ctx);
+    // A text is laid out only when first drawn; laying it out now keeps its measures, and the
+    // font's shapes for its characters, for the frame that shows it.
+    if (part.view instanceof Text) part.view.getLocalBounds();
   };
   idle.add(() => {
     // A bake dropped meanwhile (a lost context, a new density) takes its pools with it.
@@ -55,26 +64,28 @@ export function warmTemplates(idle: IdleWork, baker: Baker, textResolution: numb
       return false;
     }
     try {
-      if (todo.length === 0) {
+      if (todo.length === 0 && looks.length === 0) {
         const template = waiting.shift();
         if (!template) return false;
         todo = nodesOf(buildDetached(template));
+        looks = todo.flatMap((n) => n.components.flatMap((c) => ("looks" in c && typeof c.looks === "function" ? [c.looks() as Iterator<void>] : [])));
       }
-      const node = todo.pop()!;
-      for (const c of node.components) {
-        const part = partFor(c);
-        if (!part) continue;
-        parts.push(part);
-        part.sync(node, ctx);
-        // A text is laid out only when first drawn; laying it out now keeps its measures, and
-        // the font's shapes for its characters, for the frame that shows it.
-        if (part.view instanceof Text) part.view.getLocalBounds();
-      }
+      const node = todo.pop();
+      if (node) {
+        for (const c of node.components) {
+          const part = partFor(c);
+          if (!part) continue;
+          parts.push([part, node]);
+          sync(part, node);
+        }
+      } else if (looks[0]!.next().done) looks.shift();
+      else for (const [part, n] of parts) sync(part, n);
     } catch {
       // What failed here is made on demand, as it always was; the other pictures go on.
+      looks = [];
     }
-    if (todo.length === 0) finish();
-    return todo.length > 0 || waiting.length > 0;
+    if (todo.length === 0 && looks.length === 0) finish();
+    return todo.length > 0 || looks.length > 0 || waiting.length > 0;
   });
 }
 

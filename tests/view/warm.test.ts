@@ -2,8 +2,9 @@
 // first spark or coin of a battle takes one from the bake's pools instead of drawing it then.
 import type { Renderer } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { instantiate, type Node, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
-import { Impact2, CoinPrefab } from "../../src/scenes/effects";
+import { instantiate, Label, type Node, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
+import { SCORE_KINDS } from "../../src/game/Other/ScoreEffect";
+import { Impact2, CoinPrefab, ScoreEffectPrefab } from "../../src/scenes/effects";
 import { CanyonScene } from "../../src/scenes/chapters";
 import { ENEMY_PREFABS } from "../../src/scenes/enemies";
 import { PausePanelPrefab } from "../../src/scenes/panels";
@@ -11,6 +12,7 @@ import "../../src/view/art";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
 import { Baker, setActiveBaker } from "../../src/view/bake/Baker";
 import { finishIdle, IdleWork } from "../../src/view/idle";
+import { LabelPart } from "../../src/view/labels";
 import { type PartContext, partFor } from "../../src/view/parts";
 import { templatesToWarm, warmTemplates } from "../../src/view/warm";
 
@@ -106,6 +108,22 @@ describe("bursts drawn ahead", () => {
     warmTemplates(idle, bakerNow(), 2, CanyonScene.ahead!);
     finishIdle(idle);
     expect(rats()).toBe(2);
+  });
+
+  it("lays a floating number out in every look it can take, so no look is first drawn in a battle", () => {
+    const seen = new Set<string>();
+    // Headless there is no canvas to draw glyphs on: the look each sync is asked for is the point.
+    const sync = LabelPart.prototype.sync;
+    LabelPart.prototype.sync = (node) => {
+      const l = node.getComponent(Label)!;
+      seen.add(`${l.color}|${l.fontSize}|${l.outline}|${l.outlineWidth}`);
+    };
+    restore.push(() => (LabelPart.prototype.sync = sync));
+    const idle = new IdleWork(() => {});
+    warmTemplates(idle, bakerNow(), 2, [ScoreEffectPrefab]);
+    finishIdle(idle);
+    const kinds = Object.values(SCORE_KINDS).map((k) => `${k.color}|${k.size}|${k.outline}|${k.edge}`);
+    expect([...seen]).toEqual(expect.arrayContaining(kinds));
   });
 
   it("draws nothing for a bake dropped before the page was idle", () => {

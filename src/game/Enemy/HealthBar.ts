@@ -63,9 +63,12 @@ export class HealthBar extends Component {
       placedIn = world;
       placedAt = frame;
     }
-    n.x = this.homeX;
-    n.y = this.homeY;
-    const p = screenPlacementInto(n, this.game.camera, at);
+    // Where the bar would stand at home, found from its parent's place: the bar itself is moved
+    // only to where it ends up, so a bar that keeps its place is no change to draw.
+    const p = screenPlacementInto(n.parent!, this.game.camera, at);
+    p.x += this.homeX * p.scale;
+    p.y += this.homeY * p.scale;
+    p.scale *= n.scale;
     const s = Math.abs(p.scale);
     let l = p.x - this.halfWidth * s;
     let r = p.x + this.halfWidth * s;
@@ -91,8 +94,8 @@ export class HealthBar extends Component {
     this.t = t;
     placed.push(this);
     const parentScale = n.scale === 0 ? 1 : s / Math.abs(n.scale);
-    n.x += dx / parentScale;
-    n.y += (b - from) / parentScale;
+    n.x = this.homeX + dx / parentScale;
+    n.y = this.homeY + (b - from) / parentScale;
     n.opacity = 255;
   }
 }

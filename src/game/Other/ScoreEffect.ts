@@ -47,7 +47,12 @@ export class ScoreEffect extends Floater {
   }
 
   override start(): void {
-    const kind = SCORE_KINDS[this.type];
+    this.dress(this.type);
+    this.beginRise();
+  }
+
+  private dress(type: string): void {
+    const kind = SCORE_KINDS[type];
     const l = this.scoreLabel;
     if (kind && l) {
       l.color = kind.color;
@@ -56,7 +61,17 @@ export class ScoreEffect extends Floater {
       l.outline = kind.outline;
       l.outlineWidth = kind.edge;
     }
-    this.beginRise();
+  }
+
+  /**
+   * Each look a number may take, for the picture to make ahead: a look's glyphs are drawn the
+   * first time it shows, which in a battle's opening is a frame's worth of work on its own.
+   */
+  *looks(): Generator<void> {
+    for (const type of Object.keys(SCORE_KINDS)) {
+      this.dress(type);
+      yield;
+    }
   }
 
   protected extent(): Extent {
