@@ -104,6 +104,6 @@ export function stockedTemplates(): readonly Prefab[] {
  * A fresh instance that no tree will ever hold, for a look at what it draws. Like a build
  * ahead, it changes nothing a step runs.
  */
-export function buildDetached(p: Prefab): Node {
+export function buildDetached<T = Node>(p: { build(): T }): T {
   return asideFromTheStep(() => p.build());
 }

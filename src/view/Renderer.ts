@@ -9,7 +9,8 @@ import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
 import { browserIdle, IdleWork } from "./idle";
-import { templatesToWarm, warmTemplates } from "./warm";
+import type { IdleJob } from "./idle";
+import { scenesAhead, templatesToWarm, warmJob, warmTemplates } from "./warm";
 import { Mirror } from "./Mirror";
 import type { ArtKind } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
@@ -22,7 +23,17 @@ export interface RendererOptions {
   onMissingArt?: (kind: ArtKind, key: string) => void;
   /** Told when the drawing context is lost (true) and when it is back and rebuilt (false). */
   onContextLost?: (lost: boolean) => void;
+  /** Told when the game must wait (true) while a scene just loaded is drawn for its first frame, and when it may go on. */
+  onHold?: (held: boolean) => void;
 }
+
+/**
+ * A scene just loaded is drawn in slices of this many milliseconds a frame, with the picture
+ * before it left on the screen, so no frame holds the page for long; past HOLD_MAX_MS what is
+ * left is drawn in the scene's first frame.
+ */
+const HOLD_SLICE_MS = 12;
+const HOLD_MAX_MS = 2500;
 
 export class Renderer {
   readonly stage = new Container();
@@ -35,6 +46,10 @@ export class Renderer {
   needsDraw = true;
   private drawn = 0;
   private baker: Baker | null = null;
+  /** Set when a scene was loaded since the last frame (the first scene, too). */
+  private loaded = true;
+  private fresh: IdleJob | null = null;
+  private freshSince = 0;
   /** What the picture makes ahead of need while the page is idle. */
   readonly idle = new IdleWork(browserIdle(window));
 
@@ -44,7 +59,10 @@ export class Renderer {
   ) {
     this.stage.addChild(this.screen);
     this.mirror = new Mirror({ game: opts.game, stage: this.screen, onMissingArt: opts.onMissingArt });
-    opts.game.onSceneLoaded((scene) => this.warmScene(scene));
+    opts.game.onSceneLoaded((scene) => {
+      this.loaded = true;
+      this.warmScene(scene);
+    });
     const canvas = pixi.canvas;
     canvas.addEventListener("webglcontextlost", () => {
       this.lost = true;
@@ -137,17 +155,18 @@ export class Renderer {
   }
 
   /** A new bake for a screen density; what battles throw out in bursts, and their panels, are drawn for it when idle. */
-  private startBake(density: number): void {
-    this.baker = new Baker(this.pixi, density, this.idle);
-    setActiveBaker(this.baker);
-    warmTemplates(this.idle, this.baker, density, templatesToWarm());
+  private startBake(density: number): Baker {
+    const baker = (this.baker = new Baker(this.pixi, density, this.idle));
+    setActiveBaker(baker);
     this.warmScene(this.opts.game.sceneName);
+    warmTemplates(this.idle, baker, density, templatesToWarm());
+    return baker;
   }
 
-  /** What the scene will bring on as it goes is drawn for the bake when the page is idle. */
+  /** What the scene will bring on as it goes, and the screen it most likely leads to, are drawn for the bake when the page is idle. */
   private warmScene(scene: string): void {
-    const ahead = this.opts.game.sceneDef(scene)?.ahead;
-    if (this.baker && ahead) warmTemplates(this.idle, this.baker, this.baker.resolution, ahead);
+    const b = this.baker;
+    if (b) warmTemplates(this.idle, b, b.resolution, scenesAhead(this.opts.game, scene));
   }
 
   private dropBake(): void {
@@ -160,7 +179,23 @@ export class Renderer {
   draw(): void {
     // A scene just loaded is drawn once its starts have filled it in, never half-built.
     if (this.lost || !this.fit || this.opts.game.isStarting) return;
-    if (!this.baker) this.startBake(this.fit.resolution * this.fit.scale);
+    const baker = this.baker ?? this.startBake(this.fit.resolution * this.fit.scale);
+    if (this.loaded) {
+      this.loaded = false;
+      const game = this.opts.game;
+      this.fresh = warmJob(baker, baker.resolution, [() => game.roots.slice()]);
+      this.freshSince = performance.now();
+      if (this.fresh) this.opts.onHold?.(true);
+    }
+    if (this.fresh) {
+      const start = performance.now();
+      let more = true;
+      while ((more = this.fresh()) && performance.now() - start < HOLD_SLICE_MS);
+      this.needsDraw = true;
+      if (more && start - this.freshSince < HOLD_MAX_MS) return;
+      this.fresh = null;
+      this.opts.onHold?.(false);
+    }
     this.mirror.sync();
     this.pixi.render(this.stage);
     this.needsDraw = false;

@@ -30,6 +30,8 @@ export interface PartContext {
 export interface Part {
   readonly view: Container;
   sync(node: Node, ctx: PartContext): void;
+  /** The same as a first sync, a piece at a time, for making a picture ahead in idle time. */
+  steps?(node: Node, ctx: PartContext): Generator<void>;
   destroy(): void;
 }
 
@@ -49,6 +51,10 @@ abstract class BuiltPart implements Part {
   sync(node: Node, ctx: PartContext): void {
     // A moving picture is synced every frame; its key, a string, would be built as often.
     if (this.builtFor !== null && this.sameLook(node)) return;
+    for (const _ of this.steps(node, ctx));
+  }
+
+  *steps(node: Node, ctx: PartContext): Generator<void> {
     const key = this.lookKey(node);
     if (key === this.builtFor) return;
     this.giveBack();
@@ -58,7 +64,7 @@ abstract class BuiltPart implements Part {
     let built = baker?.take<Container>(poolKey) ?? null;
     if (!built) {
       built = this.build(node, ctx);
-      if (built) baker?.bake(built, poolKey);
+      if (built && baker) yield* baker.baking(built, poolKey);
     }
     this.built = built;
     if (built) this.view.addChild(built);

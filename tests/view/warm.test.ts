@@ -1,12 +1,13 @@
 // The pictures of what battles throw out in bursts are drawn while the page is idle, so the
 // first spark or coin of a battle takes one from the bake's pools instead of drawing it then.
-import type { Renderer } from "pixi.js";
+import { Container, Graphics, type Renderer } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { instantiate, Label, type Node, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
+import { instantiate, Label, type Node, prefab, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
 import { SCORE_KINDS } from "../../src/game/Other/ScoreEffect";
 import { Impact2, CoinPrefab, ScoreEffectPrefab } from "../../src/scenes/effects";
 import { CanyonScene } from "../../src/scenes/chapters";
 import { ENEMY_PREFABS } from "../../src/scenes/enemies";
+import { sprite } from "../../src/scenes/build";
 import { PausePanelPrefab } from "../../src/scenes/panels";
 import "../../src/view/art";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
@@ -70,7 +71,7 @@ describe("bursts drawn ahead", () => {
     expect([sparks(), coins()]).toEqual([1, 1]);
   });
 
-  it("draws a panel a node per unit, so that opening it draws nothing new", () => {
+  it("draws a panel at most a picture per unit, so that opening it draws nothing new", () => {
     const nodes: Node[] = [];
     const gather = (n: Node) => {
       nodes.push(n);
@@ -83,9 +84,13 @@ describe("bursts drawn ahead", () => {
     const drawn = () => runs.map((r) => r());
     const idle = new IdleWork(() => {});
     warmTemplates(idle, bakerNow(), 2, [PausePanelPrefab]);
-    let units = 0;
-    while (idle.run(0)) units++;
-    expect(units + 1).toBe(nodes.length);
+    const total = () => drawn().reduce((a, b) => a + b, 0);
+    let most = 0;
+    for (let before = total(), more = true; more; before = total()) {
+      more = idle.run(0);
+      most = Math.max(most, total() - before);
+    }
+    expect(most).toBe(1);
     const ahead = drawn();
     expect(ahead.every((n) => n > 0)).toBe(true);
     show(instantiate(PausePanelPrefab));
@@ -133,5 +138,61 @@ describe("bursts drawn ahead", () => {
     bakerNow();
     finishIdle(idle);
     expect(sparks()).toBe(0);
+  });
+});
+
+describe("what is made ahead a piece at a time", () => {
+  /** A bake that counts what it draws, and the most it drew in one idle unit. */
+  function countingBake() {
+    let draws = 0;
+    const baker = new Baker({ render: () => draws++ } as unknown as Renderer, 2);
+    setActiveBaker(baker);
+    return { baker, draws: () => draws };
+  }
+  const mostPerUnit = (idle: IdleWork, draws: () => number) => {
+    let most = 0;
+    for (let before = draws(), more = true; more; before = draws()) {
+      more = idle.run(0);
+      most = Math.max(most, draws() - before);
+    }
+    return most;
+  };
+
+  it("draws a picture of hundreds of shapes in runs, one a unit, and a copy shown then draws nothing", () => {
+    spriteArt.set("test/many", (w, h) => {
+      const g = new Graphics();
+      for (let i = 0; i < 300; i++) g.rect((i * w) / 300, 0, w / 300, h).fill(0x806040 + i);
+      const c = new Container();
+      c.addChild(g);
+      return c;
+    });
+    restore.push(() => spriteArt.delete("test/many"));
+    const many = prefab("Many", () => sprite("Many", "test/many", { width: 300, height: 40 }));
+    const { baker, draws } = countingBake();
+    const idle = new IdleWork(() => {});
+    warmTemplates(idle, baker, 2, [many]);
+    expect(mostPerUnit(idle, draws)).toBe(1);
+    expect(draws()).toBeGreaterThan(4);
+    const ahead = draws();
+    show(instantiate(many));
+    expect(draws()).toBe(ahead);
+  });
+
+  it("gives none of a dropped bake's pictures to the bake that follows it", () => {
+    const nodes: Node[] = [];
+    const gather = (n: Node) => {
+      nodes.push(n);
+      n.children.forEach(gather);
+    };
+    gather(instantiate(PausePanelPrefab));
+    const keys = nodes.flatMap((n) => n.components.filter((c) => c instanceof Sprite).map((c) => `sprite:${(c as Sprite).art}|${n.width}|${n.height}|${(c as Sprite).tint}`));
+    const idle = new IdleWork(() => {});
+    warmTemplates(idle, countingBake().baker, 2, [PausePanelPrefab]);
+    // Part of the panel drawn, its parts alive, when a new density drops the bake.
+    for (let i = 0; i < 6; i++) idle.run(0);
+    const next = countingBake().baker;
+    finishIdle(idle);
+    expect(keys.length).toBeGreaterThan(3);
+    expect(keys.filter((k) => next.take(k) !== undefined)).toEqual([]);
   });
 });

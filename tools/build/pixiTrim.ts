@@ -88,18 +88,26 @@ export function trimmed(file: string, source: string): string | null {
   return t.stub;
 }
 
+/** One module holds the throw every trimmed file calls, so the build carries it once. */
+const LEFT_OUT = "\0pixi-left-out";
+const SHARED_THROW = `import { leftOut } from ${JSON.stringify(LEFT_OUT)};`;
+
 /** The build's trim; the dev server keeps the whole library, so previews and tools see it all. */
 export function pixiTrim(): Plugin {
   return {
     name: "pixi-trim",
     apply: "build",
     enforce: "pre",
+    resolveId(id) {
+      return id === LEFT_OUT ? LEFT_OUT : null;
+    },
     load(id) {
+      if (id === LEFT_OUT) return `export ${THROW}`;
       const m = LIB.exec(id.split("?")[0]!);
       if (!m) return null;
       const file = m[1]!.replace(/\\/g, "/");
       if (!(file in TRIMS)) return null;
-      return trimmed(file, readFileSync(id.split("?")[0]!, "utf8"));
+      return trimmed(file, readFileSync(id.split("?")[0]!, "utf8"))?.replace(THROW, SHARED_THROW).split(THROW).join("") ?? null;
     },
   };
 }

@@ -1,6 +1,6 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
-import { type Container, Graphics, type GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { type Container, Graphics, GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { ShelfPacker } from "./pack";
 
 /** Pixels per page side: one 2048 page holds a whole battle's art at phone resolution. */
@@ -11,6 +11,12 @@ const GAP = 2;
 const MARGIN = 1;
 /** No picture is drawn larger than this on either side (the smallest limit phones promise). */
 const MAX_SIDE = 4096;
+/**
+ * Drawing instructions drawn into a picture at a time. A map holds hundreds, whose shapes take
+ * a phone a long while to cut into triangles; drawn in runs one after the other into the same
+ * pixels, it comes out the same, and idle time can take it a run at a time.
+ */
+const RUN = 40;
 
 export interface Baked {
   texture: Texture;
@@ -50,6 +56,15 @@ export class Atlas {
 
   /** Draws the context at (kx, ky) pixels per unit; null for a context that draws nothing. */
   add(context: GraphicsContext, kx: number, ky: number): Baked | null {
+    const steps = this.adding(context, kx, ky);
+    for (;;) {
+      const r = steps.next();
+      if (r.done) return r.value;
+    }
+  }
+
+  /** The same as add, pausing between runs of instructions. */
+  *adding(context: GraphicsContext, kx: number, ky: number): Generator<void, Baked | null> {
     const b = context.bounds;
     if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
     const box = pixelBox(b, kx, ky);
@@ -66,11 +81,22 @@ export class Atlas {
       target = newTexture(box.w, box.h);
       this.loose.push(target);
     }
-    const g = new Graphics(context);
-    g.scale.set(box.kx, box.ky);
-    g.position.set(px - box.x0, py - box.y0);
-    this.draw(g, target);
-    g.destroy();
+    const all = context.instructions;
+    for (let i = 0; i < all.length; i += RUN) {
+      if (i > 0) yield;
+      const run = all.length > RUN ? new GraphicsContext() : context;
+      if (run !== context) run.instructions.push(...all.slice(i, i + RUN));
+      const g = new Graphics(run);
+      g.scale.set(box.kx, box.ky);
+      g.position.set(px - box.x0, py - box.y0);
+      this.draw(g, target);
+      g.destroy();
+      if (run !== context) {
+        // The instructions are the drawing's own: the run only borrowed them.
+        run.instructions.length = 0;
+        run.destroy();
+      }
+    }
     const texture = new Texture({ source: target.source, frame: new Rectangle(px, py, box.w, box.h) });
     return { texture, x: box.x0 / box.kx, y: box.y0 / box.ky, w: box.w / box.kx, h: box.h / box.ky };
   }

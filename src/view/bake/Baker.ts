@@ -48,32 +48,33 @@ export class Baker {
    * becomes a single repeating sprite.
    */
   bake(root: Container, scope: string): void {
-    let index = 0;
-    const visit = (obj: Container, kx: number, ky: number) => {
-      const sx = kx * Math.abs(obj.scale.x);
-      const sy = ky * Math.abs(obj.scale.y);
-      if (obj instanceof Graphics) {
-        this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
-        return;
-      }
-      const strip = findStrip(obj);
-      if (strip) {
-        this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
-        return;
-      }
-      for (const c of obj.children) visit(c, sx, sy);
-    };
-    visit(root, this.resolution, this.resolution);
+    for (const _ of this.baking(root, scope));
   }
 
-  private bakeGraphics(g: Graphics, key: string, kx: number, ky: number): void {
+  /** The same as bake, pausing between pieces of work, so idle time can take it a piece at a time. */
+  *baking(root: Container, scope: string): Generator<void> {
+    let index = 0;
+    const visit = function* (this: Baker, obj: Container, kx: number, ky: number): Generator<void> {
+      const sx = kx * Math.abs(obj.scale.x);
+      const sy = ky * Math.abs(obj.scale.y);
+      const strip = obj instanceof Graphics ? null : findStrip(obj);
+      if (obj instanceof Graphics) yield* this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
+      else if (strip) this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
+      else for (const c of obj.children) yield* visit.call(this, c, sx, sy);
+    };
+    yield* visit.call(this, root, this.resolution, this.resolution);
+  }
+
+  private *bakeGraphics(g: Graphics, key: string, kx: number, ky: number): Generator<void> {
     const own = g.context;
     const fullKey = `${key}:${own.instructions.length}`;
     let entry = this.pictures.get(fullKey);
     if (entry === undefined) {
-      const baked = this.atlas.add(own, kx, ky);
-      entry = baked ? { baked, context: quad(baked) } : null;
+      const baked = yield* this.atlas.adding(own, kx, ky);
+      // Another copy may have been baked on demand while this one was drawn in runs.
+      entry = this.pictures.get(fullKey) ?? (baked ? { baked, context: quad(baked) } : null);
       this.pictures.set(fullKey, entry);
+      yield;
     }
     if (!entry) return;
     const owned = (g as unknown as { _ownedContext: GraphicsContext | null })._ownedContext === own;
