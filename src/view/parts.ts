@@ -257,24 +257,35 @@ class RigPart implements Part {
 
   constructor(private readonly skeleton: Skeleton) {}
 
-  sync(_node: Node, ctx: PartContext): void {
+  *steps(node: Node, ctx: PartContext): Generator<void> {
     const s = this.skeleton;
     if (s.rig !== this.builtFor) {
       this.giveBack();
       this.builtFor = s.rig;
       const baker = activeBaker();
-      this.rig = baker?.take<RigView>(`rig:${s.rig}`) ?? null;
-      if (!this.rig) {
+      let rig = baker?.take<RigView>(`rig:${s.rig}`) ?? null;
+      if (!rig) {
         const draw = rigArt.get(s.rig);
-        this.rig = draw ? draw() : null;
-        if (this.rig && baker) {
-          baker.bake(this.rig.root, `rig:${s.rig}`);
+        rig = draw ? draw() : null;
+        if (rig && baker) {
+          yield* baker.baking(rig.root, `rig:${s.rig}`);
           const animations = rigAnimations(s.rig);
-          this.rig = flattenRig(this.rig, s.rig, baker.idle && animations ? { idle: baker.idle, animations } : undefined);
+          rig = flattenRig(rig, s.rig, baker.idle && animations ? { idle: baker.idle, animations } : undefined);
         }
       }
-      if (this.rig) this.view.addChild(this.rig.root);
+      this.rig = rig;
+      if (rig) this.view.addChild(rig.root);
       else ctx.missingArt("rig", s.rig);
+    }
+    this.sync(node, ctx);
+  }
+
+  sync(node: Node, ctx: PartContext): void {
+    const s = this.skeleton;
+    // A new look is made whole, then posed by the sync its steps end with.
+    if (s.rig !== this.builtFor) {
+      for (const _ of this.steps(node, ctx));
+      return;
     }
     if (!this.rig) return;
     this.rig.pose(s.animationName, s.time);

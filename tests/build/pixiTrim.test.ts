@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { COLORD, dropNames, emptyMembers, exportedNames, TRIMS, trimmed } from "../../tools/build/pixiTrim";
+import { COLORD, dropNames, emptyMembers, exportedNames, pixiTrim, TRIMS, trimmed } from "../../tools/build/pixiTrim";
 import { FEATURE_TRIMS } from "../../tools/build/pixiTrims";
 import { DRAWING_TRIMS } from "../../tools/build/pixiTrimsDrawing";
 
@@ -31,6 +31,25 @@ describe("pixi trim", () => {
     expect(out).toContain(`extensions.add(${left});`);
     expect(out.replace(/\s+/g, " ")).toContain(`const L = [ ${left} ];`);
     expect(out).not.toContain(`'./${name.toLowerCase()}.mjs'`);
+  });
+
+  it("has every trimmed file call one shared throw instead of carrying its own", () => {
+    const plugin = pixiTrim() as unknown as { resolveId(id: string): string | null; load(id: string): string | null };
+    const withThrow = Object.keys(TRIMS).filter((f) => (trimmed(f, readFileSync(join(lib, f), "utf8")) ?? "").includes("leftOut("));
+    expect(withThrow.length).toBeGreaterThan(10);
+    const shared = new Set<string>();
+    for (const f of withThrow) {
+      const out = plugin.load(join(lib, f))!;
+      expect(out).not.toContain("is left out of the game");
+      const imports = [...out.matchAll(/^import \{ leftOut \} from (".*");$/gm)].map((m) => JSON.parse(m[1]!) as string);
+      expect(imports).toHaveLength(1);
+      shared.add(imports[0]!);
+    }
+    expect(shared.size).toBe(1);
+    const [id] = shared;
+    const module = plugin.load(plugin.resolveId(id!)!)!;
+    const leftOut = new Function(`${module.replace(/^export /, "")}\nreturn leftOut;`)() as (what: string) => never;
+    expect(() => leftOut("Gradient fills")).toThrow("Gradient fills is left out of the game's build");
   });
 
   it("takes out a registration left empty", () => {
