@@ -94,7 +94,6 @@ export async function startView(opts: ViewOptions): Promise<View> {
         loop.hold("context");
       } else loop.release("context");
     },
-    onHold: (held) => (held ? loop.hold("drawing") : loop.release("drawing")),
   }).catch((e: unknown) => cannotDraw(doc, e));
   const loop = new FrameLoop({ step: () => game.step() });
 

@@ -23,14 +23,13 @@ export interface RendererOptions {
   onMissingArt?: (kind: ArtKind, key: string) => void;
   /** Told when the drawing context is lost (true) and when it is back and rebuilt (false). */
   onContextLost?: (lost: boolean) => void;
-  /** Told when the game must wait (true) while a scene just loaded is drawn for its first frame, and when it may go on. */
-  onHold?: (held: boolean) => void;
 }
 
 /**
  * A scene just loaded is drawn in slices of this many milliseconds a frame, with the picture
  * before it left on the screen, so no frame holds the page for long; past HOLD_MAX_MS what is
- * left is drawn in the scene's first frame.
+ * left is drawn in the scene's first frame. The game goes on meanwhile, so a tap in that time
+ * is answered as ever, by the scene that has just loaded.
  */
 const HOLD_SLICE_MS = 12;
 const HOLD_MAX_MS = 2500;
@@ -185,7 +184,6 @@ export class Renderer {
       const game = this.opts.game;
       this.fresh = warmJob(baker, baker.resolution, [() => game.roots.slice()]);
       this.freshSince = performance.now();
-      if (this.fresh) this.opts.onHold?.(true);
     }
     if (this.fresh) {
       const start = performance.now();
@@ -194,7 +192,6 @@ export class Renderer {
       this.needsDraw = true;
       if (more && start - this.freshSince < HOLD_MAX_MS) return;
       this.fresh = null;
-      this.opts.onHold?.(false);
     }
     this.mirror.sync();
     this.pixi.render(this.stage);

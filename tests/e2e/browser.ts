@@ -134,7 +134,10 @@ export async function openGame(
   page.on("request", (r) => requests.push(r.url()));
   // Several pages draw in software at once on the test machine: a first load may take a while.
   await page.goto(`${baseUrl}?${query}`, { timeout: LOAD_TIMEOUT });
-  await page.waitForFunction(() => window.game !== undefined && window.gameView !== undefined, undefined, { timeout: LOAD_TIMEOUT });
+  // A finger finds the game once its first frame is up: until then the page's own picture lies over it.
+  await page.waitForFunction(() => window.game !== undefined && (window.gameView?.renderer.drawnFrames ?? 0) > 0, undefined, {
+    timeout: LOAD_TIMEOUT,
+  });
   return { context, page, errors, warnings, requests };
 }
 
