@@ -28,7 +28,7 @@ export interface RendererOptions {
 /**
  * A scene just loaded is drawn in slices of this many milliseconds a frame, with the picture
  * before it left on the screen, so no frame holds the page for long; past HOLD_MAX_MS what is
- * left is drawn in the scene's first frame. The game goes on meanwhile, so a tap in that time
+ * left is made in the scene's first frame. The game goes on meanwhile, so a tap in that time
  * is answered as ever, by the scene that has just loaded.
  */
 const HOLD_SLICE_MS = 12;
@@ -190,8 +190,9 @@ export class Renderer {
       let more = true;
       while ((more = this.fresh()) && performance.now() - start < HOLD_SLICE_MS);
       this.needsDraw = true;
-      if (more && start - this.freshSince < HOLD_MAX_MS) return;
-      this.fresh = null;
+      // The scene is drawn in the next frame, not beside the last slice.
+      if (!more || start - this.freshSince >= HOLD_MAX_MS) this.fresh = null;
+      return;
     }
     this.mirror.sync();
     this.pixi.render(this.stage);

@@ -43,6 +43,9 @@ afterEach(() => {
   setActiveBaker(null);
 });
 
+/** A node and every node under it. */
+const nodesUnder = (root: Node): Node[] => [root, ...root.children.flatMap(nodesUnder)];
+
 /** The picture parts of a node's subtree, synced once as the mirror would on its first frame. */
 function show(root: Node) {
   const visit = (n: Node) => {
@@ -72,12 +75,7 @@ describe("bursts drawn ahead", () => {
   });
 
   it("draws a panel at most a picture per unit, so that opening it draws nothing new", () => {
-    const nodes: Node[] = [];
-    const gather = (n: Node) => {
-      nodes.push(n);
-      n.children.forEach(gather);
-    };
-    gather(instantiate(PausePanelPrefab));
+    const nodes = nodesUnder(instantiate(PausePanelPrefab));
     const looks = [...new Set(nodes.flatMap((n) => n.components.filter((c) => c instanceof Sprite).map((c) => (c as Sprite).art)))];
     expect(looks.length).toBeGreaterThan(2);
     const runs = looks.map((key) => counted(spriteArt, key));
@@ -179,12 +177,7 @@ describe("what is made ahead a piece at a time", () => {
   });
 
   it("gives none of a dropped bake's pictures to the bake that follows it", () => {
-    const nodes: Node[] = [];
-    const gather = (n: Node) => {
-      nodes.push(n);
-      n.children.forEach(gather);
-    };
-    gather(instantiate(PausePanelPrefab));
+    const nodes = nodesUnder(instantiate(PausePanelPrefab));
     const keys = nodes.flatMap((n) => n.components.filter((c) => c instanceof Sprite).map((c) => `sprite:${(c as Sprite).art}|${n.width}|${n.height}|${(c as Sprite).tint}`));
     const idle = new IdleWork(() => {});
     warmTemplates(idle, countingBake().baker, 2, [PausePanelPrefab]);
