@@ -33,7 +33,7 @@ describe("pixi trim", () => {
     expect(out).not.toContain(`'./${name.toLowerCase()}.mjs'`);
   });
 
-  it("has every trimmed file call one shared throw instead of carrying its own", () => {
+  it("has every trimmed file call the throws of one shared module instead of carrying its own", () => {
     const plugin = pixiTrim() as unknown as { resolveId(id: string): string | null; load(id: string): string | null };
     const withThrow = Object.keys(TRIMS).filter((f) => (trimmed(f, readFileSync(join(lib, f), "utf8")) ?? "").includes("leftOut("));
     expect(withThrow.length).toBeGreaterThan(10);
@@ -41,15 +41,18 @@ describe("pixi trim", () => {
     for (const f of withThrow) {
       const out = plugin.load(join(lib, f))!;
       expect(out).not.toContain("is left out of the game");
-      const imports = [...out.matchAll(/^import \{ leftOut \} from (".*");$/gm)].map((m) => JSON.parse(m[1]!) as string);
+      // A reason many members share is a throw of the shared module's own, its text held once.
+      expect(out).not.toContain(`leftOut("A PixiJS helper the game never calls")`);
+      const imports = [...out.matchAll(/^import \{ leftOut(?:, leftOut\d+)* \} from (".*");$/gm)].map((m) => JSON.parse(m[1]!) as string);
       expect(imports).toHaveLength(1);
       shared.add(imports[0]!);
     }
     expect(shared.size).toBe(1);
     const [id] = shared;
     const module = plugin.load(plugin.resolveId(id!)!)!;
-    const leftOut = new Function(`${module.replace(/^export /, "")}\nreturn leftOut;`)() as (what: string) => never;
-    expect(() => leftOut("Gradient fills")).toThrow("Gradient fills is left out of the game's build");
+    const thrown = new Function(`${module.replace(/^export /gm, "")}\nreturn [leftOut, leftOut0];`)() as [(what?: string) => never, () => never];
+    expect(() => thrown[0]("Gradient fills")).toThrow("Gradient fills is left out of the game's build");
+    expect(() => thrown[1]()).toThrow(/^[A-Z].* is left out of the game's build$/);
   });
 
   it("takes out a registration left empty", () => {

@@ -88,9 +88,24 @@ export function trimmed(file: string, source: string): string | null {
   return t.stub;
 }
 
-/** One module holds the throw every trimmed file calls, so the build carries it once. */
+/**
+ * One module holds the throw every trimmed file calls, so the build carries it once, and a
+ * throw of its own for each reason many emptied members share, so none carries its text.
+ */
 const LEFT_OUT = "\0pixi-left-out";
-const SHARED_THROW = `import { leftOut } from ${JSON.stringify(LEFT_OUT)};`;
+const memberReasons = Object.values(TRIMS).flatMap((t) => ("members" in t && t.members ? Object.values(t.members) : []));
+const SHARED_REASONS = [...new Set(memberReasons)].filter((r) => memberReasons.filter((x) => x === r).length >= 5);
+const SHARED_THROW = `import { leftOut, ${SHARED_REASONS.map((_, i) => `leftOut${i}`).join(", ")} } from ${JSON.stringify(LEFT_OUT)};`;
+const SHARED_MODULE = `export ${THROW}\n${SHARED_REASONS.map((r, i) => `export const leftOut${i} = () => leftOut(${JSON.stringify(r)});`).join("\n")}\n`;
+
+/** A trimmed file as the build takes it: its throws are the shared module's. */
+function sharingThrows(out: string): string {
+  let shared = out.replace(THROW, SHARED_THROW).split(THROW).join("");
+  SHARED_REASONS.forEach((r, i) => {
+    shared = shared.split(`leftOut(${JSON.stringify(r)})`).join(`leftOut${i}()`);
+  });
+  return shared;
+}
 
 /** The build's trim; the dev server keeps the whole library, so previews and tools see it all. */
 export function pixiTrim(): Plugin {
@@ -102,12 +117,13 @@ export function pixiTrim(): Plugin {
       return id === LEFT_OUT ? LEFT_OUT : null;
     },
     load(id) {
-      if (id === LEFT_OUT) return `export ${THROW}`;
+      if (id === LEFT_OUT) return SHARED_MODULE;
       const m = LIB.exec(id.split("?")[0]!);
       if (!m) return null;
       const file = m[1]!.replace(/\\/g, "/");
       if (!(file in TRIMS)) return null;
-      return trimmed(file, readFileSync(id.split("?")[0]!, "utf8"))?.replace(THROW, SHARED_THROW).split(THROW).join("") ?? null;
+      const out = trimmed(file, readFileSync(id.split("?")[0]!, "utf8"));
+      return out === null ? null : sharingThrows(out);
     },
   };
 }
