@@ -194,6 +194,8 @@ export class Renderer {
       if (!more || start - this.freshSince >= HOLD_MAX_MS) this.fresh = null;
       return;
     }
+    // The map's chapters beside the one it shows, as the player turns its pages.
+    if (this.drawn % 30 === 0 && this.opts.game.sceneName === "Home") this.warmScene("Home");
     this.mirror.sync();
     this.pixi.render(this.stage);
     this.needsDraw = false;

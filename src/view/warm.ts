@@ -3,7 +3,7 @@
 // on pause or a kind's first appearance finds its pictures baked and waiting instead of baking
 // them in its own frame.
 import { Text } from "pixi.js";
-import { buildDetached, type Game, type Node, type Prefab, type SceneDef, stockedTemplates } from "../engine";
+import { buildDetached, type Game, type Node, type Prefab, type SceneDef, Sprite, stockedTemplates } from "../engine";
 import { sprite } from "../scenes/build";
 import { CHAPTER_MAPS } from "../scenes/menus";
 import { ReceiveCoinPanelPrefab, ReceiveEnergyPanelPrefab, ReceiveExpPanelPrefab, ReceiveGemPanelPrefab } from "../scenes/offers";
@@ -31,13 +31,14 @@ export function templatesToWarm(): readonly Prefab[] {
 /**
  * What to draw ahead in a scene: what it brings on as it goes, and where it most likely leads
  * (from the loading screen, the map with the chapter it opens on; from the map, the chapters
- * either side of it, a swipe away).
+ * either side of the one it shows, a swipe away).
  */
 export function scenesAhead(game: Game, scene: string): Source[] {
-  const shown = Math.min(5, Math.max(1, Number(game.store.getItem("chapter_last_index")) || 1)) - 1;
   const next: Source[] = [...(game.sceneDef(scene)?.ahead ?? [])];
   const home = game.sceneDef("Home");
-  if (scene === "Loading" && home) next.push(home, CHAPTER_MAPS[shown]!);
+  const stored = CHAPTER_MAPS[Math.min(5, Math.max(1, Number(game.store.getItem("chapter_last_index")) || 1)) - 1]!;
+  if (scene === "Loading" && home) next.push(home, stored);
+  const shown = CHAPTER_MAPS.indexOf(game.find("Canvas/Map/Bg")?.getComponent(Sprite)?.art as (typeof CHAPTER_MAPS)[number]);
   if (scene === "Home") next.push(...CHAPTER_MAPS.filter((_, i) => Math.abs(i - shown) === 1));
   return next;
 }

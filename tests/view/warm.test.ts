@@ -15,7 +15,9 @@ import { Baker, setActiveBaker } from "../../src/view/bake/Baker";
 import { finishIdle, IdleWork } from "../../src/view/idle";
 import { LabelPart } from "../../src/view/labels";
 import { type PartContext, partFor } from "../../src/view/parts";
-import { templatesToWarm, warmTemplates } from "../../src/view/warm";
+import { scenesAhead, templatesToWarm, warmTemplates } from "../../src/view/warm";
+import { createTestGame } from "../../src/testing/harness";
+import { CHAPTER_MAPS, HomeScene } from "../../src/scenes/menus";
 
 const ctx: PartContext = { frame: 0, textResolution: 2, missingArt: () => {} };
 
@@ -187,5 +189,19 @@ describe("what is made ahead a piece at a time", () => {
     finishIdle(idle);
     expect(keys.length).toBeGreaterThan(3);
     expect(keys.filter((k) => next.take(k) !== undefined)).toEqual([]);
+  });
+});
+
+describe("where a screen leads", () => {
+  it.each([
+    ["the loading screen, the map and its stored chapter", "Loading", "3", null, [HomeScene, CHAPTER_MAPS[2]]],
+    ["the map, the chapters beside the one it opens on", "Home", "3", null, [CHAPTER_MAPS[1], CHAPTER_MAPS[3]]],
+    ["the map, the one chapter beside the first", "Home", "1", null, [CHAPTER_MAPS[1]]],
+    ["the map, the chapters beside the one swiped to", "Home", "1", 5, [CHAPTER_MAPS[3]]],
+  ])("from %s", (_, scene, stored, swipedTo, want) => {
+    const t = createTestGame({ scene, store: { chapter_last_index: stored, level_count: "99" } });
+    if (swipedTo) (t.find("Canvas/Wrap")!.components.find((c) => "showChapter" in c) as unknown as { showChapter(c: number): void }).showChapter(swipedTo);
+    const ahead = scenesAhead(t.game, scene);
+    expect(ahead.filter((s) => typeof s === "string" || s === HomeScene)).toEqual(want);
   });
 });
