@@ -188,7 +188,12 @@ export class Renderer {
     if (this.fresh) {
       const start = performance.now();
       let more = true;
-      while ((more = this.fresh()) && performance.now() - start < HOLD_SLICE_MS);
+      // A unit is not begun when one as long as the last would run past the slice.
+      for (let at = start, unit = 0; more && at + unit - start < HOLD_SLICE_MS; ) {
+        more = this.fresh();
+        unit = performance.now() - at;
+        at += unit;
+      }
       this.needsDraw = true;
       // The scene is drawn in the next frame, not beside the last slice.
       if (!more || start - this.freshSince >= HOLD_MAX_MS) this.fresh = null;

@@ -66,6 +66,9 @@ export class IdleWork {
     const start = this.now();
     const end = start + ms;
     const jobs = this.jobs;
+    // A unit is not begun when one as long as the last would run past the end.
+    let at = start;
+    let unit = 0;
     do {
       if (jobs.length === 0) break;
       if (this.turn >= jobs.length) this.turn = 0;
@@ -78,7 +81,10 @@ export class IdleWork {
       if (more) this.turn++;
       else jobs.splice(this.turn, 1);
       this.spent.units++;
-    } while (this.now() < end);
+      const now = this.now();
+      unit = now - at;
+      at = now;
+    } while (at + unit < end);
     this.spent.ms += this.now() - start;
     return jobs.length > 0;
   }

@@ -86,7 +86,7 @@ describe("going back and forth between screens", () => {
   it("frees what each screen drew, display objects and GPU textures alike", async () => {
     const { page } = game;
     const figures: number[][] = [];
-    for (let round = 0; round < 4; round++) {
+    for (let round = 0; round < 6; round++) {
       for (const scene of ["Field", "Home"]) {
         await page.evaluate((s) => window.game!.loadScene(s), scene);
         const drawn = await page.evaluate(() => window.gameView!.renderer.drawnFrames);
@@ -98,11 +98,12 @@ describe("going back and forth between screens", () => {
       figures.push(await page.evaluate(() => [window.gameView!.renderer.displayObjects, window.gameView!.renderer.gpuTextures]));
     }
     console.log("home screen after each round [display objects, GPU textures]:", JSON.stringify(figures));
-    // The first round also makes the pictures a page makes once (on a loaded machine some land
-    // only then): from the second round on, a round that kept anything would show it.
-    const [first, second, last] = [figures[0]!, figures[1]!, figures.at(-1)!];
-    expect(last[0]).toBe(first[0]);
-    expect(last[1]).toBeLessThanOrEqual(second[1]!);
+    // The first rounds also make the pictures a page makes once (on a loaded machine the last of
+    // them land a round or two late): from the fourth round on, a round that kept anything
+    // would show it.
+    const [first, settled] = [figures[0]!, figures[3]!];
+    expect(figures.map((f) => f[0])).toEqual(figures.map(() => first[0]));
+    expect(Math.max(...figures.slice(3).map((f) => f[1]!))).toBe(settled[1]);
     expect(game.errors).toEqual([]);
   });
 });

@@ -259,7 +259,7 @@ describe("a kind's poses folded ahead while the page is idle", () => {
     flat.pose("stand", 0);
     flat.pose("walk", 10 / 60);
     c.folds.length = 0;
-    idle.run(3);
+    idle.run(4);
     expect(c.folds).toEqual(["walk@11", "walk@12", "walk@13"]);
   });
 

@@ -39,14 +39,15 @@ describe("idle work", () => {
     const { work, idle } = page();
     const log: string[] = [];
     work.add(job("a", 100, log));
-    // The clock ticks once per reading: an offer of 3 leaves room for three units.
+    // The clock ticks once per reading, so each unit takes one: an offer of 3 leaves room for
+    // two, as a third as long as the last would end past it.
     idle(3);
-    expect(log).toHaveLength(3);
+    expect(log).toHaveLength(2);
     idle(0);
-    expect(log).toHaveLength(4);
+    expect(log).toHaveLength(3);
     // However long the page says it will stay idle, one callback spends at most a slice.
     idle(1000);
-    expect(log).toHaveLength(4 + SLICE_MS);
+    expect(log).toHaveLength(3 + SLICE_MS - 1);
   });
 
   it("asks for idle time while work is left and stops asking when it is done", () => {
