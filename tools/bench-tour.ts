@@ -21,6 +21,8 @@ const STARTS = Number(process.env.TOUR_STARTS ?? 3);
 const ONLY_STARTS = process.env.TOUR_ONLY_STARTS === "1";
 /** TOUR_PROFILE=1: a CPU profile of the tour (unminified build), and what each dear frame spent its time in. */
 const PROFILE = process.env.TOUR_PROFILE === "1";
+/** How many functions each dear frame names (TOUR_PROFILE_TOP=30 for a closer look). */
+const PROFILE_TOP = Number(process.env.TOUR_PROFILE_TOP ?? 8);
 const HARD = 33;
 /** The slow line of the starts: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 const SLOW_LINE = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
@@ -292,7 +294,7 @@ function spentIn(p: CpuProfile): (from: number, to: number) => string {
     const top = [...inside]
       .filter(([k, v]) => v < n * 0.97 && !k.startsWith("(root)"))
       .sort((a, b) => b[1] - a[1])
-      .slice(0, 8)
+      .slice(0, PROFILE_TOP)
       .map(([k, v]) => `${k} ${((v / n) * 100).toFixed(0)}%`);
     return n > 0 ? `\n      ${top.join(", ")}` : "";
   };

@@ -4,7 +4,7 @@
 import "pixi.js/graphics";
 import "pixi.js/sprite-tiling";
 import "pixi.js/text";
-import { Container, WebGLRenderer } from "pixi.js";
+import { Container, Text, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
@@ -34,6 +34,12 @@ export interface RendererOptions {
 const HOLD_SLICE_MS = 12;
 const HOLD_MAX_MS = 2500;
 
+/** The part of PixiJS's text system a scene's texts are drawn ahead through. */
+interface TextSystem {
+  getManagedTexture(text: Text): unknown;
+  decreaseReferenceCount(key: string): void;
+}
+
 export class Renderer {
   readonly stage = new Container();
   /** The design screen: origin at its centre, one unit per design pixel. */
@@ -49,6 +55,12 @@ export class Renderer {
   private loaded = true;
   private fresh: IdleJob | null = null;
   private freshSince = 0;
+  /**
+   * The texts of a scene just synced, whose pictures are drawn a slice at a time before its
+   * first frame, and the keys they were drawn under, let go once that frame holds its own.
+   */
+  private texts: Container[] | null = null;
+  private readonly textKeys: string[] = [];
   /** What the picture makes ahead of need while the page is idle. */
   readonly idle = new IdleWork(browserIdle(window));
 
@@ -195,14 +207,34 @@ export class Renderer {
         at += unit;
       }
       this.needsDraw = true;
-      // The scene is drawn in the next frame, not beside the last slice.
-      if (!more || start - this.freshSince >= HOLD_MAX_MS) this.fresh = null;
+      // The scene is drawn in the next frames, not beside the last slice.
+      if (!more || start - this.freshSince >= HOLD_MAX_MS) {
+        this.fresh = null;
+        this.mirror.sync();
+        this.texts = [];
+        const gather = (c: Container) => (c instanceof Text ? this.texts!.push(c) : c.children.forEach(gather));
+        gather(this.stage);
+      }
+      return;
+    }
+    const system = (this.pixi as unknown as { canvasText: TextSystem }).canvasText;
+    if (this.texts) {
+      const start = performance.now();
+      for (let t; performance.now() - start < HOLD_SLICE_MS && (t = this.texts.pop() as Text | undefined); ) {
+        if (t.text && !t.destroyed) {
+          system.getManagedTexture(t);
+          this.textKeys.push(t.styleKey);
+        }
+      }
+      if (this.texts.length === 0) this.texts = null;
+      this.needsDraw = true;
       return;
     }
     // The map's chapters beside the one it shows, as the player turns its pages.
     if (this.drawn % 30 === 0 && this.opts.game.sceneName === "Home") this.warmScene("Home");
     this.mirror.sync();
     this.pixi.render(this.stage);
+    for (const key of this.textKeys.splice(0)) system.decreaseReferenceCount(key);
     this.needsDraw = false;
     this.drawn++;
   }
