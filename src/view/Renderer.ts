@@ -220,7 +220,7 @@ export class Renderer {
     const system = (this.pixi as unknown as { canvasText: TextSystem }).canvasText;
     if (this.texts) {
       const start = performance.now();
-      for (let t; performance.now() - start < HOLD_SLICE_MS && (t = this.texts.pop() as Text | undefined); ) {
+      for (let t: Text | undefined; performance.now() - start < HOLD_SLICE_MS && (t = this.texts.pop() as Text | undefined); ) {
         if (t.text && !t.destroyed) {
           system.getManagedTexture(t);
           this.textKeys.push(t.styleKey);
