@@ -25,26 +25,34 @@ export const EXP_MAX = 99999;
 export const LEVEL_MAX = 99;
 const UPGRADE_MAX = 99;
 
+/** A stored key's name on the profile: the key in camel case ("coin_count" is coinCount). */
+type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+/** A stored field, named on the profile by its key in camel case; a key naming no field fails to compile. */
+function stored<K extends string>(key: K & (Camel<K> extends keyof Global ? unknown : never), kind: FieldKind, launch: string, min?: number, max?: number): StoredField {
+  return { field: key.replace(/_(\w)/g, (_, c: string) => c.toUpperCase()) as keyof Global, key, kind, launch, min, max };
+}
+
 /** The load order, with each field's launch text and the range it is clamped to. */
 export const STORED_FIELDS: readonly StoredField[] = [
-  { field: "coinCount", key: "coin_count", kind: "coin", launch: "0", min: 0, max: COIN_MAX },
-  { field: "gemCount", key: "gem_count", kind: "int", launch: "0", min: 0, max: GEM_MAX },
-  { field: "energyCount", key: "energy_count", kind: "int", launch: "120", min: 0, max: ENERGY_MAX },
-  { field: "levelCount", key: "level_count", kind: "int", launch: "1", min: 0, max: LEVEL_MAX },
-  { field: "expCount", key: "exp_count", kind: "int", launch: "0", min: 0, max: EXP_MAX },
-  { field: "chapterLastIndex", key: "chapter_last_index", kind: "int", launch: "1", min: 1, max: 5 },
-  { field: "levelLastIndex", key: "level_last_index", kind: "int", launch: "1", min: 1, max: 21 },
-  { field: "waspBuyState", key: "wasp_buy_state", kind: "flag", launch: "no" },
-  { field: "waspState", key: "wasp_state", kind: "flag", launch: "no" },
-  { field: "waspLevel", key: "wasp_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
-  { field: "batBuyState", key: "bat_buy_state", kind: "flag", launch: "no" },
-  { field: "batState", key: "bat_state", kind: "flag", launch: "no" },
-  { field: "batLevel", key: "bat_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
-  { field: "weaponLevel", key: "weapon_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
-  { field: "guardLevel", key: "guard_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
-  { field: "shieldLevel", key: "shield_level", kind: "int", launch: "1", min: 1, max: UPGRADE_MAX },
-  { field: "soundState", key: "sound_state", kind: "flag", launch: "yes" },
-  { field: "guideState", key: "guide_state", kind: "flag", launch: "no" },
+  stored("coin_count", "coin", "0", 0, COIN_MAX),
+  stored("gem_count", "int", "0", 0, GEM_MAX),
+  stored("energy_count", "int", "120", 0, ENERGY_MAX),
+  stored("level_count", "int", "1", 0, LEVEL_MAX),
+  stored("exp_count", "int", "0", 0, EXP_MAX),
+  stored("chapter_last_index", "int", "1", 1, 5),
+  stored("level_last_index", "int", "1", 1, 21),
+  stored("wasp_buy_state", "flag", "no"),
+  stored("wasp_state", "flag", "no"),
+  stored("wasp_level", "int", "1", 1, UPGRADE_MAX),
+  stored("bat_buy_state", "flag", "no"),
+  stored("bat_state", "flag", "no"),
+  stored("bat_level", "int", "1", 1, UPGRADE_MAX),
+  stored("weapon_level", "int", "1", 1, UPGRADE_MAX),
+  stored("guard_level", "int", "1", 1, UPGRADE_MAX),
+  stored("shield_level", "int", "1", 1, UPGRADE_MAX),
+  stored("sound_state", "flag", "yes"),
+  stored("guide_state", "flag", "no"),
 ];
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
