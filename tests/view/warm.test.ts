@@ -158,14 +158,25 @@ describe("what is made ahead a piece at a time", () => {
     return most;
   };
 
-  it("draws a picture of hundreds of shapes in runs, one a unit, and a copy shown then draws nothing", () => {
-    spriteArt.set("test/many", (w, h) => {
-      const g = new Graphics();
-      for (let i = 0; i < 300; i++) g.rect((i * w) / 300, 0, w / 300, h).fill(0x806040 + i);
-      const c = new Container();
-      c.addChild(g);
-      return c;
-    });
+  /** A drawing of hundreds of shapes: one picture, or a row of three copies of it (a scenery strip). */
+  const manyShapes = (w: number, h: number) => {
+    const g = new Graphics();
+    for (let i = 0; i < 300; i++) g.rect((i * w) / 300, 0, w / 300, h).fill(0x806040 + i);
+    return g;
+  };
+  it.each([
+    ["a picture", (w: number, h: number) => new Container().addChild(manyShapes(w, h)).parent!],
+    [
+      "a strip",
+      (w: number, h: number) => {
+        const tile = manyShapes(w / 3, h);
+        const row = new Container();
+        for (let i = 0; i < 3; i++) row.addChild(new Graphics(tile.context)).x = (i * w) / 3;
+        return new Container().addChild(row).parent!;
+      },
+    ],
+  ])("draws %s of hundreds of shapes in runs, one a unit, and a copy shown then draws nothing", (_, draw) => {
+    spriteArt.set("test/many", draw);
     restore.push(() => spriteArt.delete("test/many"));
     const many = prefab("Many", () => sprite("Many", "test/many", { width: 300, height: 40 }));
     const { baker, draws } = countingBake();

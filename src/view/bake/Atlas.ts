@@ -1,6 +1,7 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
 import { type Container, Graphics, GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { destroyDeep } from "../pixiTree";
 import { ShelfPacker } from "./pack";
 
 /** Pixels per page side: one 2048 page holds a whole battle's art at phone resolution. */
@@ -81,24 +82,35 @@ export class Atlas {
       target = newTexture(box.w, box.h);
       this.loose.push(target);
     }
+    yield* this.drawRuns(context, target, (run) => {
+      const g = new Graphics(run);
+      g.scale.set(box.kx, box.ky);
+      g.position.set(px - box.x0, py - box.y0);
+      return g;
+    });
+    const texture = new Texture({ source: target.source, frame: new Rectangle(px, py, box.w, box.h) });
+    return { texture, x: box.x0 / box.kx, y: box.y0 / box.ky, w: box.w / box.kx, h: box.h / box.ky };
+  }
+
+  /**
+   * Draws a context into a target in runs of instructions, pausing between them; `placed` sets
+   * out each run as it is drawn (once, or in copies), and what it gives is destroyed after.
+   */
+  *drawRuns(context: GraphicsContext, target: RenderTexture, placed: (run: GraphicsContext) => Container): Generator<void> {
     const all = context.instructions;
     for (let i = 0; i < all.length; i += RUN) {
       if (i > 0) yield;
       const run = all.length > RUN ? new GraphicsContext() : context;
       if (run !== context) run.instructions.push(...all.slice(i, i + RUN));
-      const g = new Graphics(run);
-      g.scale.set(box.kx, box.ky);
-      g.position.set(px - box.x0, py - box.y0);
-      this.draw(g, target);
-      g.destroy();
+      const obj = placed(run);
+      this.draw(obj, target);
+      destroyDeep(obj);
       if (run !== context) {
         // The instructions are the drawing's own: the run only borrowed them.
         run.instructions.length = 0;
         run.destroy();
       }
     }
-    const texture = new Texture({ source: target.source, frame: new Rectangle(px, py, box.w, box.h) });
-    return { texture, x: box.x0 / box.kx, y: box.y0 / box.ky, w: box.w / box.kx, h: box.h / box.ky };
   }
 
   /** Draws a display object into a target without clearing what is there already. */

@@ -1,7 +1,7 @@
 // The bake: whatever Graphics a drawer builds is drawn once into an atlas at the screen's pixel
 // density, and every copy of it afterwards shows that one texture. Keys name the drawer's call
 // (art key, size, tint) and the Graphics' place in what it built, so new art needs no setup.
-import { Container, Graphics, GraphicsContext, type Renderer, TilingSprite } from "pixi.js";
+import { Container, Graphics, GraphicsContext, type Renderer, type RenderTexture, TilingSprite } from "pixi.js";
 import type { IdleWork } from "../idle";
 import { Atlas, type Baked, newTexture, pixelBox } from "./Atlas";
 import { findStrip, type Strip, stripCopies } from "./strip";
@@ -10,7 +10,7 @@ import { findStrip, type Strip, stripCopies } from "./strip";
 const POOL_CAP = 24;
 
 interface BakedStrip {
-  texture: ReturnType<typeof newTexture>;
+  texture: RenderTexture;
   /** Texture pixels per unit of the strip's container, across and down. */
   px: number;
   py: number;
@@ -23,6 +23,7 @@ export class Baker {
   private readonly atlas: Atlas;
   private readonly pictures = new Map<string, { baked: Baked; context: GraphicsContext } | null>();
   private readonly strips = new Map<string, BakedStrip>();
+  private readonly stripTextures: RenderTexture[] = [];
   private readonly bars = new Map<string, Baked | null>();
   private readonly pools = new Map<string, unknown[]>();
   private readonly poolDrops = new Map<string, (item: unknown) => void>();
@@ -39,7 +40,7 @@ export class Baker {
 
   /** Textures the bake holds on the GPU. */
   get textureCount(): number {
-    return this.atlas.textureCount + this.strips.size;
+    return this.atlas.textureCount + this.stripTextures.length;
   }
 
   /**
@@ -59,7 +60,7 @@ export class Baker {
       const sy = ky * Math.abs(obj.scale.y);
       const strip = obj instanceof Graphics ? null : findStrip(obj);
       if (obj instanceof Graphics) yield* this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
-      else if (strip) this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
+      else if (strip) yield* this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
       else for (const c of obj.children) yield* visit.call(this, c, sx, sy);
     };
     yield* visit.call(this, root, this.resolution, this.resolution);
@@ -83,10 +84,10 @@ export class Baker {
     if (owned) own.destroy();
   }
 
-  private swapStrip(row: Container, strip: Strip, key: string, kx: number, ky: number): void {
+  private *swapStrip(row: Container, strip: Strip, key: string, kx: number, ky: number): Generator<void> {
     let s = this.strips.get(key);
     if (!s) {
-      s = this.bakeStrip(strip, kx, ky);
+      s = yield* this.bakeStrip(strip, kx, ky);
       this.strips.set(key, s);
     }
     const first = row.children[0]!;
@@ -97,7 +98,7 @@ export class Baker {
     row.addChild(t);
   }
 
-  private bakeStrip(strip: Strip, kx: number, ky: number): BakedStrip {
+  private *bakeStrip(strip: Strip, kx: number, ky: number): Generator<void, BakedStrip> {
     const b = strip.context.bounds;
     // The tile's width on the texture is a whole number of pixels, so copies meet seamlessly.
     const w = Math.max(1, Math.round(strip.step * kx));
@@ -106,16 +107,18 @@ export class Baker {
     const sy = ky * strip.scaleY;
     const box = pixelBox(b, sx, sy);
     const texture = newTexture(w, box.h, true);
-    const holder = new Container();
-    for (const j of stripCopies(b.minX, b.maxX, period)) {
-      const g = new Graphics(strip.context);
-      g.scale.set(sx, box.ky);
-      g.position.set(j * period * sx, -box.y0);
-      holder.addChild(g);
-    }
-    this.atlas.draw(holder, texture);
-    for (const c of holder.removeChildren()) c.destroy();
-    holder.destroy();
+    // Kept from the start, so the bake frees it whether or not its drawing is ever finished.
+    this.stripTextures.push(texture);
+    yield* this.atlas.drawRuns(strip.context, texture, (run) => {
+      const holder = new Container();
+      for (const j of stripCopies(b.minX, b.maxX, period)) {
+        const g = new Graphics(run);
+        g.scale.set(sx, box.ky);
+        g.position.set(j * period * sx, -box.y0);
+        holder.addChild(g);
+      }
+      return holder;
+    });
     return {
       texture,
       px: w / strip.step,
@@ -161,7 +164,8 @@ export class Baker {
     this.pools.clear();
     for (const e of this.pictures.values()) e?.context.destroy();
     this.pictures.clear();
-    for (const s of this.strips.values()) s.texture.destroy(true);
+    for (const t of this.stripTextures) t.destroy(true);
+    this.stripTextures.length = 0;
     this.strips.clear();
     this.bars.clear();
     this.atlas.destroy();
