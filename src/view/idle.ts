@@ -5,6 +5,8 @@
 export interface IdleTime {
   /** Milliseconds the page expects to stay idle. */
   timeRemaining(): number;
+  /** True when the page was never idle before the wait ran out. */
+  readonly didTimeout?: boolean;
 }
 
 /** Calls back once the page is idle. */
@@ -21,6 +23,8 @@ export type IdleJob = () => boolean;
  * due; this bounds what a long unit can overrun it by when the page is otherwise idle.
  */
 export const SLICE_MS = 10;
+/** What one callback spends when the wait for an idle page ran out. */
+export const TIMED_OUT_MS = 4;
 
 /** The browser's idle callbacks, or short timeouts where there are none. */
 export function browserIdle(win: Window): IdleScheduler {
@@ -52,7 +56,9 @@ export class IdleWork {
     this.asked = true;
     this.schedule((idle) => {
       this.asked = false;
-      this.run(Math.min(SLICE_MS, idle.timeRemaining()));
+      // A page that stays busy still gets a short slice once the wait runs out, not a single
+      // unit a second, so what it makes ahead is not put off for minutes.
+      this.run(idle.didTimeout ? TIMED_OUT_MS : Math.min(SLICE_MS, idle.timeRemaining()));
       this.ask();
     });
   }

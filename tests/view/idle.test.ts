@@ -1,7 +1,7 @@
 // Idle work must share the page's idle time fairly between its jobs, keep to the time it is
 // offered, and never let one failing job stop the others.
 import { describe, expect, it } from "vitest";
-import { finishIdle, IdleWork, type IdleTime, SLICE_MS } from "../../src/view/idle";
+import { finishIdle, IdleWork, type IdleTime, SLICE_MS, TIMED_OUT_MS } from "../../src/view/idle";
 
 /** A page whose idle callbacks the test runs by hand, and a clock that ticks once per reading. */
 function page() {
@@ -11,7 +11,7 @@ function page() {
     (run) => waiting.push(run),
     () => clock++,
   );
-  return { work, waiting, idle: (ms: number) => waiting.shift()!({ timeRemaining: () => ms }) };
+  return { work, waiting, idle: (ms: number, didTimeout = false) => waiting.shift()!({ timeRemaining: () => ms, didTimeout }) };
 }
 
 /** A job of n units that writes down each one it does. */
@@ -48,6 +48,9 @@ describe("idle work", () => {
     // However long the page says it will stay idle, one callback spends at most a slice.
     idle(1000);
     expect(log).toHaveLength(3 + SLICE_MS - 1);
+    // A page busy until the wait ran out offers nothing, yet gets a short slice, not one unit.
+    idle(0, true);
+    expect(log).toHaveLength(3 + SLICE_MS - 1 + TIMED_OUT_MS - 1);
   });
 
   it("asks for idle time while work is left and stops asking when it is done", () => {
