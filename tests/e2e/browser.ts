@@ -147,6 +147,21 @@ export async function waitSteps(page: Page, steps: number): Promise<void> {
   await page.waitForFunction((until) => window.game!.game.frame >= until, start + steps, { timeout: LOAD_TIMEOUT });
 }
 
+/**
+ * Waits until the picture shows the scene the game is in: a scene just loaded is made a slice
+ * at a time, with the screen before it left up meanwhile, so a screenshot taken at once may show that one.
+ */
+export async function waitShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const r = window.gameView!.renderer as unknown as { loaded: boolean; fresh: unknown; texts: unknown; needsDraw: boolean };
+      return !r.loaded && r.fresh === null && r.texts === null && !r.needsDraw;
+    },
+    undefined,
+    { timeout: LOAD_TIMEOUT },
+  );
+}
+
 /** Where a node's centre is on the page, in CSS pixels, from its place on the design screen. */
 export async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   return page.evaluate((p) => {

@@ -3,7 +3,7 @@
 // battle, and back on the map a swipe turns to the meadow.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launch, type OpenPage, openGame, pagePoint, waitSteps } from "./browser";
+import { launch, type OpenPage, openGame, pagePoint, waitShown, waitSteps } from "./browser";
 import { press } from "./touch";
 
 const HUD = "Canvas/UICamera";
@@ -38,6 +38,7 @@ describe("the canyon chapter in the browser", () => {
     const { page } = game;
     expect(await text(page, `${HUD}/TitleWrap/Title`)).toBe("迷雾峡谷");
     expect(await text(page, `${HUD}/LevelsWrap/LevelItem/Title`)).toBe("2-1");
+    await waitShown(page);
     await page.screenshot({ path: "/tmp/e2e-map-canyon.png" });
   });
 
@@ -48,6 +49,7 @@ describe("the canyon chapter in the browser", () => {
     await waitSteps(page, 2);
     expect(await text(page, `${HUD}/WaveWrap/Title`)).toBe("Level2-1");
     expect(await page.evaluate(() => window.game!.profile.energyCount)).toBe(110);
+    await waitShown(page);
     await page.screenshot({ path: "/tmp/e2e-battle-canyon.png" });
   });
 
@@ -75,6 +77,7 @@ describe("the canyon chapter in the browser", () => {
     await page.evaluate(() => window.game!.advance(0.4));
     expect([await scene(page), await text(page, `${HUD}/TitleWrap/Title`)]).toEqual(["Home", "明镜平原"]);
     expect(await page.evaluate(() => window.game!.profile.energyCount)).toBe(110);
+    await waitShown(page);
     await page.screenshot({ path: "/tmp/e2e-map-meadow.png" });
   });
 });
