@@ -36,10 +36,12 @@ export function templatesToWarm(): readonly Prefab[] {
 export function scenesAhead(game: Game, scene: string): Source[] {
   const next: Source[] = [...(game.sceneDef(scene)?.ahead ?? [])];
   const home = game.sceneDef("Home");
-  const stored = CHAPTER_MAPS[Math.min(5, Math.max(1, Number(game.store.getItem("chapter_last_index")) || 1)) - 1]!;
-  if (scene === "Loading" && home) next.push(home, stored);
-  const shown = CHAPTER_MAPS.indexOf(game.find("Canvas/Map/Bg")?.getComponent(Sprite)?.art as (typeof CHAPTER_MAPS)[number]);
-  if (scene === "Home") next.push(...CHAPTER_MAPS.filter((_, i) => Math.abs(i - shown) === 1));
+  if (scene === "Loading" && home) {
+    next.push(home, CHAPTER_MAPS[Math.min(5, Math.max(1, Number(game.store.getItem("chapter_last_index")) || 1)) - 1]!);
+  } else if (scene === "Home") {
+    const shown = CHAPTER_MAPS.indexOf(game.find("Canvas/Map/Bg")?.getComponent(Sprite)?.art as (typeof CHAPTER_MAPS)[number]);
+    next.push(...CHAPTER_MAPS.filter((_, i) => Math.abs(i - shown) === 1));
+  }
   return next;
 }
 
