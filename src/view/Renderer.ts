@@ -4,7 +4,7 @@
 import "pixi.js/graphics";
 import "pixi.js/sprite-tiling";
 import "pixi.js/text";
-import { Container, Text, WebGLRenderer } from "pixi.js";
+import { Container, getMaxFragmentPrecision, Text, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
@@ -93,8 +93,26 @@ export class Renderer {
 
   static async create(opts: RendererOptions): Promise<Renderer> {
     installQuadRows();
+    // The set-up's long pieces each take a task of their own, so none holds the page for long:
+    // the context the shaders' precision is probed on, the canvas's context, its extensions
+    // (asked for again below, they are then only looked up), then the rest.
+    const task = () =>
+      new Promise((r) => {
+        const c = new MessageChannel();
+        c.port1.onmessage = r;
+        c.port2.postMessage(0);
+      });
+    getMaxFragmentPrecision();
+    await task();
+    const canvas = document.createElement("canvas");
+    const context = canvas.getContext("webgl2", { alpha: false, antialias: true, stencil: true, powerPreference: "high-performance" });
+    await task();
+    for (const name of context?.getSupportedExtensions() ?? []) context!.getExtension(name);
+    await task();
     const pixi = new WebGLRenderer();
     await pixi.init({
+      canvas,
+      context,
       skipExtensionImports: true,
       antialias: true,
       background: 0x0b0a10,

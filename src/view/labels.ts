@@ -37,6 +37,17 @@ function styleOf(l: Label): TextStyleOptions {
   };
 }
 
+/**
+ * The pairs of those characters the game's font kerns, in the order they are drawn, and by how
+ * much in each weight, in thousandths of an em. The font's own table is read here rather than
+ * measured: measuring each of the 625 pairs on a canvas was most of the time a glyph set took.
+ */
+export const KERNED_PAIRS = "-v-x-S.v,vk-k.k,k:kxK-KvKxKSL-LvLSv-v.v,v/x-x.x,xSS-SS";
+export const KERNING: Record<400 | 700, readonly number[]> = {
+  400: [-11, -18, -22, -40, -40, -49, 12, 12, 12, -11, -35, -25, -21, -12, -63, -43, -28, -11, -40, -40, -25, -18, -11, 5, -7, 13, -18],
+  700: [-21, -25, -33, -64, -64, -84, 2, 2, 2, -21, -56, -40, -32, -25, -59, -60, -36, -21, -64, -64, -28, -25, -21, 10, -14, 14, -25],
+};
+
 /** The glyph sets baked so far, by look and pixel density; they live as long as the page. */
 const fonts = new Map<string, BitmapFont>();
 
@@ -45,7 +56,11 @@ function numberFont(l: Label, resolution: number): BitmapFont {
   let font = fonts.get(key);
   if (!font) {
     const name = `${FONT_FAMILY}-numbers-${fonts.size}`;
-    font = BitmapFontManager.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2 });
+    font = BitmapFontManager.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2, skipKerning: true });
+    // A glyph's kerning is against the one before it, in the set's units: a hundredth of 100 px.
+    KERNING[l.bold ? 700 : 400].forEach((k, i) => {
+      font!.chars[KERNED_PAIRS[2 * i + 1]!]!.kerning[KERNED_PAIRS[2 * i]!] = k / 10;
+    });
     fonts.set(key, font);
   }
   return font;

@@ -2,7 +2,7 @@
 // component's fields each frame, and destroyed with the node.
 import { Container, Graphics, Sprite as PixiSprite, Rectangle, Texture } from "pixi.js";
 import { Bar, type Component, Label, type Node, ParticleEmitter, rigAnimations, Skeleton, Sprite } from "../engine";
-import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigView, rigArt, spriteArt } from "./art/registry";
+import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigView, rigArt, spriteArt, spriteSteps } from "./art/registry";
 import type { Baked } from "./bake/Atlas";
 import { activeBaker, type Baker } from "./bake/Baker";
 import { flattenRig } from "./bake/flatRig";
@@ -42,7 +42,7 @@ abstract class BuiltPart implements Part {
   private built: Container | null = null;
 
   protected abstract lookKey(node: Node): string;
-  protected abstract build(node: Node, ctx: PartContext): Container | null;
+  protected abstract build(node: Node, ctx: PartContext): Generator<void, Container | null>;
   /** True when the look is the one last seen, told without building its key; false records the new one. */
   protected sameLook(_node: Node): boolean {
     return false;
@@ -63,7 +63,7 @@ abstract class BuiltPart implements Part {
     const poolKey = `sprite:${key}`;
     let built = baker?.take<Container>(poolKey) ?? null;
     if (!built) {
-      built = this.build(node, ctx);
+      built = yield* this.build(node, ctx);
       if (built && baker) yield* baker.baking(built, poolKey);
     }
     this.built = built;
@@ -109,13 +109,16 @@ class SpritePart extends BuiltPart {
   protected lookKey(node: Node): string {
     return `${this.sprite.art}|${node.width}|${node.height}|${this.sprite.tint}`;
   }
-  protected build(node: Node, ctx: PartContext): Container | null {
-    const draw = spriteArt.get(this.sprite.art);
+  protected *build(node: Node, ctx: PartContext): Generator<void, Container | null> {
+    const s = this.sprite;
+    const steps = spriteSteps.get(s.art);
+    if (steps) return yield* steps(node.width, node.height, s.tint);
+    const draw = spriteArt.get(s.art);
     if (!draw) {
-      ctx.missingArt("sprite", this.sprite.art);
+      ctx.missingArt("sprite", s.art);
       return null;
     }
-    return draw(node.width, node.height, this.sprite.tint);
+    return draw(node.width, node.height, s.tint);
   }
 }
 

@@ -4,9 +4,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as fontverter from "fontverter";
-import { Blob, Face } from "harfbuzzjs";
+import { Blob, Buffer, Face, Font, shape } from "harfbuzzjs";
 import ts from "typescript";
 import { beforeAll, describe, expect, it } from "vitest";
+import { KERNED_PAIRS, KERNING, NUMBER_CHARS } from "../../src/view/labels";
 import { ROTATE_HINT } from "../../src/view/Screen";
 import { BASE_CHARACTERS, cutFont, FONT_FAMILY, FONT_WEIGHTS, type FontCut } from "../../tools/font/cutFont";
 
@@ -81,6 +82,26 @@ describe("the cut font", () => {
     const extra = new Set<string>();
     for (const face of cut.faces) for (const c of await cmap(face.data)) if (!allowed.has(c)) extra.add(c);
     expect([...extra].join("")).toBe("");
+  });
+
+  // The numbers' glyph sets take their kerning from a table kept beside them, not from the font.
+  it.each(FONT_WEIGHTS.map((w) => [w]))("weight %i kerns the numbers' pairs as the glyph sets' table says", async (weight) => {
+    const face = cut.faces.find((f) => f.weight === weight && !f.unicodeRange)!;
+    const font = new Font(new Face(new Blob(await fontverter.convert(face.data, "sfnt"))));
+    const advance = (s: string) => {
+      const b = new Buffer();
+      b.addText(s);
+      b.guessSegmentProperties();
+      shape(font, b);
+      return b.getGlyphPositions().reduce((sum, p) => sum + p.xAdvance, 0);
+    };
+    const kerned: string[] = [];
+    for (const a of NUMBER_CHARS) for (const b of NUMBER_CHARS) {
+      const k = advance(a + b) - advance(a) - advance(b);
+      if (k) kerned.push(`${a}${b} ${(k * 1000) / font.face.upem}`);
+    }
+    const table = KERNING[weight].map((k, i) => `${KERNED_PAIRS.slice(2 * i, 2 * i + 2)} ${k}`);
+    expect(kerned.sort()).toEqual(table.sort());
   });
 
   it("declares a face of the family for each file it ships", () => {

@@ -189,6 +189,21 @@ describe("what is made ahead a piece at a time", () => {
     expect(draws()).toBe(ahead);
   });
 
+  // A chapter's map is built once a page, so this must be the first test here to show one.
+  it.each([["menu/map-bg"], ["map/canyon"], ["map/crystal"], ["trial/picture-cave"], ["trial/picture-iceland"]])(
+    "builds %s over many units before drawing its first run",
+    (art) => {
+      const one = prefab("One", () => sprite("One", art, { width: 640, height: 1280 }));
+      const { baker, draws } = countingBake();
+      const idle = new IdleWork(() => {});
+      warmTemplates(idle, baker, 0.25, [one]);
+      let units = 0;
+      while (draws() === 0 && idle.run(0)) units++;
+      expect(draws()).toBe(1);
+      expect(units).toBeGreaterThan(6);
+    },
+  );
+
   it("gives none of a dropped bake's pictures to the bake that follows it", () => {
     const nodes = nodesUnder(instantiate(PausePanelPrefab));
     const keys = nodes.flatMap((n) => n.components.filter((c) => c instanceof Sprite).map((c) => `sprite:${(c as Sprite).art}|${n.width}|${n.height}|${(c as Sprite).tint}`));

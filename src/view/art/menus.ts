@@ -2,12 +2,11 @@
 // a castle in the upper left, a pond and trees, and the 21 places on the road where the levels stand.
 // Importing this file also registers the rest of the menus' art.
 import { Graphics, type GraphicsContext } from "pixi.js";
-import type { Rgb } from "../../engine";
 import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./kit";
 import { castle, LEAF_LINE, puffs, tree } from "./mapPieces";
 import "./tabs";
 import "./panelParts";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { stepSprite } from "./registry";
 
 interface Point {
   x: number;
@@ -221,7 +220,7 @@ function dirt(g: Graphics): void {
 }
 
 /** Trees, bushes, rocks and flowers on the grass, never on the road or in the pond. */
-function scenery(g: Graphics): void {
+function* scenery(g: Graphics): Generator<void> {
   const random = rng(7);
   type Thing = { x: number; y: number; r: number; kind: number };
   const things: Thing[] = [];
@@ -236,6 +235,7 @@ function scenery(g: Graphics): void {
     const x = side * (250 + random() * (MAP_W / 2 - 250 - r * 1.25));
     const y = -560 + random() * 1120;
     if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r * 1.5, r * 1.1)) things.push({ x, y, r, kind: 0 });
+    yield;
   }
   for (let i = 0; i < 500 && things.length < 110; i++) {
     const kind = random() < 0.4 ? 0 : random() < 0.6 ? 1 : 2;
@@ -243,12 +243,14 @@ function scenery(g: Graphics): void {
     const x = (random() - 0.5) * (MAP_W - r * 2.6);
     const y = -560 + random() * 1120;
     if (y - r * 2.6 > -MAP_H / 2 && free(x, kind === 0 ? y - r * 1.5 : y - r * 0.6, kind === 0 ? r * 1.1 : r)) things.push({ x, y, r, kind });
+    yield;
   }
   things.sort((a, b) => a.y - b.y);
   for (const t of things) {
     if (t.kind === 0) tree(g, t.x, t.y, t.r, t.r > 26 ? DARK_LEAF : LEAF_TONE);
     else if (t.kind === 1) bush(g, t.x, t.y, t.r, random() > 0.6);
     else rock(g, t.x, t.y, t.r);
+    yield;
   }
   for (let i = 0; i < 140; i++) {
     const x = -310 + random() * 620;
@@ -272,28 +274,34 @@ function rock(g: Graphics, x: number, y: number, r: number): void {
   g.ellipse(x - r * 0.4, y - r * 0.8, r * 0.45, r * 0.22).fill({ color: 0xe4e8f2, alpha: 0.9 });
 }
 
-function map(g: Graphics): void {
+function* map(g: Graphics): Generator<void> {
   grass(g);
+  yield;
   pond(g);
   dirt(g);
-  scenery(g);
+  yield;
+  yield* scenery(g);
   const gate = LINE_PTS.pts[LINE_PTS.pts.length - 1]!;
   g.ellipse(gate.x, -gate.y - 2, 56, 18).fill({ color: 0xdcae6a, alpha: 0.9 });
   placed(g, { x: gate.x, y: -gate.y - 60 }, () => castle(g));
 }
 
-let shared: GraphicsContext | null = null;
+/**
+ * A map drawn once at its design size and shared; any node size stretches the one drawing. It
+ * is hundreds of shapes, so made ahead it is built a piece at a time.
+ */
+export function mapArt(key: string, draw: (g: Graphics) => Generator<void>): void {
+  let shared: GraphicsContext | null = null;
+  stepSprite(key, function* (w, h, tint) {
+    if (!shared) {
+      const g = new Graphics();
+      yield* draw(g);
+      shared = g.context;
+    }
+    const g = new Graphics(shared);
+    g.scale.set(w / MAP_W, h / MAP_H);
+    return tinted(tint, g);
+  });
+}
 
-/** The map is drawn once at its design size and shared; any node size stretches the one drawing. */
-const mapBg: SpriteDrawer = (w: number, h: number, tint: Rgb) => {
-  if (!shared) {
-    const g = new Graphics();
-    map(g);
-    shared = g.context;
-  }
-  const g = new Graphics(shared);
-  g.scale.set(w / MAP_W, h / MAP_H);
-  return tinted(tint, g);
-};
-
-spriteArt.set("menu/map-bg", mapBg);
+mapArt("menu/map-bg", map);

@@ -42,6 +42,22 @@ export type EffectDrawer = () => EffectView;
 
 export const rigArt = new Map<string, RigDrawer>();
 export const spriteArt = new Map<string, SpriteDrawer>();
+/** The same drawers, for those long enough to build a piece at a time when made ahead. */
+export const spriteSteps = new Map<string, (width: number, height: number, tint: Rgb) => Generator<void, Container>>();
+
+/** Runs steps to their end for their result. */
+export function drain<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+  }
+}
+
+/** Registers a drawer that pauses between the pieces of its building. */
+export function stepSprite(key: string, steps: (width: number, height: number, tint: Rgb) => Generator<void, Container>): void {
+  spriteSteps.set(key, steps);
+  spriteArt.set(key, (w, h, t) => drain(steps(w, h, t)));
+}
 export const barArt = new Map<string, BarDrawer>();
 export const barEnds = new Map<string, BarEnd>();
 export const effectArt = new Map<string, EffectDrawer>();

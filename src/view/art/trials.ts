@@ -4,7 +4,7 @@ import { Container, Graphics } from "pixi.js";
 import { drawRibbon, GOLD, glossDisc, HALF, ink, LINE, placed, soft, stretchy, WOOD } from "./kit";
 import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
 import { padlock } from "./mapPieces";
-import { rigArt, type SpriteDrawer, spriteArt } from "./registry";
+import { rigArt, type SpriteDrawer, spriteArt, stepSprite } from "./registry";
 
 /** Who stands in each world's window beside the knight. */
 const CAST: Readonly<Record<World, readonly [string, string]>> = {
@@ -58,9 +58,12 @@ function figure(rig: string, x: number, scale = 1): Container | null {
   return r.root;
 }
 
-/** A window onto a trial's world: its battle layers and fighters seen at a reduced size. */
-function picture(w0: World): SpriteDrawer {
-  return (w, h) => {
+/**
+ * A window onto a trial's world: its battle layers and fighters seen at a reduced size, each
+ * a piece of its own when made ahead, as the five of them together are a whole scenery and cast.
+ */
+function picture(w0: World) {
+  return function* (w: number, h: number): Generator<void, Container> {
     const root = new Container();
     const k = w / VIEW.width;
     const inner = new Container();
@@ -76,16 +79,19 @@ function picture(w0: World): SpriteDrawer {
     };
     const { sky, far, near, ground } = WORLD_LAYERS[w0];
     place(sky, 0, 0, 760, 1280);
+    yield;
     place(far, 0, FAR_Y, 1500, 500);
+    yield;
     place(near, 0, NEAR_Y, 1800, 400);
+    yield;
     place(ground, 0, GROUND_Y, 1500, 420);
-    const knight = figure("Knight", -200);
-    if (knight) {
-      knight.scale.x = 1;
-      inner.addChild(knight);
-    }
+    yield;
     const [a, b] = CAST[w0];
-    for (const f of [figure(a, 40), figure(b, 200)]) if (f) inner.addChild(f);
+    for (const [rig, x] of [["Knight", -200], [a, 40], [b, 200]] as const) {
+      const f = figure(rig, x);
+      if (f) inner.addChild(f);
+      yield;
+    }
     const mask = new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).fill(0xffffff);
     root.addChild(inner, mask);
     inner.mask = mask;
@@ -99,6 +105,5 @@ const sprites: Record<string, SpriteDrawer> = {
   "trial/name-plate": stretchy(namePlate),
   "trial/mask": stretchy(veil),
 };
-for (const w of WORLDS) sprites[`trial/picture-${w}`] = picture(w);
-
 for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+for (const w of WORLDS) stepSprite(`trial/picture-${w}`, picture(w));

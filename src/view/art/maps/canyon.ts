@@ -2,7 +2,6 @@
 // a misty gorge in the open bend, and a stone arch where the road ends.
 import type { Graphics } from "pixi.js";
 import { INK, ink, rng, soft, WHITE } from "../kit";
-import { spriteArt } from "../registry";
 import { barrelCactus, cactus, hoodoo } from "../worlds/canyon";
 import { alongRoad, at, GATE, groundBase, HOLLOW, MAP_H, MAP_W, mapArt, offRoad, ROAD, roadBed, scatter } from "./kit";
 
@@ -44,24 +43,27 @@ function arch(g: Graphics): void {
   g.poly([0, -132, 22, -126, 0, -118]).fill(0xec4436).stroke(ink(2));
 }
 
-function map(g: Graphics): void {
+function* map(g: Graphics): Generator<void> {
   groundBase(g, [0xf2b47c, 0xeaa672, 0xe29a68, 0xd8905e], 0xffd8a8, 0xb8603e, 201);
+  yield;
   const random = rng(203);
   // Level strata show through the sand in long faint stripes.
   for (let i = 0; i < 14; i++) g.rect(-MAP_W / 2, -MAP_H / 2 + 40 + i * 90 + random() * 30, MAP_W, 5).fill({ color: 0xc8724c, alpha: 0.25 });
   gorge(g);
   roadBed(g, 0x6a2e22, 0x9a5030, 0xe8c08a, 0xf4d6a4);
+  yield;
   alongRoad(3, (x, y, nx, ny) => {
     const off = (random() - 0.5) * (ROAD - 20);
     if (random() < 0.4) g.ellipse(x + nx * off, y + ny * off, 3 + random() * 2, 2 + random() * 2).fill(random() > 0.5 ? 0xc08a5a : 0xd09a68);
   });
-  for (const t of scatter(207, [[24, 36], [12, 18], [8, 14], [7, 10]], 36, 100)) {
+  for (const t of yield* scatter(207, [[24, 36], [12, 18], [8, 14], [7, 10]], 36, 100)) {
     // Tall hoodoos and squat mesas, so the big rocks do not read as one stamp.
     if (t.kind === 0 && random() < 0.5) at(g, t.x, t.y, (t.r * 2.6) / 116, () => hoodoo(g, 0, -100, 0, 44 + random() * 10, 90));
     else if (t.kind === 0) at(g, t.x, t.y, (t.r * 2) / 116, () => hoodoo(g, 0, -60, 0, 90 + random() * 30, 130));
     else if (t.kind === 1) at(g, t.x, t.y, t.r / 26, () => cactus(g, 0, 0, 80));
     else if (t.kind === 2) boulder(g, t.x, t.y, t.r);
     else at(g, t.x, t.y, t.r / 14, () => barrelCactus(g, 0, 0));
+    yield;
   }
   for (let i = 0; i < 90; i++) {
     const x = (random() - 0.5) * (MAP_W - 20);
@@ -77,4 +79,4 @@ function map(g: Graphics): void {
   at(g, GATE.x + 14, GATE.y + 6, 0.9, () => arch(g));
 }
 
-spriteArt.set("map/canyon", mapArt(map));
+mapArt("map/canyon", map);

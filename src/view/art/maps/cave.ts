@@ -2,7 +2,6 @@
 // underground pool in the open bend, and the mine's timbered mouth where the road ends.
 import type { Graphics } from "pixi.js";
 import { GOLD, INK, ink, rng, soft, WOOD } from "../kit";
-import { spriteArt } from "../registry";
 import { crate, lantern } from "../worlds/cave";
 import { glow } from "../worlds/kit";
 import { alongRoad, at, besideRoad, GATE, groundBase, HOLLOW, MAP_H, MAP_W, mapArt, offRoad, polyline, ROAD_LINE, roadBed, scatter } from "./kit";
@@ -58,11 +57,13 @@ function mouth(g: Graphics): void {
   at(g, 0, -40, 0.6, () => lantern(g, 0, 0));
 }
 
-function map(g: Graphics): void {
+function* map(g: Graphics): Generator<void> {
   groundBase(g, [0x5e4c44, 0x54443e, 0x4a3c38, 0x42342f], 0x8a7060, 0x2a201c, 301);
+  yield;
   const random = rng(303);
   pool(g);
   roadBed(g, LINE, 0x3a2c26, 0x8a7058, 0x9a8068);
+  yield;
   alongRoad(2, (x, y, nx, ny) => {
     g.moveTo(x - nx * 24, y - ny * 24).lineTo(x + nx * 24, y + ny * 24).stroke({ width: 7, color: WOOD.dark, cap: "butt" });
   });
@@ -77,10 +78,11 @@ function map(g: Graphics): void {
       post(g, px, py);
     }
   });
-  for (const t of scatter(307, [[22, 32], [12, 16], [8, 12]], 34, 80)) {
+  for (const t of yield* scatter(307, [[22, 32], [12, 16], [8, 12]], 34, 80)) {
     if (t.kind === 0) stalagmites(g, t.x, t.y, t.r);
     else if (t.kind === 1) at(g, t.x, t.y, t.r / 30, () => crate(g, 0, 0));
     else ore(g, t.x, t.y, t.r);
+    yield;
   }
   for (let i = 0; i < 80; i++) {
     const x = (random() - 0.5) * (MAP_W - 20);
@@ -91,4 +93,4 @@ function map(g: Graphics): void {
   at(g, GATE.x + 20, end.y + 8, 0.8, () => mouth(g));
 }
 
-spriteArt.set("map/cave", mapArt(map));
+mapArt("map/cave", map);

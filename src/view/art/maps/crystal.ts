@@ -2,7 +2,6 @@
 // and mushrooms, a shining pool in the open bend, and a great spire where the road ends.
 import type { Graphics } from "pixi.js";
 import { CYAN, glint, INK, ink, rng, soft } from "../kit";
-import { spriteArt } from "../registry";
 import { cluster, MAGENTA } from "../worlds/crystal";
 import { glow } from "../worlds/kit";
 import { alongRoad, at, GATE, groundBase, HOLLOW, MAP_H, MAP_W, mapArt, offRoad, ROAD, roadBed, scatter } from "./kit";
@@ -31,21 +30,24 @@ function rock(g: Graphics, x: number, y: number, r: number): void {
   g.ellipse(x - r * 0.4, y - r * 0.8, r * 0.45, r * 0.2).fill({ color: 0x6a54a8, alpha: 0.8 });
 }
 
-function map(g: Graphics): void {
+function* map(g: Graphics): Generator<void> {
   groundBase(g, [0x3e2c70, 0x382866, 0x32235c, 0x2c1e52], 0x6a4ab0, 0x1a1034, 501);
+  yield;
   const random = rng(503);
   pool(g);
   roadBed(g, 0x0c0618, 0x5a4490, 0x9a88d4, 0xb4a4e4);
+  yield;
   alongRoad(4, (x, y, nx, ny) => {
     const off = (random() - 0.5) * (ROAD - 20);
     if (random() < 0.35) glint(g, x + nx * off, y + ny * off, 3 + random() * 3, random() > 0.5 ? CYAN.light : MAGENTA.light, 0.9);
   });
-  for (const t of scatter(507, [[22, 32], [12, 18], [8, 12], [7, 10]], 30, 80)) {
+  for (const t of yield* scatter(507, [[22, 32], [12, 18], [8, 12], [7, 10]], 30, 80)) {
     const tone = random() > 0.5 ? CYAN : MAGENTA;
     // The glow reaches no further than the map's edge.
     if (t.kind === 0 || t.kind === 1) cluster(g, t.x, t.y, t.r * 2.2, tone, random, Math.min(t.r * 2.2, MAP_W / 2 - 4 - Math.abs(t.x)));
     else if (t.kind === 2) rock(g, t.x, t.y, t.r);
     else mushroom(g, t.x, t.y, t.r * 0.8, tone.base);
+    yield;
   }
   for (let i = 0; i < 70; i++) {
     const x = (random() - 0.5) * (MAP_W - 20);
@@ -61,4 +63,4 @@ function map(g: Graphics): void {
   });
 }
 
-spriteArt.set("map/crystal", mapArt(map));
+mapArt("map/crystal", map);

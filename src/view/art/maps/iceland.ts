@@ -2,7 +2,6 @@
 // a frozen lake in the open bend, and a palace of ice where the road ends.
 import type { Graphics } from "pixi.js";
 import { INK, ink, rng, soft, type Tone, WHITE } from "../kit";
-import { spriteArt } from "../registry";
 import { prism } from "../worlds/crystal";
 import { pine, shard } from "../worlds/iceland";
 import { alongRoad, at, GATE, groundBase, HOLLOW, MAP_H, MAP_W, mapArt, offRoad, ROAD, roadBed, scatter } from "./kit";
@@ -41,19 +40,22 @@ function placed(g: Graphics, x: number, draw: () => void): void {
   at(g, x, 0, 1, draw);
 }
 
-function map(g: Graphics): void {
+function* map(g: Graphics): Generator<void> {
   groundBase(g, [0xf2f8fe, 0xe6f2fc, 0xdcecf8, 0xd2e6f6], WHITE, 0xa8c6e4, 401);
+  yield;
   const random = rng(403);
   lake(g);
   roadBed(g, LINE, 0x7a9cc0, 0xaac4e2, 0xc0d6ee);
+  yield;
   alongRoad(3, (x, y, nx, ny) => {
     const off = (random() - 0.5) * (ROAD - 24);
     if (random() < 0.35) g.ellipse(x + nx * off, y + ny * off, 4, 2.5).fill({ color: 0x8aa8cc, alpha: 0.8 });
   });
-  for (const t of scatter(407, [[24, 36], [12, 18], [8, 12], [8, 12]], 40, 100)) {
+  for (const t of yield* scatter(407, [[24, 36], [12, 18], [8, 12], [8, 12]], 40, 100)) {
     if (t.kind === 0 || t.kind === 1) at(g, t.x, t.y, (t.r * 2.6) / 200, () => pine(g, 0, 0, 200));
     else if (t.kind === 2) snowRock(g, t.x, t.y, t.r);
     else at(g, t.x, t.y, t.r / 20, () => shard(g, 0, 0, 26));
+    yield;
   }
   for (let i = 0; i < 120; i++) {
     const x = (random() - 0.5) * (MAP_W - 20);
@@ -64,4 +66,4 @@ function map(g: Graphics): void {
   at(g, GATE.x + 14, GATE.y + 8, 0.8, () => palace(g));
 }
 
-spriteArt.set("map/iceland", mapArt(map));
+mapArt("map/iceland", map);

@@ -1,12 +1,10 @@
 // What the four later home maps share with the meadow's: the same road and level places, a
 // ground of banded colour, a scatter of scenery kept off the road, and one drawing per map.
-import { Graphics, type GraphicsContext } from "pixi.js";
-import type { Rgb } from "../../../engine";
-import { bands, placed, rng, soft, tinted } from "../kit";
-import { LINE_PTS, MAP_H, MAP_W, ROAD, road, roadDistance } from "../menus";
-import type { SpriteDrawer } from "../registry";
+import type { Graphics } from "pixi.js";
+import { bands, placed, rng, soft } from "../kit";
+import { LINE_PTS, MAP_H, MAP_W, mapArt, ROAD, road, roadDistance } from "../menus";
 
-export { MAP_H, MAP_W, ROAD };
+export { MAP_H, MAP_W, mapArt, ROAD };
 
 /** The points of the road's centre line in the drawing's frame (y down), start to castle gate. */
 export const ROAD_LINE: readonly { x: number; y: number }[] = LINE_PTS.pts.map((p) => ({ x: p.x, y: -p.y }));
@@ -65,7 +63,7 @@ export interface Thing {
  * ones fill the space between the runs. None touches the road, the hollow or another piece.
  * `sizes[k]` gives the radius range of kind k; kind 0 is the big one.
  */
-export function scatter(seed: number, sizes: readonly (readonly [number, number])[], big: number, total: number): Thing[] {
+export function* scatter(seed: number, sizes: readonly (readonly [number, number])[], big: number, total: number): Generator<void, Thing[]> {
   const random = rng(seed);
   const things: Thing[] = [];
   const free = (x: number, y: number, r: number) =>
@@ -77,6 +75,7 @@ export function scatter(seed: number, sizes: readonly (readonly [number, number]
     const x = side * (250 + random() * (MAP_W / 2 - 250 - r * 1.25));
     const y = -560 + random() * 1120;
     if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r * 1.5, r * 1.1)) things.push({ x, y, r, kind: 0 });
+    yield;
   }
   for (let i = 0; i < total * 5 && things.length < total; i++) {
     const kind = Math.floor(random() * sizes.length);
@@ -85,6 +84,7 @@ export function scatter(seed: number, sizes: readonly (readonly [number, number]
     const x = (random() - 0.5) * (MAP_W - r * 2.6);
     const y = -560 + random() * 1120;
     if (y - r * 2.6 > -MAP_H / 2 && free(x, y - r, r)) things.push({ x, y, r, kind });
+    yield;
   }
   return things.sort((a, b) => a.y - b.y);
 }
@@ -99,20 +99,6 @@ export function at(g: Graphics, x: number, y: number, scale: number, draw: () =>
   placed(g, { x, y, sx: scale }, draw);
 }
 
-/** A map drawn once at its design size and shared; any node size stretches the one drawing. */
-export function mapArt(draw: (g: Graphics) => void): SpriteDrawer {
-  let shared: GraphicsContext | null = null;
-  return (w: number, h: number, tint: Rgb) => {
-    if (!shared) {
-      const g = new Graphics();
-      draw(g);
-      shared = g.context;
-    }
-    const g = new Graphics(shared);
-    g.scale.set(w / MAP_W, h / MAP_H);
-    return tinted(tint, g);
-  };
-}
 
 /** The road's centre line moved `d` to one side (the other for negative d): a rail, a kerb. */
 export function besideRoad(d: number): { x: number; y: number }[] {
