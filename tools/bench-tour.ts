@@ -13,7 +13,7 @@ import { PHONE } from "../tests/e2e/browser";
 import { RawBrowser } from "../tests/e2e/cdp";
 import type { CpuProfile } from "./bench-profile";
 import { PageTrace } from "./trace";
-import { BUDGET, type Frame, KEPT, type LongTask, readTrace } from "./tourTrace";
+import { BUDGET, type Frame, keptEvent, type LongTask, readTrace } from "./tourTrace";
 
 const SLOWDOWN = Number(process.env.TOUR_SLOWDOWN ?? 4);
 /** TOUR_STARTS=0 skips the starts on a slow line; TOUR_ONLY_STARTS=1 measures nothing else. */
@@ -124,7 +124,7 @@ async function tour(b: RawBrowser, base: string): Promise<void> {
   const trace = new PageTrace(
     b,
     "devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,__metadata",
-    (e) => KEPT.has(e.name) || e.cat.includes("user_timing"),
+    keptEvent,
   );
   // The profile first, in a page of its own origin; then the session proper from its first byte.
   await b.goto(`${base}?debug`);

@@ -7,6 +7,12 @@ export const BUDGET = 1000 / 60;
 
 export const KEPT = new Set(["RunTask", "FireAnimationFrame", "thread_name", "TimerFire", "FireIdleCallback", "EvaluateScript", "FunctionCall"]);
 
+/** Besides those, any piece of work this long is kept, to say what a task that ran no script did. */
+export const KEPT_WORK_US = 2000;
+
+export const keptEvent = (e: TraceEvent): boolean =>
+  KEPT.has(e.name) || e.cat.includes("user_timing") || (e.ph === "X" && (e.dur ?? 0) >= KEPT_WORK_US);
+
 export interface Frame {
   /** Wall-clock and main-thread CPU milliseconds of the task that ran the frame. */
   wall: number;
@@ -58,10 +64,17 @@ export function readTrace(events: TraceEvent[]): { frames: Frame[]; tasks: LongT
     while (t < onMain.length && onMain[t]!.ts < task.ts) t++;
     let isFrame = false;
     let what = "";
+    // The longest pieces of work inside, for a task that ran no script of the page.
+    const work: TraceEvent[] = [];
     for (let k = t; k < onMain.length && onMain[k]!.ts <= end; k++) {
       const e = onMain[k]!;
       if (e.name === "FireAnimationFrame") isFrame = true;
       else if (!what && e.name !== "RunTask" && KEPT.has(e.name) && e.name !== "thread_name") what = e.name;
+      else if (e !== task && e.ph === "X" && !KEPT.has(e.name)) work.push(e);
+    }
+    if (!what && work.length > 0) {
+      const top = work.sort((a, b) => b.dur! - a.dur!).slice(0, 3);
+      what = `task (${top.map((e) => `${e.name} ${(e.dur! / 1000).toFixed(1)} ms`).join(", ")})`;
     }
     const wall = task.dur! / 1000;
     const cpu = (task.tdur ?? task.dur!) / 1000;

@@ -4,15 +4,15 @@
 import "pixi.js/graphics";
 import "pixi.js/sprite-tiling";
 import "pixi.js/text";
-import { Container, getMaxFragmentPrecision, Text, WebGLRenderer } from "pixi.js";
+import { Container, getMaxFragmentPrecision, GlContextSystem, Text, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
+import { sprite } from "../scenes/build";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
 import { browserIdle, IdleWork } from "./idle";
-import type { IdleJob } from "./idle";
 import { scenesAhead, templatesToWarm, warmJob, warmTemplates } from "./warm";
 import { Mirror } from "./Mirror";
-import type { ArtKind } from "./parts";
+import { type ArtKind, slices } from "./parts";
 import { countDisplayObjects } from "./pixiTree";
 import { type Fit, fitDesign } from "./Screen";
 
@@ -53,13 +53,15 @@ export class Renderer {
   private baker: Baker | null = null;
   /** Set when a scene was loaded since the last frame (the first scene, too). */
   private loaded = true;
-  private fresh: IdleJob | null = null;
-  private freshSince = 0;
+  /** The making of a scene just loaded, in slices, before its first frame; and when it began. */
+  private hold: IdleWork | null = null;
+  private holdSince = 0;
   /**
-   * The texts of a scene just synced, whose pictures are drawn a slice at a time before its
-   * first frame, and the keys they were drawn under, let go once that frame holds its own.
+   * Set when the frames before were held: the next makes whatever it still lacks (what a hold
+   * ran out of time for, a drawing whose look moved on meanwhile), so none is waited on twice.
    */
-  private texts: Container[] | null = null;
+  private late = false;
+  /** The keys of the texts drawn ahead for that frame, let go once it holds its own. */
   private readonly textKeys: string[] = [];
   /** What the picture makes ahead of need while the page is idle. */
   readonly idle = new IdleWork(browserIdle(window));
@@ -70,6 +72,15 @@ export class Renderer {
   ) {
     this.stage.addChild(this.screen);
     this.mirror = new Mirror({ game: opts.game, stage: this.screen, onMissingArt: opts.onMissingArt });
+    // A long drawing a frame comes to unmade (a chapter turned to) is made in slices first, as a
+    // scene is.
+    slices.defer = (art, width, height, tint) => {
+      const b = this.baker;
+      const job = !this.late && b && warmJob(b, b.resolution, [() => [sprite(art, art, { width, height, tint })]]);
+      if (!job) return false;
+      this.holding().add(job);
+      return true;
+    };
     opts.game.onSceneLoaded((scene) => {
       this.loaded = true;
       this.warmScene(scene);
@@ -94,8 +105,8 @@ export class Renderer {
   static async create(opts: RendererOptions): Promise<Renderer> {
     installQuadRows();
     // The set-up's long pieces each take a task of their own, so none holds the page for long:
-    // the context the shaders' precision is probed on, the canvas's context, its extensions
-    // (asked for again below, they are then only looked up), then the rest.
+    // the context the shaders' precision is probed on, the canvas's context, the extensions
+    // the renderer asks for (asked again, they are only looked up), the rest, the canvas's size.
     const task = () =>
       new Promise((r) => {
         const c = new MessageChannel();
@@ -107,7 +118,7 @@ export class Renderer {
     const canvas = document.createElement("canvas");
     const context = canvas.getContext("webgl2", { alpha: false, antialias: true, stencil: true, powerPreference: "high-performance" });
     await task();
-    for (const name of context?.getSupportedExtensions() ?? []) context!.getExtension(name);
+    if (context) (GlContextSystem.prototype as unknown as { getExtensions(): void }).getExtensions.call({ gl: context, webGLVersion: 2 });
     await task();
     const pixi = new WebGLRenderer();
     await pixi.init({
@@ -124,6 +135,7 @@ export class Renderer {
     });
     const r = new Renderer(pixi, opts);
     opts.mount.appendChild(pixi.canvas);
+    await task();
     r.resize();
     return r;
   }
@@ -198,6 +210,15 @@ export class Renderer {
     if (b) warmTemplates(this.idle, b, b.resolution, scenesAhead(this.opts.game, scene));
   }
 
+  /** The slices a frame waits on, begun now if none are under way. */
+  private holding(): IdleWork {
+    if (!this.hold) {
+      this.hold = new IdleWork(() => {});
+      this.holdSince = performance.now();
+    }
+    return this.hold;
+  }
+
   private dropBake(): void {
     setActiveBaker(null);
     this.baker?.destroy();
@@ -209,48 +230,46 @@ export class Renderer {
     // A scene just loaded is drawn once its starts have filled it in, never half-built.
     if (this.lost || !this.fit || this.opts.game.isStarting) return;
     const baker = this.baker ?? this.startBake(this.fit.resolution * this.fit.scale);
+    const system = (this.pixi as unknown as { canvasText: TextSystem }).canvasText;
     if (this.loaded) {
       this.loaded = false;
       const game = this.opts.game;
-      this.fresh = warmJob(baker, baker.resolution, [() => game.roots.slice()]);
-      this.freshSince = performance.now();
-    }
-    if (this.fresh) {
-      const start = performance.now();
-      let more = true;
-      // A unit is not begun when one as long as the last would run past the slice.
-      for (let at = start, unit = 0; more && at + unit - start < HOLD_SLICE_MS; ) {
-        more = this.fresh();
-        unit = performance.now() - at;
-        at += unit;
-      }
-      this.needsDraw = true;
-      // The scene is drawn in the next frames, not beside the last slice.
-      if (!more || start - this.freshSince >= HOLD_MAX_MS) {
-        this.fresh = null;
-        this.mirror.sync();
-        this.texts = [];
-        const gather = (c: Container) => (c instanceof Text ? this.texts!.push(c) : c.children.forEach(gather));
-        gather(this.stage);
-      }
-      return;
-    }
-    const system = (this.pixi as unknown as { canvasText: TextSystem }).canvasText;
-    if (this.texts) {
-      const start = performance.now();
-      for (let t: Text | undefined; performance.now() - start < HOLD_SLICE_MS && (t = this.texts.pop() as Text | undefined); ) {
-        if (t.text && !t.destroyed) {
-          system.getManagedTexture(t);
-          this.textKeys.push(t.styleKey);
+      // Its pictures, then its tree synced, then its texts drawn, one unit at a time.
+      const warm = warmJob(baker, baker.resolution, [() => game.roots.slice()]);
+      let texts: Text[] | null = null;
+      this.holding().add(() => {
+        if (warm?.()) return true;
+        if (!texts) {
+          this.mirror.sync();
+          texts = [];
+          const gather = (c: Container) => (c instanceof Text ? texts!.push(c) : c.children.forEach(gather));
+          gather(this.stage);
+        } else {
+          const t = texts.pop();
+          if (t?.text && !t.destroyed) {
+            system.getManagedTexture(t);
+            this.textKeys.push(t.styleKey);
+          }
         }
-      }
-      if (this.texts.length === 0) this.texts = null;
+        return texts.length > 0;
+      });
+    }
+    if (this.hold) {
+      const more = this.hold.run(HOLD_SLICE_MS);
       this.needsDraw = true;
+      // The scene is drawn in the next frame, not beside the last slice.
+      if (!more || performance.now() - this.holdSince >= HOLD_MAX_MS) {
+        this.late = true;
+        this.hold = null;
+      }
       return;
     }
     // The map's chapters beside the one it shows, as the player turns its pages.
-    if (this.drawn % 30 === 0 && this.opts.game.sceneName === "Home") this.warmScene("Home");
+    if (this.drawn % 8 === 0 && this.opts.game.sceneName === "Home") this.warmScene("Home");
     this.mirror.sync();
+    // The frame came to a long drawing unmade: the one before stays up while it is made.
+    if (this.hold) return;
+    this.late = false;
     this.pixi.render(this.stage);
     for (const key of this.textKeys.splice(0)) system.decreaseReferenceCount(key);
     this.needsDraw = false;

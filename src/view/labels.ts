@@ -125,15 +125,8 @@ export class LabelPart {
     }
     if (key !== this.key) {
       this.key = key;
-      const style = t.style;
-      const want = styleOf(l);
-      style.fontFamily = FONT_FAMILY;
-      style.fontSize = l.fontSize;
-      style.fill = want.fill!;
-      style.fontWeight = want.fontWeight!;
-      style.align = l.align;
-      style.stroke = want.stroke!;
-      style.padding = want.padding!;
+      // Through the style's own setters, each of which marks the text for redrawing.
+      Object.assign(t.style, styleOf(l));
       if (t.resolution !== res) t.resolution = res;
     }
     if (t.text !== l.string) t.text = l.string;

@@ -1,7 +1,7 @@
 // The picture of one drawable component: made when its node first shows, kept in step with the
 // component's fields each frame, and destroyed with the node.
 import { Container, Graphics, Sprite as PixiSprite, Rectangle, Texture } from "pixi.js";
-import { Bar, type Component, Label, type Node, ParticleEmitter, rigAnimations, Skeleton, Sprite } from "../engine";
+import { Bar, type Component, Label, type Node, ParticleEmitter, type Rgb, rigAnimations, Skeleton, Sprite } from "../engine";
 import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigView, rigArt, spriteArt, spriteSteps } from "./art/registry";
 import type { Baked } from "./bake/Atlas";
 import { activeBaker, type Baker } from "./bake/Baker";
@@ -87,11 +87,23 @@ abstract class BuiltPart implements Part {
   }
 }
 
+/**
+ * Asked, when a frame comes to a long drawing the bake holds no copy of (a chapter's map the
+ * player has just turned to), whether the picture will make it in slices first, leaving the
+ * frame before it up meanwhile; the frame after finds it made.
+ */
+export const slices: { defer: ((art: string, width: number, height: number, tint: Rgb) => boolean) | null } = { defer: null };
+
 class SpritePart extends BuiltPart {
   private readonly seen = { art: "", w: 0, h: 0, r: 0, g: 0, b: 0 };
 
   constructor(private readonly sprite: Sprite) {
     super();
+  }
+  override sync(node: Node, ctx: PartContext): void {
+    const s = this.sprite;
+    if (s.art !== this.seen.art && spriteSteps.has(s.art) && !activeBaker()?.holds(`sprite:${this.lookKey(node)}`) && slices.defer?.(s.art, node.width, node.height, s.tint)) return;
+    super.sync(node, ctx);
   }
   protected override sameLook(node: Node): boolean {
     const s = this.seen;

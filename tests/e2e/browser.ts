@@ -154,8 +154,8 @@ export async function waitSteps(page: Page, steps: number): Promise<void> {
 export async function waitShown(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const r = window.gameView!.renderer as unknown as { loaded: boolean; fresh: unknown; texts: unknown; needsDraw: boolean };
-      return !r.loaded && r.fresh === null && r.texts === null && !r.needsDraw;
+      const r = window.gameView!.renderer as unknown as { loaded: boolean; hold: unknown; needsDraw: boolean };
+      return !r.loaded && r.hold === null && !r.needsDraw;
     },
     undefined,
     { timeout: LOAD_TIMEOUT },

@@ -14,7 +14,7 @@ import { rigArt, spriteArt } from "../../src/view/art/registry";
 import { Baker, setActiveBaker } from "../../src/view/bake/Baker";
 import { finishIdle, IdleWork } from "../../src/view/idle";
 import { LabelPart } from "../../src/view/labels";
-import { type PartContext, partFor } from "../../src/view/parts";
+import { type PartContext, partFor, slices } from "../../src/view/parts";
 import { scenesAhead, templatesToWarm, warmTemplates } from "../../src/view/warm";
 import { createTestGame } from "../../src/testing/harness";
 import { CHAPTER_MAPS, HomeScene } from "../../src/scenes/menus";
@@ -142,12 +142,18 @@ describe("bursts drawn ahead", () => {
 });
 
 describe("what is made ahead a piece at a time", () => {
-  /** A bake that counts what it draws, and the most it drew in one idle unit. */
+  /** A bake that counts what it draws, and the instructions of one copy of each drawing. */
   function countingBake() {
     let draws = 0;
-    const baker = new Baker({ render: () => draws++ } as unknown as Renderer, 2);
+    let instructions = 0;
+    const first = (c: Container): Graphics | undefined => (c instanceof Graphics ? c : c.children.map(first).find(Boolean));
+    const render = ({ container }: { container: Container }) => {
+      draws++;
+      instructions += first(container)?.context.instructions.length ?? 0;
+    };
+    const baker = new Baker({ render } as unknown as Renderer, 2);
     setActiveBaker(baker);
-    return { baker, draws: () => draws };
+    return { baker, draws: () => draws, instructions: () => instructions };
   }
   const mostPerUnit = (idle: IdleWork, draws: () => number) => {
     let most = 0;
@@ -179,11 +185,14 @@ describe("what is made ahead a piece at a time", () => {
     spriteArt.set("test/many", draw);
     restore.push(() => spriteArt.delete("test/many"));
     const many = prefab("Many", () => sprite("Many", "test/many", { width: 300, height: 40 }));
-    const { baker, draws } = countingBake();
+    const { baker, draws, instructions } = countingBake();
     const idle = new IdleWork(() => {});
     warmTemplates(idle, baker, 2, [many]);
     expect(mostPerUnit(idle, draws)).toBe(1);
-    expect(draws()).toBeGreaterThan(4);
+    // Every shape in one run or another, none twice.
+    expect(instructions()).toBe(300);
+    // Runs grow when they are quick, as these are with nothing really drawn.
+    expect(draws()).toBeGreaterThanOrEqual(3);
     const ahead = draws();
     show(instantiate(many));
     expect(draws()).toBe(ahead);
@@ -203,6 +212,34 @@ describe("what is made ahead a piece at a time", () => {
       expect(units).toBeGreaterThan(6);
     },
   );
+
+  it("asks before building a long drawing the bake holds no copy of in a frame, and builds none when it is to be made first", () => {
+    const node = sprite("Map", "map/iceland", { width: 640, height: 1280 });
+    const asked: string[] = [];
+    let made = false;
+    slices.defer = (art) => {
+      asked.push(art);
+      if (made) return false;
+      // As the picture does: makes it in slices, then the frame after comes back to it.
+      const idle = new IdleWork(() => {});
+      warmTemplates(idle, baker, 2, [prefab("Ahead", () => sprite("Ahead", art, { width: 640, height: 1280 }))]);
+      finishIdle(idle);
+      made = true;
+      return true;
+    };
+    restore.push(() => (slices.defer = null));
+    const { baker, draws } = countingBake();
+    const part = partFor(node.getComponent(Sprite)!)!;
+    part.sync(node, ctx);
+    expect(asked).toEqual(["map/iceland"]);
+    expect(part.view.children).toHaveLength(0);
+    const ahead = draws();
+    part.sync(node, ctx);
+    // Found made: no second ask, and nothing drawn anew.
+    expect(asked).toEqual(["map/iceland"]);
+    expect(part.view.children).toHaveLength(1);
+    expect(draws()).toBe(ahead);
+  });
 
   it("gives none of a dropped bake's pictures to the bake that follows it", () => {
     const nodes = nodesUnder(instantiate(PausePanelPrefab));

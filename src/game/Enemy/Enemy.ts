@@ -35,6 +35,28 @@ const DROPS = {
 /** A kind's component class: made by the templates, carrying its row. */
 export type EnemyClass = (new () => Enemy) & { readonly kind: EnemyKind };
 
+/**
+ * A family's classes, one per kind, each carrying its row: on the family's base, or on the one
+ * given for a kind with more to it than its row.
+ */
+export function familyClasses<N extends string>(
+  kinds: Readonly<Record<N, EnemyKind>>,
+  base: typeof Enemy = Enemy,
+  own: Partial<Record<N, typeof Enemy>> = {},
+): Readonly<Record<N, EnemyClass>> {
+  const classes = {} as Record<N, EnemyClass>;
+  for (const name of Object.keys(kinds) as N[]) {
+    const Base = own[name] ?? base;
+    // Made under its kind's key, so the class bears the kind's name as one written out would.
+    classes[name] = {
+      [name]: class extends Base {
+        static override kind = kinds[name];
+      },
+    }[name]!;
+  }
+  return classes;
+}
+
 export abstract class Enemy extends Component {
   static kind: EnemyKind;
 

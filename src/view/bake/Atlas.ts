@@ -13,11 +13,13 @@ const MARGIN = 1;
 /** No picture is drawn larger than this on either side (the smallest limit phones promise). */
 const MAX_SIDE = 4096;
 /**
- * Drawing instructions drawn into a picture at a time. A map holds hundreds, whose shapes take
- * a phone a long while to cut into triangles; drawn in runs one after the other into the same
- * pixels, it comes out the same, and idle time can take it a run at a time.
+ * Drawing instructions drawn into a picture at a time, to begin with. A map holds hundreds, whose
+ * shapes take a phone a long while to cut into triangles; drawn in runs one after the other into
+ * the same pixels, it comes out the same, and idle time can take it a run at a time. The runs
+ * that follow are sized by how long the last took, for about RUN_MS each.
  */
 const RUN = 40;
+const RUN_MS = 4;
 
 export interface Baked {
   texture: Texture;
@@ -98,10 +100,13 @@ export class Atlas {
    */
   *drawRuns(context: GraphicsContext, target: RenderTexture, placed: (run: GraphicsContext) => Container): Generator<void> {
     const all = context.instructions;
-    for (let i = 0; i < all.length; i += RUN) {
+    // Apart from the work before it (the drawing's bounds are a long sum of their own).
+    yield;
+    for (let i = 0, n = RUN; i < all.length; ) {
       if (i > 0) yield;
-      const run = all.length > RUN ? new GraphicsContext() : context;
-      if (run !== context) run.instructions.push(...all.slice(i, i + RUN));
+      const start = performance.now();
+      const run = all.length > n ? new GraphicsContext() : context;
+      if (run !== context) run.instructions.push(...all.slice(i, i + n));
       const obj = placed(run);
       this.draw(obj, target);
       destroyDeep(obj);
@@ -110,6 +115,8 @@ export class Atlas {
         run.instructions.length = 0;
         run.destroy();
       }
+      i += n;
+      n = Math.max(4, Math.min(4 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
     }
   }
 

@@ -141,6 +141,10 @@ export class Baker {
     return b;
   }
 
+  holds(key: string): boolean {
+    return !!this.pools.get(key)?.length;
+  }
+
   /** A kept picture for key, if one was given back. */
   take<T>(key: string): T | undefined {
     return this.pools.get(key)?.pop() as T | undefined;
