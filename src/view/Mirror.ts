@@ -1,7 +1,7 @@
 // Mirrors the engine's node tree into PixiJS display objects, one holder per node. A sync visits
 // only the nodes the engine stamped as changed since the last one, plus the few drawn anew each
 // frame (rigs, effects, what follows the camera). The engine's screen has y up; PixiJS y down.
-import type { Container } from "pixi.js";
+import type { Container, Text } from "pixi.js";
 import {
   beginChangeEpoch,
   DESIGN_HEIGHT,
@@ -71,9 +71,12 @@ export class Mirror {
   private syncs = 0;
   private readonly liveEntries: Entry[] = [];
   private readonly followers: Entry[] = [];
+  /** The texts the last sync changed. */
+  readonly fresh: Text[] = [];
   private readonly ctx = {
     frame: 0,
     textResolution: 1,
+    fresh: this.fresh,
     missingArt: (kind: ArtKind, key: string) => {
       const id = `${kind}:${key}`;
       if (this.reported.has(id)) return;
@@ -99,8 +102,14 @@ export class Mirror {
     this.redrawAll = true;
   }
 
+  /** Lets go of what the scenes gone drew, a long piece of work of its own after a scene change. */
+  leaveGone(): void {
+    if (this.reconcile(this.roots, this.game.roots, null, 0)) this.rootOrder = [];
+  }
+
   /** Brings every display object in line with the tree as it stands after the last step. */
   sync(): void {
+    this.fresh.length = 0;
     this.ctx.frame = this.game.frame;
     const since = this.seen;
     this.seen = beginChangeEpoch();

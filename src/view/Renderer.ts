@@ -9,7 +9,7 @@ import type { Game } from "../engine";
 import { sprite } from "../scenes/build";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
-import { browserIdle, IdleWork } from "./idle";
+import { browserIdle, type IdleJob, IdleWork } from "./idle";
 import { scenesAhead, templatesToWarm, warmJob, warmTemplates } from "./warm";
 import { Mirror } from "./Mirror";
 import { type ArtKind, slices } from "./parts";
@@ -210,6 +210,19 @@ export class Renderer {
     if (b) warmTemplates(this.idle, b, b.resolution, scenesAhead(this.opts.game, scene));
   }
 
+  /** Draws the texts' pictures one a unit, each kept until the frame that shows it holds its own. */
+  private textsJob(texts: Text[]): IdleJob {
+    const system = (this.pixi as unknown as { canvasText: TextSystem }).canvasText;
+    return () => {
+      const t = texts.pop();
+      if (t?.text && !t.destroyed) {
+        system.getManagedTexture(t);
+        this.textKeys.push(t.styleKey);
+      }
+      return texts.length > 0;
+    };
+  }
+
   /** The slices a frame waits on, begun now if none are under way. */
   private holding(): IdleWork {
     if (!this.hold) {
@@ -234,24 +247,24 @@ export class Renderer {
     if (this.loaded) {
       this.loaded = false;
       const game = this.opts.game;
-      // Its pictures, then its tree synced, then its texts drawn, one unit at a time.
+      // What the scene before drew let go, its pictures, its tree synced, its texts drawn, a unit at a time.
       const warm = warmJob(baker, baker.resolution, [() => game.roots.slice()]);
-      let texts: Text[] | null = null;
+      let texts: IdleJob | null = null;
+      let left = false;
       this.holding().add(() => {
-        if (warm?.()) return true;
-        if (!texts) {
-          this.mirror.sync();
-          texts = [];
-          const gather = (c: Container) => (c instanceof Text ? texts!.push(c) : c.children.forEach(gather));
-          gather(this.stage);
-        } else {
-          const t = texts.pop();
-          if (t?.text && !t.destroyed) {
-            system.getManagedTexture(t);
-            this.textKeys.push(t.styleKey);
-          }
+        if (!left) {
+          left = true;
+          this.mirror.leaveGone();
+          return true;
         }
-        return texts.length > 0;
+        if (warm?.()) return true;
+        if (texts) return texts();
+        this.mirror.sync();
+        const all: Text[] = [];
+        const gather = (c: Container) => (c instanceof Text ? all.push(c) : c.children.forEach(gather));
+        gather(this.stage);
+        texts = this.textsJob(all);
+        return true;
       });
     }
     if (this.hold) {
@@ -267,7 +280,10 @@ export class Renderer {
     // The map's chapters beside the one it shows, as the player turns its pages.
     if (this.drawn % 8 === 0 && this.opts.game.sceneName === "Home") this.warmScene("Home");
     this.mirror.sync();
-    // The frame came to a long drawing unmade: the one before stays up while it is made.
+    // Many texts at once (a panel opening) are drawn a slice at a time first, as a scene's are.
+    const texts = this.mirror.fresh;
+    if (!this.late && texts.length > 2) this.holding().add(this.textsJob(texts.slice()));
+    // The frame came to a long drawing or those texts unmade: the one before stays up meanwhile.
     if (this.hold) return;
     this.late = false;
     this.pixi.render(this.stage);

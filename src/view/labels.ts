@@ -1,6 +1,6 @@
 // The picture of a Label. Numbers (floating scores, counters, timers) are laid from a glyph set
-// baked once per look in the game's font; any other text is drawn whole as a text texture.
-import { type BitmapFont, BitmapFontManager, type Container, Text, type TextStyleOptions } from "pixi.js";
+// per look in the game's font, its glyphs drawn as they are first needed; any other text is drawn whole as a text texture.
+import { type BitmapFont, BitmapFontManager, type Container, type DynamicBitmapFont, Text, type TextStyleOptions } from "pixi.js";
 import type { Label, Node, Rgb } from "../engine";
 import { activeBaker } from "./bake/Baker";
 import { GlyphRow } from "./bake/glyphRow";
@@ -56,14 +56,29 @@ function numberFont(l: Label, resolution: number): BitmapFont {
   let font = fonts.get(key);
   if (!font) {
     const name = `${FONT_FAMILY}-numbers-${fonts.size}`;
-    font = BitmapFontManager.install({ name, style: styleOf(l), chars: NUMBER_CHARS, resolution, padding: 2, skipKerning: true });
-    // A glyph's kerning is against the one before it, in the set's units: a hundredth of 100 px.
-    KERNING[l.bold ? 700 : 400].forEach((k, i) => {
-      font!.chars[KERNED_PAIRS[2 * i + 1]!]!.kerning[KERNED_PAIRS[2 * i]!] = k / 10;
-    });
+    font = BitmapFontManager.install({ name, style: styleOf(l), chars: " ", resolution, padding: 2, skipKerning: true });
     fonts.set(key, font);
   }
   return font;
+}
+
+/**
+ * Draws the characters of `text` a glyph set lacks: a set grows by the glyphs its numbers come
+ * to need, a few at a time, rather than drawing all of them at once.
+ */
+function grow(font: BitmapFont, text: string, bold: boolean): void {
+  const chars = font.chars;
+  for (const ch of text) {
+    if (chars[ch]) continue;
+    (font as DynamicBitmapFont).ensureCharacters(text);
+    // A glyph's kerning is against the one before it, in the set's units: a hundredth of 100 px.
+    KERNING[bold ? 700 : 400].forEach((k, i) => {
+      const a = KERNED_PAIRS[2 * i]!;
+      const b = chars[KERNED_PAIRS[2 * i + 1]!];
+      if (b && chars[a]) b.kerning[a] = k / 10;
+    });
+    return;
+  }
 }
 
 /** Texts kept for reuse between labels, so floating numbers do not make and free one each. */
@@ -97,7 +112,7 @@ export class LabelPart {
     return this.shown;
   }
 
-  sync(node: Node, ctx: { textResolution: number }): void {
+  sync(node: Node, ctx: { textResolution: number; fresh?: Text[] }): void {
     const l = this.label;
     const numbers = glyphsOn() && isNumberText(l.string);
     if (numbers !== this.shown instanceof GlyphRow) {
@@ -120,9 +135,11 @@ export class LabelPart {
         this.key = key;
         this.font = numberFont(l, res);
       }
+      grow(this.font!, l.string, l.bold);
       t.set(l.string, this.font!, l.fontSize, l.align, ax, 0.5);
       return;
     }
+    if (key !== this.key || t.text !== l.string) ctx.fresh?.push(t);
     if (key !== this.key) {
       this.key = key;
       // Through the style's own setters, each of which marks the text for redrawing.

@@ -1,6 +1,6 @@
 // The picture of one drawable component: made when its node first shows, kept in step with the
 // component's fields each frame, and destroyed with the node.
-import { Container, Graphics, Sprite as PixiSprite, Rectangle, Texture } from "pixi.js";
+import { Container, Graphics, Sprite as PixiSprite, Rectangle, type Text, Texture } from "pixi.js";
 import { Bar, type Component, Label, type Node, ParticleEmitter, type Rgb, rigAnimations, Skeleton, Sprite } from "../engine";
 import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigView, rigArt, spriteArt, spriteSteps } from "./art/registry";
 import type { Baked } from "./bake/Atlas";
@@ -25,6 +25,8 @@ export interface PartContext {
   /** Pixels per design unit of text textures, so labels stay sharp when the screen is scaled. */
   textResolution: number;
   missingArt(kind: ArtKind, key: string): void;
+  /** Where the texts whose words or look a sync changed are listed, for the picture to draw them. */
+  fresh?: Text[];
 }
 
 export interface Part {

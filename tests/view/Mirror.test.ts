@@ -156,6 +156,11 @@ describe("Mirror", () => {
     expect(text.style.fontSize).toBe(32);
     expect(text.style.fill).toBe(0xff0000);
     expect(strokeWidth()).toBe(0);
+    // The picture draws what a sync changed a slice at a time when much of it comes at once.
+    expect(mirror.fresh).toEqual([text]);
+    game.step();
+    mirror.sync();
+    expect(mirror.fresh).toEqual([]);
   });
 
   it("redraws a bar only when its width changes, from its left edge", () => {
