@@ -31,7 +31,7 @@ export interface RendererOptions {
  * left is made in the scene's first frame. The game goes on meanwhile, so a tap in that time
  * is answered as ever, by the scene that has just loaded.
  */
-const HOLD_SLICE_MS = 12;
+const HOLD_SLICE_MS = 8;
 const HOLD_MAX_MS = 2500;
 
 /** The part of PixiJS's text system a scene's texts are drawn ahead through. */
