@@ -1,80 +1,25 @@
 // Each world's battle as its chapter and its trial both fight it: the roster's templates under
 // the fields its stages name them by, and where its kinds stand.
+import type { Prefab } from "../engine";
 import type { EnemyName } from "../game/Enemy/kinds";
+import { FIELD_ROSTER } from "../game/stages/FieldWaves";
+import { CANYON_TRIAL_ROSTER, CAVE_TRIAL_ROSTER, CRYSTAL_TRIAL_ROSTER, ICELAND_TRIAL_ROSTER } from "../game/stages/TrialWaves";
+import { prefabField } from "../game/stages/WaveStage";
 import { ENEMY_PREFABS as P } from "./enemies";
 import type { World } from "./worlds";
 
-export const MEADOW_PREFABS = {
-  larvaPrefab: P.Larva,
-  crawlerPrefab: P.Crawler,
-  slugQueenPrefab: P.SlugQueen,
-  caterpillarPrefab: P.Caterpillar,
-  caveCaterpillarPrefab: P.CaveCaterpillar,
-  meatBugPrefab: P.MeatBug,
-  hornetPrefab: P.Hornet,
-  waspPrefab: P.Wasp,
-  scarabPrefab: P.Scarab,
-  purpleScarabPrefab: P.PurpleScarab,
-  bugQueenPrefab: P.BugQueen,
-};
+/** A roster's templates under the fields its stages hold them in, in roster order. */
+function rosterFields<const R extends readonly EnemyName[]>(roster: R) {
+  return Object.fromEntries(roster.map((name) => [prefabField(name), P[name]])) as {
+    [N in R[number] as ReturnType<typeof prefabField<N>>]: Prefab;
+  };
+}
 
-export const CANYON_PREFABS = {
-  evilEyePrefab: P.EvilEye,
-  batPrefab: P.Bat,
-  mohawkBatPrefab: P.MohawkBat,
-  ratPrefab: P.Rat,
-  caveRatPrefab: P.CaveRat,
-  infestedRatPrefab: P.InfestedRat,
-  porcupinePrefab: P.Porcupine,
-  crystalLizardPrefab: P.CrystalLizard,
-  shardLizardPrefab: P.ShardLizard,
-};
-
-export const CAVE_PREFABS = {
-  batPrefab: P.Bat,
-  evilEyePrefab: P.EvilEye,
-  caveRatPrefab: P.CaveRat,
-  porcupinePrefab: P.Porcupine,
-  pigPrefab: P.Pig,
-  boarPrefab: P.Boar,
-  blackBoarPrefab: P.BlackBoar,
-  minerBoarPrefab: P.MinerBoar,
-  royalBoarYellowPrefab: P.RoyalBoarYellow,
-  royalBoarRedPrefab: P.RoyalBoarRed,
-  pirateBoarPrefab: P.PirateBoar,
-};
-
-export const ICELAND_PREFABS = {
-  evilEyePrefab: P.EvilEye,
-  blackBoarPrefab: P.BlackBoar,
-  wolfHoundPrefab: P.WolfHound,
-  greyHoundPrefab: P.GreyHound,
-  wolfPrefab: P.Wolf,
-  wargPrefab: P.Warg,
-  whiteWolfPrefab: P.WhiteWolf,
-  shadowWolfPrefab: P.ShadowWolf,
-  bearPrefab: P.Bear,
-  blackBearPrefab: P.BlackBear,
-  darknessBeastPrefab: P.DarknessBeast,
-};
-
-export const CRYSTAL_PREFABS = {
-  batPrefab: P.Bat,
-  evilEyePrefab: P.EvilEye,
-  shardLizardPrefab: P.ShardLizard,
-  crystalLizardPrefab: P.CrystalLizard,
-  blackBoarPrefab: P.BlackBoar,
-  minerBoarPrefab: P.MinerBoar,
-  royalBoarRedPrefab: P.RoyalBoarRed,
-  wolfPrefab: P.Wolf,
-  wargPrefab: P.Warg,
-  ogrePrefab: P.Ogre,
-  maneaterPrefab: P.Maneater,
-  cannibalPrefab: P.Cannibal,
-  trollPrefab: P.Troll,
-  juggernautPrefab: P.Juggernaut,
-  dreadnoughtPrefab: P.Dreadnought,
-};
+export const MEADOW_PREFABS = rosterFields(FIELD_ROSTER);
+export const CANYON_PREFABS = rosterFields(CANYON_TRIAL_ROSTER);
+export const CAVE_PREFABS = rosterFields(CAVE_TRIAL_ROSTER);
+export const ICELAND_PREFABS = rosterFields(ICELAND_TRIAL_ROSTER);
+export const CRYSTAL_PREFABS = rosterFields(CRYSTAL_TRIAL_ROSTER);
 
 export interface WorldBattle {
   world: World;

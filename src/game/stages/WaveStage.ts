@@ -14,6 +14,9 @@ export const DONE = -10;
 export const WAVE_BAR_WIDTHS = [0, 150, 250, 350, 500];
 const WAVE_HUD = `${HUD}/WaveWrap`;
 
+/** The template field a kind's stages hold it in: "caveRatPrefab" for CaveRat. */
+export const prefabField = <N extends EnemyName>(name: N) => `${name[0]!.toLowerCase()}${name.slice(1)}Prefab` as `${Uncapitalize<N>}Prefab`;
+
 export abstract class WaveStage extends Component {
   completePanel: Prefab | null = null;
   oldEnemyTotal = 0;
@@ -32,7 +35,10 @@ export abstract class WaveStage extends Component {
   spawnHeights: Partial<Record<EnemyName, number>> = {};
 
   /** The roster's templates, each from the field named after its kind ("larvaPrefab"). */
-  protected abstract prefabs(): Partial<Record<EnemyName, Prefab | null>>;
+  protected prefabs(): Partial<Record<EnemyName, Prefab | null>> {
+    const fields = this as unknown as Record<string, Prefab | null>;
+    return Object.fromEntries(this.level.map((name) => [name, fields[prefabField(name)]]));
+  }
   /** The five wave strings of a level, or nothing for a level outside the tables. */
   protected abstract wavesOf(levelIndex: number): readonly string[] | undefined;
   /** The level this stage plays, read from the profile at start. */

@@ -2,7 +2,6 @@
 // the kind gives it ("caveRatPrefab" for CaveRat), in roster order. A chapter and the trial of the
 // same world field the same kinds, so both stages take their fields from here.
 import type { Prefab } from "../../engine";
-import type { EnemyName } from "../Enemy/kinds";
 import { FIELD_ROSTER } from "./FieldWaves";
 import { CANYON_TRIAL_ROSTER, CAVE_TRIAL_ROSTER, CRYSTAL_TRIAL_ROSTER, ICELAND_TRIAL_ROSTER } from "./TrialWaves";
 import type { WaveStage } from "./WaveStage";
@@ -10,7 +9,6 @@ import type { WaveStage } from "./WaveStage";
 // Mixins need a constructor of any arguments; every stage is built without any.
 // biome-ignore lint/suspicious/noExplicitAny: the shape TypeScript asks of a mixin base
 type StageClass = abstract new (...args: any[]) => WaveStage;
-type Templates = Partial<Record<EnemyName, Prefab | null>>;
 
 /** The fields of the meadow's insects. */
 export function withMeadowRoster<B extends StageClass>(Base: B) {
@@ -27,22 +25,6 @@ export function withMeadowRoster<B extends StageClass>(Base: B) {
     purpleScarabPrefab: Prefab | null = null;
     bugQueenPrefab: Prefab | null = null;
     readonly level = FIELD_ROSTER;
-
-    protected prefabs(): Templates {
-      return {
-        Larva: this.larvaPrefab,
-        Crawler: this.crawlerPrefab,
-        SlugQueen: this.slugQueenPrefab,
-        Caterpillar: this.caterpillarPrefab,
-        CaveCaterpillar: this.caveCaterpillarPrefab,
-        MeatBug: this.meatBugPrefab,
-        Hornet: this.hornetPrefab,
-        Wasp: this.waspPrefab,
-        Scarab: this.scarabPrefab,
-        PurpleScarab: this.purpleScarabPrefab,
-        BugQueen: this.bugQueenPrefab,
-      };
-    }
   }
   return MeadowRoster;
 }
@@ -60,20 +42,6 @@ export function withCanyonRoster<B extends StageClass>(Base: B) {
     crystalLizardPrefab: Prefab | null = null;
     shardLizardPrefab: Prefab | null = null;
     readonly level = CANYON_TRIAL_ROSTER;
-
-    protected prefabs(): Templates {
-      return {
-        EvilEye: this.evilEyePrefab,
-        Bat: this.batPrefab,
-        MohawkBat: this.mohawkBatPrefab,
-        Rat: this.ratPrefab,
-        CaveRat: this.caveRatPrefab,
-        InfestedRat: this.infestedRatPrefab,
-        Porcupine: this.porcupinePrefab,
-        CrystalLizard: this.crystalLizardPrefab,
-        ShardLizard: this.shardLizardPrefab,
-      };
-    }
   }
   return CanyonRoster;
 }
@@ -93,22 +61,6 @@ export function withCaveRoster<B extends StageClass>(Base: B) {
     royalBoarRedPrefab: Prefab | null = null;
     pirateBoarPrefab: Prefab | null = null;
     readonly level = CAVE_TRIAL_ROSTER;
-
-    protected prefabs(): Templates {
-      return {
-        Bat: this.batPrefab,
-        EvilEye: this.evilEyePrefab,
-        CaveRat: this.caveRatPrefab,
-        Porcupine: this.porcupinePrefab,
-        Pig: this.pigPrefab,
-        Boar: this.boarPrefab,
-        BlackBoar: this.blackBoarPrefab,
-        MinerBoar: this.minerBoarPrefab,
-        RoyalBoarYellow: this.royalBoarYellowPrefab,
-        RoyalBoarRed: this.royalBoarRedPrefab,
-        PirateBoar: this.pirateBoarPrefab,
-      };
-    }
   }
   return CaveRoster;
 }
@@ -128,22 +80,6 @@ export function withIcelandRoster<B extends StageClass>(Base: B) {
     blackBearPrefab: Prefab | null = null;
     darknessBeastPrefab: Prefab | null = null;
     readonly level = ICELAND_TRIAL_ROSTER;
-
-    protected prefabs(): Templates {
-      return {
-        EvilEye: this.evilEyePrefab,
-        BlackBoar: this.blackBoarPrefab,
-        WolfHound: this.wolfHoundPrefab,
-        GreyHound: this.greyHoundPrefab,
-        Wolf: this.wolfPrefab,
-        Warg: this.wargPrefab,
-        WhiteWolf: this.whiteWolfPrefab,
-        ShadowWolf: this.shadowWolfPrefab,
-        Bear: this.bearPrefab,
-        BlackBear: this.blackBearPrefab,
-        DarknessBeast: this.darknessBeastPrefab,
-      };
-    }
   }
   return IcelandRoster;
 }
@@ -167,26 +103,6 @@ export function withCrystalRoster<B extends StageClass>(Base: B) {
     juggernautPrefab: Prefab | null = null;
     dreadnoughtPrefab: Prefab | null = null;
     readonly level = CRYSTAL_TRIAL_ROSTER;
-
-    protected prefabs(): Templates {
-      return {
-        Bat: this.batPrefab,
-        EvilEye: this.evilEyePrefab,
-        ShardLizard: this.shardLizardPrefab,
-        CrystalLizard: this.crystalLizardPrefab,
-        BlackBoar: this.blackBoarPrefab,
-        MinerBoar: this.minerBoarPrefab,
-        RoyalBoarRed: this.royalBoarRedPrefab,
-        Wolf: this.wolfPrefab,
-        Warg: this.wargPrefab,
-        Ogre: this.ogrePrefab,
-        Maneater: this.maneaterPrefab,
-        Cannibal: this.cannibalPrefab,
-        Troll: this.trollPrefab,
-        Juggernaut: this.juggernautPrefab,
-        Dreadnought: this.dreadnoughtPrefab,
-      };
-    }
   }
   return CrystalRoster;
 }
