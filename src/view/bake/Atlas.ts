@@ -68,6 +68,13 @@ export class Atlas {
 
   /** The same as add, pausing between runs of instructions. */
   *adding(context: GraphicsContext, kx: number, ky: number): Generator<void, Baked | null> {
+    // The drawing's bounds trace every shape's outline, for a map a long piece of work: the
+    // outlines are traced (and kept) a run at a time first.
+    const all = context.instructions;
+    for (let i = 0; i < all.length; i++) {
+      (all[i]!.data as { path?: { shapePath: unknown } }).path?.shapePath;
+      if (i % RUN === RUN - 1) yield;
+    }
     const b = context.bounds;
     if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
     const box = pixelBox(b, kx, ky);
