@@ -266,6 +266,9 @@ export class Renderer {
         texts = this.textsJob(all);
         return true;
       });
+      // The step that loaded the scene built it: its making starts in the next frame.
+      this.needsDraw = true;
+      return;
     }
     if (this.hold) {
       const more = this.hold.run(HOLD_SLICE_MS);

@@ -18,7 +18,7 @@ const MAX_SIDE = 4096;
  * the same pixels, it comes out the same, and idle time can take it a run at a time. The runs
  * that follow are sized by how long the last took, for about RUN_MS each.
  */
-const RUN = 40;
+const RUN = 10;
 const RUN_MS = 4;
 
 export interface Baked {
@@ -123,7 +123,7 @@ export class Atlas {
         run.destroy();
       }
       i += n;
-      n = Math.max(4, Math.min(4 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
+      n = Math.max(2, Math.min(8 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
     }
   }
 

@@ -165,7 +165,7 @@ export function scheduleTrack(v: Voice, name: string, seconds: number): boolean 
 /**
  * Draws one round of a track into a buffer at the live context's rate, up to the music's bus:
  * its level and the effects' soft clipping act on what plays, as they did on the live notes.
- * The notes are laid a bar at a time through `later`, so no single turn builds them all.
+ * The notes are laid half a bar at a time through `later`, so no single turn builds them all.
  */
 export function drawLoop(v: Voice, name: string, offline: OfflineMaker, later: (work: () => void) => void): Promise<AudioBuffer> {
   const track = TRACKS[name]!;
@@ -177,8 +177,8 @@ export function drawLoop(v: Voice, name: string, offline: OfflineMaker, later: (
   return new Promise<AudioBuffer>((resolve, reject) => {
     const bar = (b: number) => () => {
       try {
-        for (let s = b * 8; s < b * 8 + 8; s++) scheduleStep(voice, ctx.destination, track, s, LOOP_LEAD + s * stepLength);
-        if (b + 1 < track.chords.length) later(bar(b + 1));
+        for (let s = b * 4; s < b * 4 + 4; s++) scheduleStep(voice, ctx.destination, track, s, LOOP_LEAD + s * stepLength);
+        if (b + 1 < track.chords.length * 2) later(bar(b + 1));
         else ctx.startRendering().then(resolve, reject);
       } catch (e) {
         reject(e);
