@@ -4,6 +4,7 @@ import { Container, Graphics, Sprite as PixiSprite, Rectangle, type Text, Textur
 import { Bar, type Component, Label, type Node, ParticleEmitter, type Rgb, rigAnimations, Skeleton, Sprite } from "../engine";
 import { type BarDrawer, barArt, barEnds, type EffectView, effectArt, type RigView, rigArt, spriteArt, spriteSteps } from "./art/registry";
 import type { Baked } from "./bake/Atlas";
+import { paintLater } from "./art/kit/rig";
 import { activeBaker, type Baker } from "./bake/Baker";
 import { flattenRig } from "./bake/flatRig";
 import { HitGlow } from "./bake/hitGlow";
@@ -283,7 +284,18 @@ class RigPart implements Part {
       let rig = baker?.take<RigView>(`rig:${s.rig}`) ?? null;
       if (!rig) {
         const draw = rigArt.get(s.rig);
-        rig = draw ? draw() : null;
+        // The rig's frame first, then its parts painted one a unit.
+        const queue: (() => void)[] = [];
+        paintLater.queue = queue;
+        try {
+          rig = draw ? draw() : null;
+        } finally {
+          paintLater.queue = null;
+        }
+        for (const paint of queue) {
+          yield;
+          paint();
+        }
         if (rig && baker) {
           yield* baker.baking(rig.root, `rig:${s.rig}`);
           const animations = rigAnimations(s.rig);

@@ -7,7 +7,7 @@ import { SCORE_KINDS } from "../../src/game/Other/ScoreEffect";
 import { Impact2, CoinPrefab, ScoreEffectPrefab } from "../../src/scenes/effects";
 import { CanyonScene } from "../../src/scenes/chapters";
 import { ENEMY_PREFABS } from "../../src/scenes/enemies";
-import { sprite } from "../../src/scenes/build";
+import { node, sprite } from "../../src/scenes/build";
 import { PausePanelPrefab } from "../../src/scenes/panels";
 import "../../src/view/art";
 import { rigArt, spriteArt } from "../../src/view/art/registry";
@@ -199,10 +199,15 @@ describe("what is made ahead a piece at a time", () => {
   });
 
   // A chapter's map is built once a page, so this must be the first test here to show one.
-  it.each([["menu/map-bg"], ["map/canyon"], ["map/crystal"], ["trial/picture-cave"], ["trial/picture-iceland"]])(
+  const rig = (name: string) => {
+    const n = node("One");
+    n.addComponent(Skeleton).rig = name;
+    return n;
+  };
+  it.each([["menu/map-bg"], ["map/canyon"], ["map/crystal"], ["trial/picture-cave"], ["trial/picture-iceland"], ["rig Knight"], ["rig Ogre"]])(
     "builds %s over many units before drawing its first run",
     (art) => {
-      const one = prefab("One", () => sprite("One", art, { width: 640, height: 1280 }));
+      const one = prefab("One", () => (art.startsWith("rig ") ? rig(art.slice(4)) : sprite("One", art, { width: 640, height: 1280 })));
       const { baker, draws } = countingBake();
       const idle = new IdleWork(() => {});
       warmTemplates(idle, baker, 0.25, [one]);

@@ -18,8 +18,8 @@ const MAX_SIDE = 4096;
  * the same pixels, it comes out the same, and idle time can take it a run at a time. The runs
  * that follow are sized by how long the last took, for about RUN_MS each.
  */
-const RUN = 10;
-const RUN_MS = 4;
+const RUN = 40;
+const RUN_MS = 6;
 
 export interface Baked {
   texture: Texture;
@@ -123,7 +123,8 @@ export class Atlas {
         run.destroy();
       }
       i += n;
-      n = Math.max(2, Math.min(8 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
+      // Never short: each run costs a whole pass over the target besides its shapes.
+      n = Math.max(RUN / 2, Math.min(4 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
     }
   }
 

@@ -4,6 +4,12 @@ import type { RigView } from "../registry";
 
 export type PoseFn = (t: number) => void;
 
+/**
+ * Where each part's painting waits while a rig is built to be made a piece at a time; painted
+ * in the order the parts came, so a part that measures one before it finds it painted.
+ */
+export const paintLater: { queue: (() => void)[] | null } = { queue: null };
+
 /** Builds a part hierarchy; every pose starts from the rest transforms captured at finish(). */
 export class RigBuilder {
   readonly root = new Container();
@@ -15,7 +21,9 @@ export class RigBuilder {
     c.position.set(x, y);
     if (draw) {
       const g = new Graphics();
-      draw(g);
+      const queue = paintLater.queue;
+      if (queue) queue.push(() => draw(g));
+      else draw(g);
       c.addChild(g);
     }
     parent.addChild(c);
