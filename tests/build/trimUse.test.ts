@@ -24,11 +24,14 @@ const using = (re: RegExp) => sources.filter((s) => re.test(s.text)).map((s) => 
  */
 const OWN_NAMES = new Set(["name", "fit"]);
 
+/** Each emptied member's name, and "(" for a method: a method is used by calling it. */
 const emptied = [
   ...new Set(
-    Object.values(TRIMS).flatMap((t) => ("members" in t && t.members ? Object.keys(t.members) : [])).map((h) => h.replace(/^(get|set) /, "").replace(/\(.*$/, "")),
+    Object.values(TRIMS)
+      .flatMap((t) => ("members" in t && t.members ? Object.keys(t.members) : []))
+      .map((h) => (/^(get|set) /.test(h) ? h.slice(4).replace(/\(.*$/, "") : h.replace(/\(.*$/, "("))),
   ),
-].filter((n) => n !== "constructor" && !OWN_NAMES.has(n));
+].filter((n) => n !== "constructor(" && !OWN_NAMES.has(n.replace("(", "")));
 
 describe("what the view asks of PixiJS", () => {
   it("sees the view's files", () => {
@@ -36,7 +39,7 @@ describe("what the view asks of PixiJS", () => {
   });
 
   it.each(emptied)("never uses %s, which the build empties", (name) => {
-    expect(using(new RegExp(`\\.${name}\\b`))).toEqual([]);
+    expect(using(new RegExp(name.endsWith("(") ? `\\.${name.slice(0, -1)}\\s*\\(` : `\\.${name}\\b`))).toEqual([]);
   });
 
   it.each([
