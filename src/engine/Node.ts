@@ -297,11 +297,6 @@ export class Node {
     this._listeners = this._listeners.filter((l) => l.kind !== kind || l.fn !== fn);
   }
 
-  /** @internal */
-  _listenersFor(kind: TouchKind, capture: boolean): TouchListener[] {
-    return this._listeners.filter((l) => l.kind === kind && l.capture === capture).map((l) => l.fn);
-  }
-
   get hasListeners(): boolean {
     return this._listeners.length > 0;
   }

@@ -1,6 +1,6 @@
 // Small builders that keep scene and prefab data declarative: a node with its look, a label,
 // a sprite, a bar, and children.
-import { Bar, Label, Node, type Rgb, Sprite } from "../engine";
+import { Bar, Label, Node, type Rgb, Skeleton, Sprite } from "../engine";
 
 export interface NodeOpts {
   x?: number;
@@ -66,6 +66,15 @@ export function sprite(name: string, art: string, opts: NodeOpts & { tint?: Rgb 
   const s = n.addComponent(Sprite);
   s.art = art;
   if (tint) s.tint = tint;
+  return n;
+}
+
+/** A node the view poses as the named rig, playing `animation` (if any) until told otherwise. */
+export function rigged(name: string, rig: string, animation = "", opts: NodeOpts = {}, children: Node[] = []): Node {
+  const n = node(name, opts, children);
+  const sk = n.addComponent(Skeleton);
+  sk.rig = rig;
+  sk.defaultAnimation = animation;
   return n;
 }
 

@@ -1,11 +1,11 @@
 // Templates of the knight and the two pets.
-import { BoxCollider, CircleCollider, type Node, prefab, Skeleton } from "../engine";
+import { BoxCollider, CircleCollider, type Node, prefab } from "../engine";
 import { BatFriend } from "../game/BatFriend";
 import type { Pet } from "../game/Pet";
 import { Player } from "../game/Player";
 import { TAG_BODY, TAG_HURTBOX } from "../game/tags";
 import { WaspFriend } from "../game/WaspFriend";
-import { node, sprite } from "./build";
+import { node, rigged, sprite } from "./build";
 import { CLIPS } from "./clips";
 import { Impact2, LevelUpPrefab, ScoreEffectPrefab } from "./effects";
 import { FailedPanelPrefab, PausePanelPrefab } from "./panels";
@@ -22,13 +22,10 @@ export const KNIGHT_HURTBOX = { width: 70, height: 170 } as const;
 export const KNIGHT_HALF_WIDTH = KNIGHT_HURTBOX.width / 2;
 
 export const PlayerPrefab = prefab("Player", () => {
-  const root = node("Player", { width: 100, height: 160 }, [
+  const root = rigged("Player", KNIGHT_RIG, "idle_3", { width: 100, height: 160 }, [
     sprite("Shadow", "shadow", { width: 110, height: 26, zIndex: -1 }),
     sprite("Shield", "knight/shield", { y: 80, width: 220, height: 240, active: false }),
   ]);
-  const sk = root.addComponent(Skeleton);
-  sk.rig = KNIGHT_RIG;
-  sk.defaultAnimation = "idle_3";
   const body = root.addComponent(CircleCollider);
   body.tag = TAG_BODY;
   body.radius = 45;
@@ -54,10 +51,7 @@ export const PlayerPrefab = prefab("Player", () => {
 });
 
 function pet(name: string, kind: new () => Pet): Node {
-  const skeleton = node("Skeleton");
-  const sk = skeleton.addComponent(Skeleton);
-  sk.rig = name;
-  sk.defaultAnimation = "idle";
+  const skeleton = rigged("Skeleton", name, "idle");
   // The pet floats 25 above the knight's ground line; its shadow stays on the ground.
   const root = node(name, {}, [sprite("Shadow", "shadow", { y: -25, width: 70, height: 18 }), skeleton]);
   root.addComponent(kind);

@@ -1,6 +1,6 @@
 // Templates of the short-lived effects: floating numbers, impacts, the level-up banner, the
 // loot pickups, the click effect and the toast. Those thrown out in bursts keep some built ahead.
-import { Label, type Node, prefab, Skeleton } from "../engine";
+import { Label, type Node, prefab } from "../engine";
 import { PopupToast, toastTitle } from "../game/PopupToast";
 import { ClearUp } from "../game/Other/ClearUp";
 import { ClickEffect } from "../game/Other/ClickEffect";
@@ -11,7 +11,7 @@ import { LevelUp } from "../game/Other/LevelUp";
 import type { Pickup } from "../game/Other/Pickup";
 import { ScoreEffect } from "../game/Other/ScoreEffect";
 import { SilverExp } from "../game/Other/SilverExp";
-import { label, node, sprite } from "./build";
+import { label, node, rigged, sprite } from "./build";
 import { CLIPS } from "./clips";
 
 const FLOATING = 1020;
@@ -31,18 +31,11 @@ export const ScoreEffectPrefab = prefab("ScoreEffect", () => {
   return root;
 }, { ready: 32 });
 
-function rigNode(name: string, rig: string): { root: Node; sk: Skeleton } {
-  const root = node(name);
-  const sk = root.addComponent(Skeleton);
-  sk.rig = rig;
-  return { root, sk };
-}
-
 function impact(name: string, anim: string) {
   return prefab(
     name,
     () => {
-      const { root } = rigNode(name, name);
+      const root = rigged(name, name);
       root.zIndex = SPARKS;
       root.addComponent(ClearUp).anim = anim;
       return root;
@@ -81,7 +74,7 @@ export const SilverExpPrefab = pickup("SilverExp", SilverExp, "pickup/exp-silver
 export const GoldExpPrefab = pickup("GoldExp", GoldExp, "pickup/exp-gold", 34);
 
 export const ClickEffectPrefab = prefab("ClickEffect", () => {
-  const { root } = rigNode("ClickEffect", "ClickEffect");
+  const root = rigged("ClickEffect", "ClickEffect");
   root.addComponent(ClickEffect);
   return root;
 }, { ready: 4 });

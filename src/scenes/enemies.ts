@@ -1,7 +1,7 @@
 // Enemy and projectile templates, one per kind of the list of kinds. Every kind has the same
 // shape: its component and its body circle on the root, then "Skeleton", "Health" (with "Bg"
 // and "Bar") and "Shadow".
-import { CircleCollider, type Node, ParticleEmitter, type Prefab, prefab, Skeleton } from "../engine";
+import { CircleCollider, type Node, ParticleEmitter, type Prefab, prefab } from "../engine";
 import { CannonBall } from "../game/Enemy/CannonBall";
 import { ENEMY_CLASSES } from "../game/Enemy/classes";
 import { type Enemy, HEALTH_BAR_WIDTH } from "../game/Enemy/Enemy";
@@ -10,7 +10,7 @@ import { HealthBar } from "../game/Enemy/HealthBar";
 import { ENEMY_KINDS, ENEMY_NAMES, type EnemyName, familyOf } from "../game/Enemy/kinds";
 import { SpiderBullet } from "../game/Enemy/SpiderBullet";
 import { TAG_ENEMY } from "../game/tags";
-import { bar, label, node, sprite } from "./build";
+import { bar, label, node, rigged, sprite } from "./build";
 import { KNIGHT_HALF_WIDTH } from "./characters";
 import { CLIPS, FAMILY_CLIPS } from "./clips";
 import { CoinPrefab, GemPrefab, GoldExpPrefab, Impact1, ScoreEffectPrefab, SilverExpPrefab } from "./effects";
@@ -127,10 +127,7 @@ function enemyPrefab(name: EnemyName): Prefab {
   const look = LOOKS[name];
   const clips = FAMILY_CLIPS[familyOf(name)];
   return prefab(name, (): Node => {
-    const skeleton = node("Skeleton");
-    const sk = skeleton.addComponent(Skeleton);
-    sk.rig = name;
-    sk.defaultAnimation = "idle";
+    const skeleton = rigged("Skeleton", name, "idle");
     const root = node(name, {}, [
       sprite("Shadow", "shadow", { width: look.shadow, height: look.shadow * 0.26 }),
       skeleton,

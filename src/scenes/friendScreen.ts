@@ -2,10 +2,10 @@
 // level, its attack and defence bonuses now and after the next upgrade, the price, the buy,
 // deploy and upgrade buttons and what the upgrade adds to the knight's 战力; the figure itself
 // between the panels. The panels hold the first level's texts until the pet is bought.
-import { type Node, type Prefab, Skeleton } from "../engine";
+import type { Node, Prefab } from "../engine";
 import { DEPLOY, PET_PRESS } from "../game/Friend";
 import { POWER_CAPTION } from "../game/power";
-import { label, node, sprite } from "./build";
+import { label, node, rigged, sprite } from "./build";
 import { BONUS_GREEN, captionButton, icon, INK_TEXT, type ScreenContent, screenTitle, WHITE_TEXT } from "./screenParts";
 
 interface PetPanel {
@@ -39,10 +39,7 @@ function statRow(name: string, title: string, y: number, [now, next]: readonly [
 
 /** The pet as it flies in battle, on the perch it rests on here; nothing drives it but its idle. */
 function figure(rig: string): Node {
-  const pet = node("Pet", { y: -30, scale: 1.5 });
-  const sk = pet.addComponent(Skeleton);
-  sk.rig = rig;
-  sk.defaultAnimation = "idle";
+  const pet = rigged("Pet", rig, "idle", { y: -30, scale: 1.5 });
   return node("Figure", { x: -160, y: -10 }, [sprite("Perch", "pets/perch", { y: -95, width: 230, height: 80 }), pet]);
 }
 

@@ -1,11 +1,11 @@
 // The loading screen and the home map with its level template. The level markers stand along
 // the road the map's art draws, from the bottom of the map to the castle at its top.
-import { type Node, prefab, type SceneDef, Skeleton, Sprite } from "../engine";
+import { type Node, prefab, type SceneDef, Sprite } from "../engine";
 import { Global } from "../game/Global";
 import { ARROW_PRESS, CHAPTER_NAMES, Home, LEVEL_PRESS, OWN_CAPTION, OWN_COLOUR, RECOMMENDED_CAPTION } from "../game/Home";
 import { LevelItem, SHORT_TAG } from "../game/LevelItem";
 import { LOADING_BAR_WIDTH, LOADING_TEXT, Loading } from "../game/Loading";
-import { bar, label, node, sprite } from "./build";
+import { bar, label, node, rigged, sprite } from "./build";
 import { CLIPS } from "./clips";
 import { PopupToastPrefab } from "./effects";
 import { menuScene } from "./frame";
@@ -77,11 +77,7 @@ export const LevelItemPrefab = prefab("LevelItem", () => {
 });
 
 function figure(name: string, rig: string, animation: string, x: number, y: number, scale: number) {
-  const n = node(name, { x, y, scale });
-  const sk = n.addComponent(Skeleton);
-  sk.rig = rig;
-  sk.defaultAnimation = animation;
-  return n;
+  return rigged(name, rig, animation, { x, y, scale });
 }
 
 /** The meadow's scenery along the path; nothing drives it but its own idle animations. */

@@ -5,7 +5,7 @@ import { FAMILY_SYNTHS } from "./sound";
 import { atOnce, browserOffline, ClipBank, type Later, type OfflineMaker } from "./sound/bank";
 import { MOMENT_SYNTHS } from "./sound/moments";
 import { drawLoop, LEVEL, MusicPlayer, scheduleTrack } from "./sound/music";
-import { noise, type Synth, tone, type Voice } from "./sound/synth";
+import { gainAt, noise, type Synth, tone, type Voice } from "./sound/synth";
 
 export type { Synth, Voice, Wave } from "./sound/synth";
 
@@ -159,8 +159,7 @@ export function makeVoice(ctx: BaseAudioContext): Voice {
   // boosts the long sounds and swallows the short ones. This curve leaves a single effect as it
   // is and only rounds off the peaks of several at once. The bus halves the signal because the
   // shaper reads its input from -1 to 1; the curve doubles it back.
-  const master = ctx.createGain();
-  master.gain.setValueAtTime(0.5, 0);
+  const master = gainAt(ctx, 0.5, 0);
   const shaper = ctx.createWaveShaper();
   const curve = new Float32Array(1024);
   for (let i = 0; i < curve.length; i++) {
@@ -202,8 +201,7 @@ export async function renderMusic(track: string, seconds = 4, sampleRate = 22050
   if (laid) scheduleTrack(v, track, seconds);
   else {
     const round = await drawLoop(v, track, (c, n, r) => new OfflineAudioContext(c, n, r), atOnce);
-    const bus = ctx.createGain();
-    bus.gain.setValueAtTime(LEVEL, 0);
+    const bus = gainAt(ctx, LEVEL, 0);
     bus.connect(v.out);
     const src = ctx.createBufferSource();
     src.buffer = round;

@@ -1,6 +1,6 @@
 // The bears' voices: a rasping growl over a heavy thud when the sword lands, and a roar that
 // breaks off as the great body hits the ground. Only Sound.ts imports this file.
-import { noise, type Synth, tone, type Voice } from "./synth";
+import { biquad, gainAt, noise, oscillator, type Synth, swell, tone, type Voice } from "./synth";
 
 /**
  * A growl: a sawtooth gliding from f0 to f1 through a low filter, its loudness shaken at `rasp`
@@ -9,34 +9,20 @@ import { noise, type Synth, tone, type Voice } from "./synth";
 function growl(v: Voice, t: number, o: { f0: number; f1: number; rasp: number; peak: number; length: number; cutoff: number }): void {
   const { ctx } = v;
   const end = t + o.length;
-  const osc = ctx.createOscillator();
-  osc.type = "sawtooth";
-  osc.frequency.setValueAtTime(o.f0, t);
+  const osc = oscillator(ctx, "sawtooth", o.f0, t);
   osc.frequency.exponentialRampToValueAtTime(o.f1, end);
-  const filter = ctx.createBiquadFilter();
-  filter.type = "lowpass";
-  filter.frequency.setValueAtTime(o.cutoff, t);
+  const filter = biquad(ctx, "lowpass", o.cutoff, 3, t);
   filter.frequency.exponentialRampToValueAtTime(o.cutoff * 0.5, end);
-  filter.Q.setValueAtTime(3, t);
-  const amp = ctx.createGain();
-  amp.gain.setValueAtTime(0.0001, t);
-  amp.gain.linearRampToValueAtTime(o.peak, t + Math.min(0.06, o.length * 0.2));
-  amp.gain.setValueAtTime(o.peak, t + o.length * 0.45);
-  amp.gain.exponentialRampToValueAtTime(0.0001, end);
+  const amp = swell(v, t, o.peak, t + Math.min(0.06, o.length * 0.2), end, t + o.length * 0.45);
   // The rasp rides on the loudness: half of it comes and goes with the slow oscillator.
-  const shake = ctx.createGain();
-  shake.gain.setValueAtTime(0.5, t);
-  const depth = ctx.createGain();
-  depth.gain.setValueAtTime(0.5, t);
-  const lfo = ctx.createOscillator();
-  lfo.type = "square";
-  lfo.frequency.setValueAtTime(o.rasp, t);
+  const shake = gainAt(ctx, 0.5, t);
+  const depth = gainAt(ctx, 0.5, t);
+  const lfo = oscillator(ctx, "square", o.rasp, t);
   lfo.connect(depth);
   depth.connect(shake.gain);
   osc.connect(filter);
   filter.connect(shake);
   shake.connect(amp);
-  amp.connect(v.out);
   for (const s of [osc, lfo]) {
     s.start(t);
     s.stop(end + 0.02);

@@ -1,6 +1,6 @@
 // The giants' voices: a deep grunt with a dull knock when the sword lands, and a groan that ends
 // in a fall heavy enough to shake the ground. Only Sound.ts imports this file.
-import { noise, type Synth, tone, type Voice } from "./synth";
+import { biquad, noise, oscillator, type Synth, swell, tone, type Voice } from "./synth";
 
 /**
  * A grunt: a square wave through a narrow low band, the way a chest sounds rather than a throat,
@@ -9,21 +9,11 @@ import { noise, type Synth, tone, type Voice } from "./synth";
 function grunt(v: Voice, t: number, o: { f0: number; f1: number; peak: number; length: number; band: number }): void {
   const { ctx } = v;
   const end = t + o.length;
-  const filter = ctx.createBiquadFilter();
-  filter.type = "bandpass";
-  filter.frequency.setValueAtTime(o.band, t);
+  const filter = biquad(ctx, "bandpass", o.band, 2.5, t);
   filter.frequency.exponentialRampToValueAtTime(o.band * 0.6, end);
-  filter.Q.setValueAtTime(2.5, t);
-  const amp = ctx.createGain();
-  amp.gain.setValueAtTime(0.0001, t);
-  amp.gain.linearRampToValueAtTime(o.peak, t + 0.03);
-  amp.gain.exponentialRampToValueAtTime(0.0001, end);
-  filter.connect(amp);
-  amp.connect(v.out);
+  filter.connect(swell(v, t, o.peak, t + 0.03, end));
   for (const [wave, k] of [["square", 1], ["sawtooth", 2 / 3]] as const) {
-    const osc = ctx.createOscillator();
-    osc.type = wave;
-    osc.frequency.setValueAtTime(o.f0 * k, t);
+    const osc = oscillator(ctx, wave, o.f0 * k, t);
     osc.frequency.exponentialRampToValueAtTime(o.f1 * k, end);
     osc.connect(filter);
     osc.start(t);

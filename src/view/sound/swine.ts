@@ -1,7 +1,7 @@
 // The swine's voices: a grunt when the sword lands and a squeal as one goes down; and the voiced
 // cry the animal sounds are built from.
 import type { Synth, Voice, Wave } from "./synth";
-import { noise, tone } from "./synth";
+import { biquad, gainAt, noise, oscillator, swell, tone } from "./synth";
 
 export interface Cry {
   wave: Wave;
@@ -20,29 +20,16 @@ export interface Cry {
 /** A voiced cry: a buzzing source gliding along its contour through a mouth-shaped band. */
 export function cry(v: Voice, t: number, o: Cry): void {
   const { ctx } = v;
-  const osc = ctx.createOscillator();
-  osc.type = o.wave;
-  osc.frequency.setValueAtTime(o.pitch[0]![1], t);
+  const osc = oscillator(ctx, o.wave, o.pitch[0]![1], t);
   for (const [at, f] of o.pitch.slice(1)) osc.frequency.exponentialRampToValueAtTime(f, t + at);
-  const band = ctx.createBiquadFilter();
-  band.type = "bandpass";
-  band.frequency.setValueAtTime(o.formant, t);
-  band.Q.setValueAtTime(o.q ?? 1.5, t);
-  const env = ctx.createGain();
+  const band = biquad(ctx, "bandpass", o.formant, o.q ?? 1.5, t);
   const attack = o.attack ?? 0.01;
-  env.gain.setValueAtTime(0.0001, t);
-  env.gain.linearRampToValueAtTime(o.peak, t + attack);
-  env.gain.setValueAtTime(o.peak, t + Math.max(attack, o.length * 0.35));
-  env.gain.exponentialRampToValueAtTime(0.0001, t + o.length);
   osc.connect(band);
-  band.connect(env);
-  env.connect(v.out);
+  band.connect(swell(v, t, o.peak, t + attack, t + o.length, t + Math.max(attack, o.length * 0.35)));
   const end = t + o.length + 0.02;
   if (o.wobble) {
-    const lfo = ctx.createOscillator();
-    const depth = ctx.createGain();
-    lfo.frequency.setValueAtTime(o.wobble.rate, t);
-    depth.gain.setValueAtTime(o.wobble.depth, t);
+    const lfo = oscillator(ctx, "sine", o.wobble.rate, t);
+    const depth = gainAt(ctx, o.wobble.depth, t);
     lfo.connect(depth);
     depth.connect(osc.frequency);
     lfo.start(t);
