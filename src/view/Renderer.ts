@@ -223,10 +223,13 @@ export class Renderer {
     };
   }
 
-  /** The slices a frame waits on, begun now if none are under way. */
+  /**
+   * The slices a frame waits on, begun now if none are under way: run in each frame, and in the
+   * idle time between frames too, so what is waited on comes as soon as the page can make it.
+   */
   private holding(): IdleWork {
     if (!this.hold) {
-      this.hold = new IdleWork(() => {});
+      this.hold = new IdleWork(browserIdle(window));
       this.holdSince = performance.now();
     }
     return this.hold;
@@ -276,6 +279,7 @@ export class Renderer {
       // The scene is drawn in the next frame, not beside the last slice.
       if (!more || performance.now() - this.holdSince >= HOLD_MAX_MS) {
         this.late = true;
+        this.hold.clear();
         this.hold = null;
       }
       return;

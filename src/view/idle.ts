@@ -45,6 +45,11 @@ export class IdleWork {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
+  /** Drops every job waiting. */
+  clear(): void {
+    this.jobs.length = 0;
+  }
+
   /** Queues a job behind those waiting. */
   add(job: IdleJob): void {
     this.jobs.push(job);
