@@ -4,9 +4,10 @@
 import "pixi.js/graphics";
 import "pixi.js/sprite-tiling";
 import "pixi.js/text";
-import { Container, getMaxFragmentPrecision, GlContextSystem, Text, WebGLRenderer } from "pixi.js";
+import { Container, getMaxFragmentPrecision, GlContextSystem, Graphics, Text, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
 import { sprite } from "../scenes/build";
+import { newTexture } from "./bake/Atlas";
 import { Baker, setActiveBaker } from "./bake/Baker";
 import { installQuadRows } from "./bake/quadRow";
 import { browserIdle, type IdleJob, IdleWork } from "./idle";
@@ -106,7 +107,8 @@ export class Renderer {
     installQuadRows();
     // The set-up's long pieces each take a task of their own, so none holds the page for long:
     // the context the shaders' precision is probed on, the canvas's context, the extensions
-    // the renderer asks for (asked again, they are only looked up), the rest, the canvas's size.
+    // the renderer asks for (asked again, they are only looked up), the rest, the shaders, the
+    // canvas's size.
     const task = () =>
       new Promise((r) => {
         const c = new MessageChannel();
@@ -135,6 +137,13 @@ export class Renderer {
     });
     const r = new Renderer(pixi, opts);
     opts.mount.appendChild(pixi.canvas);
+    await task();
+    // The shaders every picture is drawn with are made here, not in the first bake's frame.
+    const probe = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
+    const target = newTexture(1, 1);
+    pixi.render({ container: probe, target });
+    probe.destroy();
+    target.destroy(true);
     await task();
     r.resize();
     return r;
