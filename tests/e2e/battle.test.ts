@@ -68,17 +68,25 @@ describe("the battle page", () => {
     const before = await magic();
     expect(before).toBeGreaterThan(Math.max(start, 0));
     expect(await page.evaluate(() => window.gameView!.sound.state)).toBe("none");
+    // Every animation the knight begins is noted: on a loaded machine a whole swing can be over
+    // before the page is asked what he plays.
+    await page.evaluate((p) => {
+      type Begins = { begin(e: { name: string }): void };
+      const s = window.game!.find(p)!.components.find((c) => "animationName" in c) as unknown as Begins;
+      const begun: string[] = ((window as unknown as { begun: string[] }).begun = []);
+      const begin = s.begin.bind(s);
+      s.begin = (e) => {
+        begun.push(e.name);
+        begin(e);
+      };
+    }, KNIGHT);
     const at = await pagePoint(page, ATTACK);
     expect(at.x).toBeGreaterThan(0);
     expect(at.y).toBeLessThan(PHONE.height);
     await page.touchscreen.tap(at.x, at.y);
     await page.waitForFunction((p) => window.game!.find(`${p}/Time`)!.active, ATTACK, { timeout: 5000 });
     expect(await magic()).toBe(before - 1);
-    const animation = await page.evaluate(
-      (p) => (window.game!.find(p)!.components.find((c) => "animationName" in c) as { animationName?: string })?.animationName,
-      KNIGHT,
-    );
-    expect(animation).toBe("sword_attack");
+    expect(await page.evaluate(() => (window as unknown as { begun: string[] }).begun)).toContain("sword_attack");
     // The tap was the user gesture the audio waited for.
     await page.waitForFunction(() => window.gameView!.sound.state === "running", null, { timeout: 5000 });
     await shot("field-attack");
