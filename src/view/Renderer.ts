@@ -27,12 +27,13 @@ export interface RendererOptions {
 }
 
 /**
- * A scene just loaded is drawn in slices of this many milliseconds a frame, with the picture
- * before it left on the screen, so no frame holds the page for long; past HOLD_MAX_MS what is
- * left is made in the scene's first frame. The game goes on meanwhile, so a tap in that time
- * is answered as ever, by the scene that has just loaded.
+ * A scene just loaded is drawn in slices of this many milliseconds a frame (and in the idle time
+ * between frames, where most of it is done), with the picture before it left on the screen, so
+ * no frame holds the page for long; past HOLD_MAX_MS what is left is made in the scene's first
+ * frame. The game goes on meanwhile, so a tap in that time is answered as ever, by the scene
+ * that has just loaded.
  */
-const HOLD_SLICE_MS = 8;
+const HOLD_SLICE_MS = 4;
 const HOLD_MAX_MS = 2500;
 
 /** The part of PixiJS's text system a scene's texts are drawn ahead through. */

@@ -22,7 +22,7 @@ export type IdleJob = () => boolean;
  * The most one idle callback spends. The browser's offer already ends before the next frame is
  * due; this bounds what a long unit can overrun it by when the page is otherwise idle.
  */
-export const SLICE_MS = 8;
+export const SLICE_MS = 6;
 /** What one callback spends when the wait for an idle page ran out. */
 export const TIMED_OUT_MS = 4;
 
