@@ -1,6 +1,6 @@
 // Templates of the short-lived effects: floating numbers, impacts, the level-up banner, the
 // loot pickups, the click effect and the toast. Those thrown out in bursts keep some built ahead.
-import { Label, type Node, prefab } from "../engine";
+import { Label, prefab } from "../engine";
 import { PopupToast, toastTitle } from "../game/PopupToast";
 import { ClearUp } from "../game/Other/ClearUp";
 import { ClickEffect } from "../game/Other/ClickEffect";
