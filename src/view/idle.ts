@@ -101,6 +101,14 @@ export class IdleWork {
   }
 }
 
+/** Runs steps to their end for their result: the same work a piece at a time, taken at once. */
+export function drain<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done) return r.value;
+  }
+}
+
 /** Runs every job to its end (tests and benches: the game itself never waits on idle work). */
 export function finishIdle(work: IdleWork): void {
   while (work.run(Infinity));

@@ -3,6 +3,7 @@
 // at its node's size; an effect is built once and ticked by the view.
 import type { Container, Graphics } from "pixi.js";
 import type { Rgb } from "../../engine";
+import { drain } from "../idle";
 
 export interface RigView {
   readonly root: Container;
@@ -44,14 +45,6 @@ export const rigArt = new Map<string, RigDrawer>();
 export const spriteArt = new Map<string, SpriteDrawer>();
 /** The same drawers, for those long enough to build a piece at a time when made ahead. */
 export const spriteSteps = new Map<string, (width: number, height: number, tint: Rgb) => Generator<void, Container>>();
-
-/** Runs steps to their end for their result. */
-export function drain<T>(steps: Generator<void, T>): T {
-  for (;;) {
-    const r = steps.next();
-    if (r.done) return r.value;
-  }
-}
 
 /** Registers a drawer that pauses between the pieces of its building. */
 export function stepSprite(key: string, steps: (width: number, height: number, tint: Rgb) => Generator<void, Container>): void {

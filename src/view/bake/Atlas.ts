@@ -1,6 +1,7 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
 import { type Container, Graphics, GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { drain } from "../idle";
 import { destroyDeep } from "../pixiTree";
 import { ShelfPacker } from "./pack";
 
@@ -59,11 +60,7 @@ export class Atlas {
 
   /** Draws the context at (kx, ky) pixels per unit; null for a context that draws nothing. */
   add(context: GraphicsContext, kx: number, ky: number): Baked | null {
-    const steps = this.adding(context, kx, ky);
-    for (;;) {
-      const r = steps.next();
-      if (r.done) return r.value;
-    }
+    return drain(this.adding(context, kx, ky));
   }
 
   /** The same as add, pausing between runs of instructions. */
