@@ -1,7 +1,8 @@
 // The pure parts of the bake: where pictures go on a page, which rows of tiles become one
 // repeating picture, and which labels are laid from baked glyphs.
-import { Container, Graphics, GraphicsContext } from "pixi.js";
+import { Container, Graphics, GraphicsContext, type Renderer, type Texture } from "pixi.js";
 import { describe, expect, it } from "vitest";
+import { Baker, flat } from "../../src/view/bake/Baker";
 import { ShelfPacker } from "../../src/view/bake/pack";
 import { findStrip, stripCopies } from "../../src/view/bake/strip";
 import { isNumberText } from "../../src/view/labels";
@@ -69,6 +70,40 @@ describe("rows of tiles", () => {
     [-20, 90, 100, [0, 1]],
   ])("paints copies of a drawing over %i..%i repeating every %i: %j", (minX, maxX, period, copies) => {
     expect(stripCopies(minX, maxX, period)).toEqual(copies);
+  });
+});
+
+describe("a window drawn whole", () => {
+  it("draws each drawing under it once, in painting order, placed and faded as shown, masks and hidden ones left out, and shows one picture", () => {
+    const shape = () => new GraphicsContext().rect(0, 0, 10, 10).fill(0x336699);
+    const [back, tile, high, low, hidden, mask, inside] = Array.from({ length: 7 }, shape);
+    const root = flat(new Container(), -50, -40, 100, 80);
+    const row = new Container({ x: 10, alpha: 0.5 });
+    row.addChild(new Graphics(tile), new Graphics({ context: tile, x: 30 }));
+    const stack = new Container({ sortableChildren: true });
+    stack.addChild(new Graphics({ context: high, zIndex: 2 }), new Graphics({ context: low, zIndex: 1 }));
+    const masked = new Container({ y: 5 });
+    const maskShape = new Graphics(mask);
+    masked.addChild(new Graphics(inside), maskShape);
+    masked.mask = maskShape;
+    root.addChild(new Graphics(back), row, stack, new Graphics({ context: hidden, visible: false }), masked);
+
+    const drawn: { context: GraphicsContext; tx: number; ty: number; alpha: number; frame: number[] }[] = [];
+    const render = ({ container, target }: { container: Container; target: Texture }) => {
+      for (const piece of container.children)
+        for (const g of piece.children as Graphics[]) {
+          const { width, height } = target.frame;
+          drawn.push({ context: g.context, tx: g.x, ty: g.y, alpha: g.alpha, frame: [width, height] });
+        }
+    };
+    new Baker({ render } as unknown as Renderer, 2).bake(root, "window");
+
+    expect(drawn.map((d) => d.context)).toEqual([back, tile, tile, low, high, inside]);
+    // Two pixels a unit, the box's corner (with its pixel of margin) at the frame's origin.
+    expect(drawn.map((d) => [d.tx, d.ty, d.alpha])).toEqual([[101, 81, 1], [121, 81, 0.5], [181, 81, 0.5], [101, 81, 1], [101, 81, 1], [101, 91, 1]]);
+    expect(new Set(drawn.map((d) => d.frame.join("x")))).toEqual(new Set(["202x162"]));
+    expect(root.children).toHaveLength(1);
+    expect((root.children[0] as Graphics).context.instructions.map((i) => i.action)).toEqual(["texture"]);
   });
 });
 

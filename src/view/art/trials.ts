@@ -5,6 +5,7 @@ import { drawRibbon, GOLD, glossDisc, HALF, ink, LINE, placed, soft, stretchy, W
 import { WORLD_LAYERS, WORLDS, type World } from "../../scenes/worlds";
 import { padlock } from "./mapPieces";
 import { rigArt, type SpriteDrawer, spriteArt, stepSprite } from "./registry";
+import { flat } from "../bake/Baker";
 
 /** Who stands in each world's window beside the knight. */
 const CAST: Readonly<Record<World, readonly [string, string]>> = {
@@ -92,10 +93,13 @@ function picture(w0: World) {
       if (f) inner.addChild(f);
       yield;
     }
+    // The bake draws the window as one picture clipped to its edges; the mask serves where
+    // nothing bakes it (the art previews).
     const mask = new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).fill(0xffffff);
-    root.addChild(inner, mask);
+    const window = flat(new Container(), -w / 2, -h / 2, w, h);
+    window.addChild(inner, mask);
     inner.mask = mask;
-    root.addChild(new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).stroke(ink(LINE + 1)));
+    root.addChild(window, new Graphics().roundRect(-w / 2, -h / 2, w, h, 16).stroke(ink(LINE + 1)));
     return root;
   };
 }

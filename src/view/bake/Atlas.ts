@@ -1,9 +1,10 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
-import { type Container, Graphics, GraphicsContext, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { type BLEND_MODES, Container, Graphics, GraphicsContext, Matrix, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { drain } from "../idle";
 import { destroyDeep } from "../pixiTree";
 import { ShelfPacker } from "./pack";
+import { tintTimes } from "./quadRow";
 
 /** Pixels per page side: one 2048 page holds a whole battle's art at phone resolution. */
 export const PAGE_SIZE = 2048;
@@ -21,6 +22,9 @@ const MAX_SIDE = 4096;
  */
 const RUN = 40;
 const RUN_MS = 6;
+
+/** A drawing, and how a run of its instructions is set out in a target: once, or in copies. */
+export type Piece = readonly [context: GraphicsContext, placed: (run: GraphicsContext) => Container];
 
 export interface Baked {
   texture: Texture;
@@ -74,7 +78,21 @@ export class Atlas {
     }
     const b = context.bounds;
     if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
-    const box = pixelBox(b, kx, ky);
+    return yield* this.drawn(pixelBox(b, kx, ky), (at) => [[context, (run) => placedAt(new Graphics(run), at)]]);
+  }
+
+  /**
+   * Draws everything under root as the renderer would show it, clipped to the box (x, y, w, h)
+   * of root's own units, into one picture: a window onto a scene of many layers and figures
+   * then shows as one quad, and nothing beyond its edges is kept. Masks are left out; the box
+   * is the clip.
+   */
+  *flattening(root: Container, x: number, y: number, w: number, h: number, kx: number, ky: number): Generator<void, Baked> {
+    return yield* this.drawn(pixelBox({ minX: x, minY: y, maxX: x + w, maxY: y + h }, kx, ky), (at) => drawingsUnder(root, at));
+  }
+
+  /** Finds a place for a picture of the pixel box, and draws there what `pieces` sets out at the box's matrix. */
+  private *drawn(box: ReturnType<typeof pixelBox>, pieces: (at: Matrix) => Piece[]): Generator<void, Baked> {
     const slot = this.packer.place(box.w, box.h);
     let target: RenderTexture;
     let px = 0;
@@ -88,46 +106,58 @@ export class Atlas {
       target = newTexture(box.w, box.h);
       this.loose.push(target);
     }
-    yield* this.drawRuns(context, target, (run) => {
-      const g = new Graphics(run);
-      g.scale.set(box.kx, box.ky);
-      g.position.set(px - box.x0, py - box.y0);
-      return g;
-    });
     const texture = new Texture({ source: target.source, frame: new Rectangle(px, py, box.w, box.h) });
+    // Drawn into the slot's frame, whose viewport clips whatever reaches past it.
+    yield* this.drawRuns(pieces(new Matrix(box.kx, 0, 0, box.ky, -box.x0, -box.y0)), texture);
     return { texture, x: box.x0 / box.kx, y: box.y0 / box.ky, w: box.w / box.kx, h: box.h / box.ky };
   }
 
   /**
-   * Draws a context into a target in runs of instructions, pausing between them; `placed` sets
-   * out each run as it is drawn (once, or in copies), and what it gives is destroyed after.
+   * Draws drawings into a texture's frame in runs of instructions, pausing between
+   * them; each piece's `placed` sets out a run of its drawing (once, or in copies), and what it
+   * gives is destroyed after. A run may hold the ends of several drawings.
    */
-  *drawRuns(context: GraphicsContext, target: RenderTexture, placed: (run: GraphicsContext) => Container): Generator<void> {
-    const all = context.instructions;
+  *drawRuns(pieces: readonly Piece[], target: Texture): Generator<void> {
     // Apart from the work before it (the drawing's bounds are a long sum of their own).
     yield;
-    for (let i = 0, n = RUN; i < all.length; ) {
-      if (i > 0) yield;
-      const start = performance.now();
-      const run = all.length > n ? new GraphicsContext() : context;
-      if (run !== context) run.instructions.push(...all.slice(i, i + n));
-      const obj = placed(run);
-      this.draw(obj, target);
-      destroyDeep(obj);
-      if (run !== context) {
-        // The instructions are the drawing's own: the run only borrowed them.
+    let n = RUN;
+    let holder = new Container();
+    let held = 0;
+    let start = performance.now();
+    const borrowed: GraphicsContext[] = [];
+    const flush = () => {
+      this.renderer.render({ container: holder, target, clear: false });
+      destroyDeep(holder);
+      // The instructions are the drawings' own: the runs only borrowed them.
+      for (const run of borrowed.splice(0)) {
         run.instructions.length = 0;
         run.destroy();
       }
-      i += n;
       // Never short: each run costs a whole pass over the target besides its shapes.
       n = Math.max(RUN / 2, Math.min(4 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
+      holder = new Container();
+      held = 0;
+    };
+    for (const [context, placed] of pieces) {
+      const all = context.instructions;
+      for (let i = 0; i < all.length; ) {
+        const take = Math.min(all.length - i, n - held);
+        let run = context;
+        if (take < all.length) {
+          run = new GraphicsContext();
+          run.instructions.push(...all.slice(i, i + take));
+          borrowed.push(run);
+        }
+        holder.addChild(placed(run));
+        i += take;
+        held += take;
+        if (held < n) continue;
+        flush();
+        yield;
+        start = performance.now();
+      }
     }
-  }
-
-  /** Draws a display object into a target without clearing what is there already. */
-  draw(obj: Container, target: RenderTexture): void {
-    this.renderer.render({ container: obj, target, clear: false });
+    if (held) flush();
   }
 
   destroy(): void {
@@ -147,4 +177,44 @@ export function newTexture(w: number, h: number, repeatX = false): RenderTexture
     addressModeU: repeatX ? "repeat" : "clamp-to-edge",
     addressModeV: "clamp-to-edge",
   });
+}
+
+/** A Graphics of a run set out by a matrix. */
+function placedAt(g: Graphics, m: Matrix): Graphics {
+  g.setFromMatrix(m);
+  return g;
+}
+
+/**
+ * The drawings under root in the order the renderer paints them, each with every copy's matrix
+ * (after `at`), opacity, tint and blending as they come down from the containers above it;
+ * copies of one drawing side by side make one piece. Root's own place and look stay its own.
+ */
+function drawingsUnder(root: Container, at: Matrix): Piece[] {
+  const pieces: { context: GraphicsContext; copies: [Matrix, number, number, BLEND_MODES][] }[] = [];
+  const walk = (c: Container, m: Matrix, alpha: number, tint: number, blend: BLEND_MODES) => {
+    for (const k of c.sortableChildren ? [...c.children].sort((a, b) => a.zIndex - b.zIndex) : c.children) {
+      if (!k.visible || !k.includeInBuild || !(k.alpha > 0)) continue;
+      k.updateLocalTransform();
+      const km = m.clone().append(k.localTransform);
+      const ka = alpha * k.alpha;
+      const kt = tintTimes(tint, k.tint);
+      const kb = k.blendMode === "inherit" ? blend : k.blendMode;
+      if (k instanceof Graphics && k.context.instructions.length) {
+        const last = pieces[pieces.length - 1];
+        if (last?.context === k.context) last.copies.push([km, ka, kt, kb]);
+        else pieces.push({ context: k.context, copies: [[km, ka, kt, kb]] });
+      }
+      walk(k, km, ka, kt, kb);
+    }
+  };
+  walk(root, at, 1, 0xffffff, "inherit");
+  return pieces.map(({ context, copies }) => [
+    context,
+    (run) => {
+      const holder = new Container();
+      for (const [m, alpha, tint, blendMode] of copies) holder.addChild(Object.assign(placedAt(new Graphics(run), m), { alpha, tint, blendMode }));
+      return holder;
+    },
+  ]);
 }

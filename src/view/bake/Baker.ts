@@ -5,6 +5,7 @@ import { Container, Graphics, GraphicsContext, type Renderer, type RenderTexture
 import type { IdleWork } from "../idle";
 import { Atlas, type Baked, newTexture, pixelBox } from "./Atlas";
 import { findStrip, type Strip, stripCopies } from "./strip";
+import { destroyDeep } from "../pixiTree";
 
 /** Pictures kept for reuse per key; more than a screen's worth of one kind is rare. */
 const POOL_CAP = 24;
@@ -59,7 +60,9 @@ export class Baker {
       const sx = kx * Math.abs(obj.scale.x);
       const sy = ky * Math.abs(obj.scale.y);
       const strip = obj instanceof Graphics ? null : findStrip(obj);
-      if (obj instanceof Graphics) yield* this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
+      const box = flats.get(obj);
+      if (box) yield* this.bakeFlat(obj, box, `${scope}#${index++}`, sx, sy);
+      else if (obj instanceof Graphics) yield* this.bakeGraphics(obj, `${scope}#${index++}`, sx, sy);
       else if (strip) yield* this.swapStrip(obj, strip, `${scope}#${index++}`, sx, sy);
       else for (const c of obj.children) yield* visit.call(this, c, sx, sy);
     };
@@ -82,6 +85,17 @@ export class Baker {
     g.context = entry.context;
     // A context shared by the drawer stays alive for its next copies; one of the Graphics' own goes.
     if (owned) own.destroy();
+  }
+
+  private *bakeFlat(root: Container, box: FlatBox, key: string, kx: number, ky: number): Generator<void> {
+    let entry = this.pictures.get(key);
+    if (entry === undefined) {
+      const baked = yield* this.atlas.flattening(root, ...box, kx, ky);
+      entry = this.pictures.get(key) ?? { baked, context: quad(baked) };
+      this.pictures.set(key, entry);
+    }
+    for (const c of root.removeChildren()) destroyDeep(c);
+    if (entry) root.addChild(new Graphics(entry.context));
   }
 
   private *swapStrip(row: Container, strip: Strip, key: string, kx: number, ky: number): Generator<void> {
@@ -109,16 +123,24 @@ export class Baker {
     const texture = newTexture(w, box.h, true);
     // Kept from the start, so the bake frees it whether or not its drawing is ever finished.
     this.stripTextures.push(texture);
-    yield* this.atlas.drawRuns(strip.context, texture, (run) => {
-      const holder = new Container();
-      for (const j of stripCopies(b.minX, b.maxX, period)) {
-        const g = new Graphics(run);
-        g.scale.set(sx, box.ky);
-        g.position.set(j * period * sx, -box.y0);
-        holder.addChild(g);
-      }
-      return holder;
-    });
+    yield* this.atlas.drawRuns(
+      [
+        [
+          strip.context,
+          (run) => {
+            const holder = new Container();
+            for (const j of stripCopies(b.minX, b.maxX, period)) {
+              const g = new Graphics(run);
+              g.scale.set(sx, box.ky);
+              g.position.set(j * period * sx, -box.y0);
+              holder.addChild(g);
+            }
+            return holder;
+          },
+        ],
+      ],
+      texture,
+    );
     return {
       texture,
       px: w / strip.step,
@@ -179,6 +201,19 @@ export class Baker {
 /** A context that draws one baked picture over the box it came from. */
 function quad(b: Baked): GraphicsContext {
   return new GraphicsContext().texture(b.texture, 0xffffff, b.x, b.y, b.w, b.h);
+}
+
+type FlatBox = [x: number, y: number, w: number, h: number];
+const flats = new WeakMap<Container, FlatBox>();
+
+/**
+ * Marks a container the bake draws whole into one picture, clipped to the box (x, y, w, h) of
+ * its own units: a window onto a scene of many layers then shows as one quad, where a mask
+ * would cost the screen a stencil and three draw calls per window.
+ */
+export function flat<T extends Container>(root: T, ...box: FlatBox): T {
+  flats.set(root, box);
+  return root;
 }
 
 let active: Baker | null = null;
