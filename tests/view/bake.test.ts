@@ -2,6 +2,7 @@
 // repeating picture, and which labels are laid from baked glyphs.
 import { Container, Graphics, GraphicsContext, type Renderer, type Texture } from "pixi.js";
 import { describe, expect, it } from "vitest";
+import { Atlas } from "../../src/view/bake/Atlas";
 import { Baker, flat } from "../../src/view/bake/Baker";
 import { ShelfPacker } from "../../src/view/bake/pack";
 import { findStrip, stripCopies } from "../../src/view/bake/strip";
@@ -70,6 +71,27 @@ describe("rows of tiles", () => {
     [-20, 90, 100, [0, 1]],
   ])("paints copies of a drawing over %i..%i repeating every %i: %j", (minX, maxX, period, copies) => {
     expect(stripCopies(minX, maxX, period)).toEqual(copies);
+  });
+});
+
+describe("drawing in runs", () => {
+  it("draws every instruction once and in order, a long outline's stroke in a run of its own", () => {
+    const context = new GraphicsContext();
+    const rects = (n: number) => {
+      for (let i = 0; i < n; i++) context.rect(i, 0, 1, 1).fill(0x808080);
+    };
+    rects(10);
+    const star = Array.from({ length: 2000 }, (_, i) => [100 + Math.cos(i / 318) * (i % 2 ? 50 : 20), 100 + Math.sin(i / 318) * (i % 2 ? 50 : 20)]).flat();
+    context.poly(star).stroke({ width: 2, color: 0 });
+    rects(10);
+    const long = context.instructions[10]!;
+    const runs: unknown[][] = [];
+    const render = ({ container }: { container: Container }) => {
+      runs.push(container.children.flatMap((g) => (g as Graphics).context.instructions));
+    };
+    new Atlas({ render } as unknown as Renderer).add(context, 1, 1);
+    expect(runs.flat()).toEqual(context.instructions);
+    expect(runs.find((r) => r.includes(long))).toEqual([long]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Pictures drawn once into a few large textures. Each picture is a graphics context drawn at a
 // given pixel scale; what comes back is the texture frame and the local box it stands for.
-import { type BLEND_MODES, Container, Graphics, GraphicsContext, Matrix, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
+import { type BLEND_MODES, Container, Graphics, GraphicsContext, type GraphicsPath, Matrix, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { drain } from "../idle";
 import { destroyDeep } from "../pixiTree";
 import { ShelfPacker } from "./pack";
@@ -15,13 +15,26 @@ const MARGIN = 1;
 /** No picture is drawn larger than this on either side (the smallest limit phones promise). */
 const MAX_SIDE = 4096;
 /**
- * Drawing instructions drawn into a picture at a time, to begin with. A map holds hundreds, whose
- * shapes take a phone a long while to cut into triangles; drawn in runs one after the other into
- * the same pixels, it comes out the same, and idle time can take it a run at a time. The runs
- * that follow are sized by how long the last took, for about RUN_MS each.
+ * A map holds hundreds of drawing instructions, whose shapes take a phone a long while to cut
+ * into triangles; drawn in runs one after the other into the same pixels, it comes out the same,
+ * and idle time can take it a run at a time. A run is sized by what its shapes weigh (their
+ * outlines' points; a stroke's thrice) at the pace the runs before were drawn, for about RUN_MS
+ * each, so one full of long outlines is no longer than one of plain discs.
  */
-const RUN = 40;
 const RUN_MS = 6;
+/** Instructions whose outlines are traced at a time before a drawing's bounds are taken. */
+const TRACE = 40;
+/** Weight drawn per millisecond, as the runs so far went, within these bounds. */
+let pace = 100;
+const PACE_MIN = 20;
+const PACE_MAX = 400;
+
+/** About how long an instruction's shapes take to cut into triangles, in points of outline. */
+function weight(ins: GraphicsContext["instructions"][number]): number {
+  let w = 1;
+  for (const { shape } of (ins.data as { path?: GraphicsPath }).path?.shapePath.shapePrimitives ?? []) w += (shape as { points?: number[] }).points?.length ?? 32;
+  return ins.action === "stroke" ? 3 * w : w;
+}
 
 /** A drawing, and how a run of its instructions is set out in a target: once, or in copies. */
 export type Piece = readonly [context: GraphicsContext, placed: (run: GraphicsContext) => Container];
@@ -74,7 +87,7 @@ export class Atlas {
     const all = context.instructions;
     for (let i = 0; i < all.length; i++) {
       (all[i]!.data as { path?: { shapePath: unknown } }).path?.shapePath;
-      if (i % RUN === RUN - 1) yield;
+      if (i % TRACE === TRACE - 1) yield;
     }
     const b = context.bounds;
     if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
@@ -113,14 +126,13 @@ export class Atlas {
   }
 
   /**
-   * Draws drawings into a texture's frame in runs of instructions, pausing between
-   * them; each piece's `placed` sets out a run of its drawing (once, or in copies), and what it
-   * gives is destroyed after. A run may hold the ends of several drawings.
+   * Draws drawings into a texture's frame in runs of instructions, pausing between them; each
+   * piece's `placed` sets out a run of its drawing (once, or in copies), and what it gives is
+   * destroyed after. A run may hold the ends of several drawings, and at least one instruction.
    */
   *drawRuns(pieces: readonly Piece[], target: Texture): Generator<void> {
     // Apart from the work before it (the drawing's bounds are a long sum of their own).
     yield;
-    let n = RUN;
     let holder = new Container();
     let held = 0;
     let start = performance.now();
@@ -133,25 +145,26 @@ export class Atlas {
         run.instructions.length = 0;
         run.destroy();
       }
-      // Never short: each run costs a whole pass over the target besides its shapes.
-      n = Math.max(RUN / 2, Math.min(4 * RUN, Math.round((n * RUN_MS) / Math.max(0.5, performance.now() - start))));
+      pace = Math.max(PACE_MIN, Math.min(PACE_MAX, (pace + held / Math.max(0.5, performance.now() - start)) / 2));
       holder = new Container();
       held = 0;
     };
     for (const [context, placed] of pieces) {
       const all = context.instructions;
       for (let i = 0; i < all.length; ) {
-        const take = Math.min(all.length - i, n - held);
-        let run = context;
-        if (take < all.length) {
-          run = new GraphicsContext();
-          run.instructions.push(...all.slice(i, i + take));
-          borrowed.push(run);
+        const from = i;
+        // An instruction too heavy for a run of its own still makes one.
+        while (i < all.length && (held === 0 || held + weight(all[i]!) <= pace * RUN_MS)) held += weight(all[i++]!);
+        if (i > from) {
+          let run = context;
+          if (i - from < all.length) {
+            run = new GraphicsContext();
+            run.instructions.push(...all.slice(from, i));
+            borrowed.push(run);
+          }
+          holder.addChild(placed(run));
         }
-        holder.addChild(placed(run));
-        i += take;
-        held += take;
-        if (held < n) continue;
+        if (i === all.length) continue;
         flush();
         yield;
         start = performance.now();
