@@ -230,26 +230,28 @@ class EffectPart implements Part {
 
   constructor(private readonly emitter: ParticleEmitter) {}
 
-  sync(_node: Node, ctx: PartContext): void {
-    const key = this.emitter.effect;
-    if (key !== this.builtFor) {
-      this.giveBack();
-      this.builtFor = key;
-      const baker = activeBaker();
-      this.effect = baker?.take<EffectView>(`fx:${key}`) ?? null;
-      if (!this.effect) {
-        const draw = effectArt.get(key);
-        this.effect = draw ? draw() : null;
-        if (this.effect) baker?.bake(this.effect.root, `fx:${key}`);
-      }
-      if (this.effect) this.view.addChild(this.effect.root);
-      else ctx.missingArt("effect", key);
-      this.lastFrame = ctx.frame;
-    }
+  sync(node: Node, ctx: PartContext): void {
+    for (const _ of this.steps(node, ctx));
     // Effects run on game time: a paused game holds its sparks still.
     const steps = ctx.frame - this.lastFrame;
     this.lastFrame = ctx.frame;
     if (this.effect && steps > 0) this.effect.tick(steps / 60);
+  }
+
+  *steps(_node: Node, ctx: PartContext): Generator<void> {
+    const key = this.emitter.effect;
+    if (key === this.builtFor) return;
+    this.giveBack();
+    this.builtFor = key;
+    const baker = activeBaker();
+    this.effect = baker?.take<EffectView>(`fx:${key}`) ?? null;
+    if (!this.effect) {
+      this.effect = effectArt.get(key)?.() ?? null;
+      if (this.effect && baker) yield* baker.baking(this.effect.root, `fx:${key}`);
+    }
+    if (this.effect) this.view.addChild(this.effect.root);
+    else ctx.missingArt("effect", key);
+    this.lastFrame = ctx.frame;
   }
 
   /** A kept effect is wound back to its start and serves the next emitter of its kind. */

@@ -2,7 +2,7 @@
 // first spark or coin of a battle takes one from the bake's pools instead of drawing it then.
 import { Container, Graphics, type Renderer } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
-import { instantiate, Label, type Node, prefab, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
+import { instantiate, Label, type Node, ParticleEmitter, prefab, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
 import { SCORE_KINDS } from "../../src/game/Other/ScoreEffect";
 import { Impact2, CoinPrefab, ScoreEffectPrefab } from "../../src/scenes/effects";
 import { CanyonScene } from "../../src/scenes/chapters";
@@ -217,6 +217,19 @@ describe("what is made ahead a piece at a time", () => {
       expect(units).toBeGreaterThan(6);
     },
   );
+
+  it.each([["fx/spider-bullet"], ["equip/forge-glow"]])("draws the pictures of effect %s one a unit", (effect) => {
+    const fx = prefab("Fx", () => {
+      const n = node("Fx");
+      n.addComponent(ParticleEmitter).effect = effect;
+      return n;
+    });
+    const { baker, draws } = countingBake();
+    const idle = new IdleWork(() => {});
+    warmTemplates(idle, baker, 2, [fx]);
+    expect(mostPerUnit(idle, draws)).toBe(1);
+    expect(draws()).toBeGreaterThan(1);
+  });
 
   it("asks before building a long drawing the bake holds no copy of in a frame, and builds none when it is to be made first", () => {
     const node = sprite("Map", "map/iceland", { width: 640, height: 1280 });
