@@ -6,62 +6,62 @@ export type MusicSink = (track: string | null) => void;
 
 export class AudioEngine {
   readonly played: string[] = [];
-  private sinks: AudioSink[] = [];
-  private musicSinks: MusicSink[] = [];
-  private mutedFlag = false;
-  private track: string | null = null;
+  private _sinks: AudioSink[] = [];
+  private _musicSinks: MusicSink[] = [];
+  private _mutedFlag = false;
+  private _track: string | null = null;
 
   /** Without a record, plays only reach the sinks and nothing builds up over hours of play. */
-  constructor(private readonly record = true) {}
+  constructor(private readonly _record = true) {}
 
   get muted(): boolean {
-    return this.mutedFlag;
+    return this._mutedFlag;
   }
 
   set muted(m: boolean) {
-    if (m === this.mutedFlag) return;
-    this.mutedFlag = m;
-    this.tellMusic();
+    if (m === this._mutedFlag) return;
+    this._mutedFlag = m;
+    this._tellMusic();
   }
 
   /** The track asked for, heard unless muted. */
   get music(): string | null {
-    return this.track;
+    return this._track;
   }
 
   playEffect(clip: string): void {
-    if (this.mutedFlag) return;
-    if (this.record) this.played.push(clip);
-    for (const s of this.sinks) s(clip);
+    if (this._mutedFlag) return;
+    if (this._record) this.played.push(clip);
+    for (const s of this._sinks) s(clip);
   }
 
   /** Asks for a track; asking again for the one already playing goes on with it. */
   playMusic(track: string | null): void {
-    if (track === this.track) return;
-    this.track = track;
-    this.tellMusic();
+    if (track === this._track) return;
+    this._track = track;
+    this._tellMusic();
   }
 
   addSink(sink: AudioSink): void {
-    this.sinks.push(sink);
+    this._sinks.push(sink);
   }
 
   addMusicSink(sink: MusicSink): void {
-    this.musicSinks.push(sink);
-    sink(this.heard());
+    this._musicSinks.push(sink);
+    sink(this._heard());
   }
 
-  private heard(): string | null {
-    return this.mutedFlag ? null : this.track;
+  private _heard(): string | null {
+    return this._mutedFlag ? null : this._track;
   }
 
-  private told: string | null = null;
+  private _told: string | null = null;
 
   /** Sinks hear of a change of what is heard, not of every request. */
-  private tellMusic(): void {
-    const t = this.heard();
-    if (t === this.told) return;
-    this.told = t;
-    for (const s of this.musicSinks) s(t);
+  private _tellMusic(): void {
+    const t = this._heard();
+    if (t === this._told) return;
+    this._told = t;
+    for (const s of this._musicSinks) s(t);
   }
 }

@@ -170,19 +170,19 @@ function stillTouching(p: Collider, q: Collider, stamp: number): boolean {
 
 export class CollisionSystem {
   enabled = false;
-  private runs = 0;
-  private before = new PairList();
-  private now = new PairList();
-  private readonly listening: number[] = [];
+  private _runs = 0;
+  private _before = new PairList();
+  private _now = new PairList();
+  private readonly _listening: number[] = [];
 
   /** Compares this step's overlapping pairs with the last step's; count defaults to all. */
   run(colliders: readonly Collider[], count = colliders.length): void {
-    const stamp = ++this.runs;
-    if (this.enabled) this.findPairs(colliders, count, stamp);
-    const before = this.before;
-    const now = this.now;
-    this.before = now;
-    this.now = before;
+    const stamp = ++this._runs;
+    if (this.enabled) this._findPairs(colliders, count, stamp);
+    const before = this._before;
+    const now = this._now;
+    this._before = now;
+    this._now = before;
     for (let i = 0; i < before.n; i++) {
       const p = before.first[i]!;
       const q = before.second[i]!;
@@ -201,7 +201,7 @@ export class CollisionSystem {
   }
 
   reset(): void {
-    const b = this.before;
+    const b = this._before;
     for (let i = 0; i < b.n; i++) {
       b.first[i]!._partners.length = 0;
       b.first[i]!._partnerRuns.length = 0;
@@ -210,8 +210,8 @@ export class CollisionSystem {
   }
 
   /** Every overlapping pair with a side that hears it, in the order of the colliders given. */
-  private findPairs(colliders: readonly Collider[], n: number, stamp: number): void {
-    const listening = this.listening;
+  private _findPairs(colliders: readonly Collider[], n: number, stamp: number): void {
+    const listening = this._listening;
     let listeners = 0;
     for (let i = 0; i < n; i++) {
       place(colliders[i]!);
@@ -222,17 +222,17 @@ export class CollisionSystem {
       const a = colliders[i]!;
       while (next < listeners && listening[next]! <= i) next++;
       if (a._listens) {
-        for (let j = i + 1; j < n; j++) this.test(a, colliders[j]!, stamp);
+        for (let j = i + 1; j < n; j++) this._test(a, colliders[j]!, stamp);
       } else {
-        for (let k = next; k < listeners; k++) this.test(a, colliders[listening[k]!]!, stamp);
+        for (let k = next; k < listeners; k++) this._test(a, colliders[listening[k]!]!, stamp);
       }
     }
   }
 
-  private test(a: Collider, b: Collider, stamp: number): void {
+  private _test(a: Collider, b: Collider, stamp: number): void {
     if (a.node === b.node || !overlaps(a, b)) return;
     const p = a.colliderId < b.colliderId ? a : b;
     const q = p === a ? b : a;
-    this.now.add(p, q, touch(p, q, stamp));
+    this._now.add(p, q, touch(p, q, stamp));
   }
 }

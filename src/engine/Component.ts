@@ -25,7 +25,7 @@ export const LIFE_WAIT = 2;
 
 export abstract class Component {
   declare node: Node;
-  private declare enabledValue: boolean;
+  private declare _enabledValue: boolean;
   /** @internal */
   declare _loaded: boolean;
   /** @internal kept only for a component with a start or an update; see Game's waiting list. */
@@ -41,7 +41,7 @@ export abstract class Component {
   // dozens of components a step.
   constructor() {
     this.node = undefined as unknown as Node;
-    this.enabledValue = true;
+    this._enabledValue = true;
     this._loaded = false;
     this._started = false;
     this._life = 0;
@@ -57,11 +57,11 @@ export abstract class Component {
   onCollisionExit?(other: Collider, own: Collider): void;
 
   get enabled(): boolean {
-    return this.enabledValue;
+    return this._enabledValue;
   }
   set enabled(v: boolean) {
-    if (v === this.enabledValue) return;
-    this.enabledValue = v;
+    if (v === this._enabledValue) return;
+    this._enabledValue = v;
     membershipChanged((this._kind & STEP_KINDS) !== 0);
     this.node?._markChanged();
   }

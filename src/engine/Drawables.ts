@@ -12,12 +12,12 @@ const DARK_EDGE: Rgb = Object.freeze([40, 24, 12] as const);
 // Their fields are setters that stamp the node, so the view redraws a picture only when it changed.
 export class Label extends Component {
   private s = "";
-  private size = 28;
+  private _size = 28;
   private fill: Rgb = WHITE;
-  private alignment: "left" | "center" | "right" = "center";
-  private heavy = false;
-  private edge: Rgb = DARK_EDGE;
-  private edgeWidth = 0;
+  private _alignment: "left" | "center" | "right" = "center";
+  private _heavy = false;
+  private _edge: Rgb = DARK_EDGE;
+  private _edgeWidth = 0;
 
   get string(): string {
     return this.s;
@@ -28,11 +28,11 @@ export class Label extends Component {
     this._changed();
   }
   get fontSize(): number {
-    return this.size;
+    return this._size;
   }
   set fontSize(v: number) {
-    if (v === this.size) return;
-    this.size = v;
+    if (v === this._size) return;
+    this._size = v;
     this._changed();
   }
   get color(): Rgb {
@@ -44,71 +44,71 @@ export class Label extends Component {
     this._changed();
   }
   get align(): "left" | "center" | "right" {
-    return this.alignment;
+    return this._alignment;
   }
   set align(v: "left" | "center" | "right") {
-    if (v === this.alignment) return;
-    this.alignment = v;
+    if (v === this._alignment) return;
+    this._alignment = v;
     this._changed();
   }
   get bold(): boolean {
-    return this.heavy;
+    return this._heavy;
   }
   set bold(v: boolean) {
-    if (v === this.heavy) return;
-    this.heavy = v;
+    if (v === this._heavy) return;
+    this._heavy = v;
     this._changed();
   }
   /** Outline colour and thickness, 0 for none. */
   get outline(): Rgb {
-    return this.edge;
+    return this._edge;
   }
   set outline(v: Rgb) {
-    if (v === this.edge) return;
-    this.edge = v;
+    if (v === this._edge) return;
+    this._edge = v;
     this._changed();
   }
   get outlineWidth(): number {
-    return this.edgeWidth;
+    return this._edgeWidth;
   }
   set outlineWidth(v: number) {
-    if (v === this.edgeWidth) return;
-    this.edgeWidth = v;
+    if (v === this._edgeWidth) return;
+    this._edgeWidth = v;
     this._changed();
   }
 }
 
 export class Sprite extends Component {
-  private key = "";
-  private colour: Rgb = WHITE;
+  private _key = "";
+  private _colour: Rgb = WHITE;
   /** Art key the view draws, for example "coin" or "hud/attack-button". */
   get art(): string {
-    return this.key;
+    return this._key;
   }
   set art(v: string) {
-    if (v === this.key) return;
-    this.key = v;
+    if (v === this._key) return;
+    this._key = v;
     this._changed();
   }
   get tint(): Rgb {
-    return this.colour;
+    return this._colour;
   }
   set tint(v: Rgb) {
-    if (v === this.colour) return;
-    this.colour = v;
+    if (v === this._colour) return;
+    this._colour = v;
     this._changed();
   }
 }
 
 /** A bar filled from its left edge; the rules change its node's width. */
 export class Bar extends Component {
-  private key = "";
+  private _key = "";
   get art(): string {
-    return this.key;
+    return this._key;
   }
   set art(v: string) {
-    if (v === this.key) return;
-    this.key = v;
+    if (v === this._key) return;
+    this._key = v;
     this._changed();
   }
 }

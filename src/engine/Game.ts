@@ -53,36 +53,36 @@ export class Game {
   frame = 0;
   /** The node the scene's world is seen through ("Canvas/Wrap" follows it). */
   camera: Node | null = null;
-  private readonly scenes = new Map<string, SceneDef>();
-  private sceneRoot: Node | null = null;
-  private readonly persistRoot = new Node("Persistent");
-  private currentScene = "";
-  private pendingScene: string | null = null;
-  private starting = false;
-  private readonly touches = new TouchQueue();
-  private tweens: TweenRunner[] = [];
-  private tweensSpare: TweenRunner[] = [];
+  private readonly _scenes = new Map<string, SceneDef>();
+  private _sceneRoot: Node | null = null;
+  private readonly _persistRoot = new Node("Persistent");
+  private _currentScene = "";
+  private _pendingScene: string | null = null;
+  private _starting = false;
+  private readonly _touches = new TouchQueue();
+  private _tweens: TweenRunner[] = [];
+  private _tweensSpare: TweenRunner[] = [];
   private destroyed: Node[] = [];
-  private unstarted: Component[] = [];
-  private unstartedSpare: Component[] = [];
+  private _unstarted: Component[] = [];
+  private _unstartedSpare: Component[] = [];
   /** Something joined the waiting list since the last pass over it. */
-  private startsDue = false;
+  private _startsDue = false;
   /** The membership version at the last pass over the waiting list. */
-  private startsVersion = -1;
-  private readonly sceneListeners: ((name: string) => void)[] = [];
+  private _startsVersion = -1;
+  private readonly _sceneListeners: ((name: string) => void)[] = [];
   /** What the game asks of the page it runs in. */
   readonly host = new HostAsks();
-  private readonly fallbackScene: string | undefined;
-  private readonly onMissingScene: ((name: string) => void) | undefined;
+  private readonly _fallbackScene: string | undefined;
+  private readonly _onMissingScene: ((name: string) => void) | undefined;
 
   constructor(opts: GameOptions) {
     this.audio = new AudioEngine(opts.recordSounds ?? true);
     this.store = opts.store;
     this.random = opts.random;
-    this.fallbackScene = opts.fallbackScene;
-    this.onMissingScene = opts.onMissingScene;
-    for (const s of opts.scenes) this.scenes.set(s.name, s);
-    this.persistRoot._game = this;
+    this._fallbackScene = opts.fallbackScene;
+    this._onMissingScene = opts.onMissingScene;
+    for (const s of opts.scenes) this._scenes.set(s.name, s);
+    this._persistRoot._game = this;
   }
 
   get time(): number {
@@ -90,28 +90,28 @@ export class Game {
   }
 
   get sceneName(): string {
-    return this.currentScene;
+    return this._currentScene;
   }
 
   get isLoading(): boolean {
-    return this.pendingScene !== null;
+    return this._pendingScene !== null;
   }
 
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this._scenes.has(name);
   }
 
   sceneDef(name: string): SceneDef | undefined {
-    return this.scenes.get(name);
+    return this._scenes.get(name);
   }
 
   /** The top nodes drawn, in order: the scene's, then the persistent ones. */
   get roots(): Node[] {
-    return this.sceneRoot ? [this.sceneRoot, this.persistRoot] : [this.persistRoot];
+    return this._sceneRoot ? [this._sceneRoot, this._persistRoot] : [this._persistRoot];
   }
 
   onSceneLoaded(fn: (name: string) => void): void {
-    this.sceneListeners.push(fn);
+    this._sceneListeners.push(fn);
   }
 
   /**
@@ -120,88 +120,88 @@ export class Game {
    * fallback scene, if the game has one, is loaded instead: a player is never left stuck.
    */
   loadScene(name: string): boolean {
-    if (this.pendingScene !== null) return false;
+    if (this._pendingScene !== null) return false;
     let scene: string | undefined = name;
-    if (!this.scenes.has(name)) {
-      this.onMissingScene?.(name);
-      scene = this.fallbackScene;
-      if (scene === undefined || !this.scenes.has(scene)) return false;
+    if (!this._scenes.has(name)) {
+      this._onMissingScene?.(name);
+      scene = this._fallbackScene;
+      if (scene === undefined || !this._scenes.has(scene)) return false;
     }
-    this.pendingScene = scene;
+    this._pendingScene = scene;
     return true;
   }
 
   /** Withdraws a requested load that has not happened yet: a refused deal takes its step back. */
   cancelLoad(): void {
-    this.pendingScene = null;
+    this._pendingScene = null;
   }
 
   /** Loads a scene at once; for the first scene, before any step runs. */
   boot(name: string): void {
-    if (!this.scenes.has(name)) throw new Error(`no scene named "${name}"`);
-    this.pendingScene = name;
-    this.performLoad();
+    if (!this._scenes.has(name)) throw new Error(`no scene named "${name}"`);
+    this._pendingScene = name;
+    this._performLoad();
     // The first scene has no picture before it that a touch could have been aimed at.
-    this.starting = false;
+    this._starting = false;
   }
 
   find(path: string): Node | null {
     const names = pathNames(path);
     const top =
-      (this.sceneRoot && childNamed(this.sceneRoot, names.first, true)) || childNamed(this.persistRoot, names.first, true);
+      (this._sceneRoot && childNamed(this._sceneRoot, names.first, true)) || childNamed(this._persistRoot, names.first, true);
     return top ? descend(top, names.rest) : null;
   }
 
   /** Keeps a top node of the scene alive across loads. */
   addPersistRootNode(node: Node): void {
-    if (node.parent === this.persistRoot) return;
+    if (node.parent === this._persistRoot) return;
     node.parent?.removeChild(node);
-    node.parent = this.persistRoot;
-    this.persistRoot.children.push(node);
+    node.parent = this._persistRoot;
+    this._persistRoot.children.push(node);
     membershipChanged();
-    this.persistRoot._markChanged();
-    this.persistRoot._spreadKinds(node._subtreeKinds);
+    this._persistRoot._markChanged();
+    this._persistRoot._spreadKinds(node._subtreeKinds);
   }
 
   isPersistent(node: Node): boolean {
-    for (let n: Node | null = node; n; n = n.parent) if (n === this.persistRoot) return true;
+    for (let n: Node | null = node; n; n = n.parent) if (n === this._persistRoot) return true;
     return false;
   }
 
   /** Queues a touch for the next step; x, y in design coordinates, origin lower-left. */
   touch(kind: TouchKind, x: number, y: number, id = 0): void {
-    this.touches.add(kind, x, y, id);
+    this._touches.add(kind, x, y, id);
   }
 
   step(): void {
     this.frame++;
     this.timers.now = this.frame;
     // Touches made before a new scene has started were aimed at the old one's picture.
-    if (this.starting) this.touches.drop();
+    if (this._starting) this._touches.drop();
     // The list of roots is made only for a step that has touches to deliver.
-    if (this.touches.hasQueued) this.touches.dispatch(this.roots, this.camera);
-    this.startPending();
-    this.starting = false;
-    this.updateAll();
+    if (this._touches.hasQueued) this._touches.dispatch(this.roots, this.camera);
+    this._startPending();
+    this._starting = false;
+    this._updateAll();
     this.timers.run();
-    this.animate();
-    this.collide();
-    this.removeDestroyed();
+    this._animate();
+    this._collide();
+    this._removeDestroyed();
     // The templates thrown out in bursts are built ahead a few a step, so a burst costs less;
     // not in a step that already started many or took many, where a burst is being paid for.
     const taken = takenSinceAsked();
-    if (this.startedThisStep <= BUSY_STARTS && taken <= BUSY_TAKES) refillPrefabs(PREFABS_AHEAD_PER_STEP);
-    if (this.pendingScene !== null) this.performLoad();
+    if (this._startedThisStep <= BUSY_STARTS && taken <= BUSY_TAKES) refillPrefabs(PREFABS_AHEAD_PER_STEP);
+    if (this._pendingScene !== null) this._performLoad();
   }
 
   /** @internal whether a top node (one with no parent) is one of the trees this game runs. */
   _runs(top: Node): boolean {
-    return top === this.sceneRoot || top === this.persistRoot;
+    return top === this._sceneRoot || top === this._persistRoot;
   }
 
   /** @internal a subtree joined a live tree: its components load now and start next step. */
   _attached(node: Node): void {
-    eachComponent(node, this.loadOne);
+    eachComponent(node, this._loadOne);
   }
 
   /** @internal true if the lists took in a subtree added as a last child to a live tree. */
@@ -216,17 +216,17 @@ export class Game {
 
   /** @internal */
   _startTween(runner: TweenRunner): void {
-    this.tweens.push(runner);
+    this._tweens.push(runner);
   }
 
-  private loadComponent(c: Component): void {
+  private _loadComponent(c: Component): void {
     if (c._loaded) return;
     c._loaded = true;
     const life = c._life;
     if ((life & LIFE_LOAD) !== 0) c.onLoad!();
     if ((life & LIFE_WAIT) === 0) return;
-    this.unstarted.push(c);
-    this.startsDue = true;
+    this._unstarted.push(c);
+    this._startsDue = true;
   }
 
   /**
@@ -234,13 +234,13 @@ export class Game {
    * disabled component) go after the ones loaded during these starts, in their own order. The
    * pass is skipped while nothing joined the list and nothing that decides readiness changed.
    */
-  private startPending(): void {
-    this.startedThisStep = 0;
-    if (!this.startsDue && this.startsVersion === membershipVersion()) return;
-    this.startsDue = false;
-    this.startsVersion = membershipVersion();
-    const list = this.unstarted;
-    this.unstarted = this.unstartedSpare;
+  private _startPending(): void {
+    this._startedThisStep = 0;
+    if (!this._startsDue && this._startsVersion === membershipVersion()) return;
+    this._startsDue = false;
+    this._startsVersion = membershipVersion();
+    const list = this._unstarted;
+    this._unstarted = this._unstartedSpare;
     let waiting = 0;
     let started = false;
     for (let i = 0; i < list.length; i++) {
@@ -252,32 +252,32 @@ export class Game {
       }
       c._started = true;
       started = true;
-      this.startedThisStep++;
+      this._startedThisStep++;
       c.start?.();
     }
-    const fresh = this.unstarted;
+    const fresh = this._unstarted;
     for (let i = 0; i < waiting; i++) fresh.push(list[i]!);
     list.length = 0;
-    this.unstartedSpare = list;
+    this._unstartedSpare = list;
     // The update list holds those waiting to start already, and passes over them until then.
     if (started) membershipChanged(false);
   }
 
   private readonly lists = new StepLists();
-  private startedThisStep = 0;
-  private readonly loadOne = (c: Component): void => this.loadComponent(c);
+  private _startedThisStep = 0;
+  private readonly _loadOne = (c: Component): void => this._loadComponent(c);
 
   /**
    * Updates what is in the tree when the step's updates begin. Skeletons and colliders of
    * nodes created during the updates or timers join at the next step, as their components'
    * starts do. The lists are brought up to date only after what they hold may have changed.
    */
-  private updateAll(): void {
-    this.lists.refresh(this.sceneRoot, this.persistRoot);
+  private _updateAll(): void {
+    this.lists.refresh(this._sceneRoot, this._persistRoot);
     // Fresh lists hold only live, enabled components on shown nodes; until something changes
     // what the step runs (a death, a component disabled, a node hidden), that still holds.
     const settled = membershipVersion();
-    this.settledAt = settled;
+    this._settledAt = settled;
     const list = this.lists.updating;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
@@ -288,13 +288,13 @@ export class Game {
   }
 
   /** The membership version when the lists were last brought up to date. */
-  private settledAt = -1;
+  private _settledAt = -1;
 
-  private animate(): void {
-    if (this.tweens.length) {
-      const running = this.tweens;
+  private _animate(): void {
+    if (this._tweens.length) {
+      const running = this._tweens;
       // Tweens started by a tween's call wait for the next step, after those running now.
-      this.tweens = this.tweensSpare;
+      this._tweens = this._tweensSpare;
       let kept = 0;
       for (let i = 0; i < running.length; i++) {
         const t = running[i]!;
@@ -302,11 +302,11 @@ export class Game {
         if (t.advance()) running[kept++] = t;
       }
       running.length = kept;
-      const started = this.tweens;
+      const started = this._tweens;
       for (let i = 0; i < started.length; i++) running.push(started[i]!);
       started.length = 0;
-      this.tweensSpare = started;
-      this.tweens = running;
+      this._tweensSpare = started;
+      this._tweens = running;
     }
     const skeletons = this.lists.skeletons;
     for (let i = 0; i < skeletons.length; i++) {
@@ -315,15 +315,15 @@ export class Game {
     }
   }
 
-  private readonly liveColliders: Collider[] = [];
+  private readonly _liveColliders: Collider[] = [];
 
-  private collide(): void {
-    const live = this.liveColliders;
+  private _collide(): void {
+    const live = this._liveColliders;
     let n = 0;
     if (this.collisions.enabled) {
       const all = this.lists.colliders;
       // Nothing hidden, moved or destroyed since the lists were made: every collider is live.
-      if (membershipVersion() === this.settledAt) {
+      if (membershipVersion() === this._settledAt) {
         this.collisions.run(all, all.length);
         return;
       }
@@ -332,61 +332,61 @@ export class Game {
     this.collisions.run(live, n);
   }
 
-  private destroyedSpare: Node[] = [];
-  private readonly leavingParents: Node[] = [];
+  private _destroyedSpare: Node[] = [];
+  private readonly _leavingParents: Node[] = [];
 
   /** What an onDestroy destroys leaves in the same step. */
-  private removeDestroyed(): void {
+  private _removeDestroyed(): void {
     while (this.destroyed.length) {
       const list = this.destroyed;
-      this.destroyed = this.destroyedSpare;
-      leaveTree(list, this.leavingParents);
+      this.destroyed = this._destroyedSpare;
+      leaveTree(list, this._leavingParents);
       list.length = 0;
-      this.destroyedSpare = list;
+      this._destroyedSpare = list;
     }
   }
 
-  private performLoad(): void {
-    const name = this.pendingScene!;
-    this.pendingScene = null;
-    const def = this.scenes.get(name)!;
+  private _performLoad(): void {
+    const name = this._pendingScene!;
+    this._pendingScene = null;
+    const def = this._scenes.get(name)!;
     // Everything of the old scene dies with it; the persistent nodes and their timers stay.
-    if (this.sceneRoot) {
-      eachComponent(this.sceneRoot, callOnDestroy);
-      this.sceneRoot._game = null;
-      this.sceneRoot.destroy();
+    if (this._sceneRoot) {
+      eachComponent(this._sceneRoot, callOnDestroy);
+      this._sceneRoot._game = null;
+      this._sceneRoot.destroy();
     }
     this.timers.removeWhere((owner) => !this.isPersistent(owner.node));
-    this.tweens = this.tweens.filter((t) => this.isPersistent(t.node));
-    this.unstarted = this.unstarted.filter((c) => this.isPersistent(c.node));
-    this.startsDue = true;
+    this._tweens = this._tweens.filter((t) => this.isPersistent(t.node));
+    this._unstarted = this._unstarted.filter((c) => this.isPersistent(c.node));
+    this._startsDue = true;
     this.destroyed = [];
-    this.touches.forgetFingers();
+    this._touches.forgetFingers();
     this.collisions.reset();
     this.collisions.enabled = false;
-    this.liveColliders.length = 0;
+    this._liveColliders.length = 0;
     this.camera = null;
 
     const root = new Node(name);
-    const persistentNames = new Set(this.persistRoot.children.map((c) => c.name));
+    const persistentNames = new Set(this._persistRoot.children.map((c) => c.name));
     for (const top of def.build()) {
       if (persistentNames.has(top.name)) continue;
       top.parent = root;
       root.children.push(top);
       root._spreadKinds(top._subtreeKinds);
     }
-    this.sceneRoot = root;
-    this.currentScene = name;
+    this._sceneRoot = root;
+    this._currentScene = name;
     membershipChanged();
     root._game = this;
-    eachComponent(root, this.loadOne);
-    this.starting = true;
-    for (const fn of this.sceneListeners) fn(name);
+    eachComponent(root, this._loadOne);
+    this._starting = true;
+    for (const fn of this._sceneListeners) fn(name);
   }
 
   /** From a scene load until its starts have run: not filled in yet, so neither drawn nor touched. */
   get isStarting(): boolean {
-    return this.starting;
+    return this._starting;
   }
 
   /** Tells every component of the live scene that the page has gone out of sight. */

@@ -42,21 +42,21 @@ export class Node {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
-  private xValue = 0;
-  private yValue = 0;
-  private scaleValue = 1;
-  private angleValue = 0;
-  private opacityValue = 255;
-  private activeValue = true;
-  private widthValue = 0;
-  private heightValue = 0;
-  private zValue = 0;
-  private followsValue = false;
-  private blocksValue = false;
+  private _xValue = 0;
+  private _yValue = 0;
+  private _scaleValue = 1;
+  private _angleValue = 0;
+  private _opacityValue = 255;
+  private _activeValue = true;
+  private _widthValue = 0;
+  private _heightValue = 0;
+  private _zValue = 0;
+  private _followsValue = false;
+  private _blocksValue = false;
   readonly components: Component[] = [];
   /** @internal set on a scene root or the persistent root. */
   _game: Game | null = null;
-  private destroyedFlag = false;
+  private _destroyedFlag = false;
   /** @internal */
   _listeners: ListenerEntry[] = NO_LISTENERS;
   /** @internal what the step must do for this node's components (see Component kinds). */
@@ -83,97 +83,97 @@ export class Node {
   // Every field the view draws goes through a setter that stamps the node, so the view redraws
   // only what changed.
   get x(): number {
-    return this.xValue;
+    return this._xValue;
   }
   set x(v: number) {
-    if (v === this.xValue) return;
-    this.xValue = v;
+    if (v === this._xValue) return;
+    this._xValue = v;
     this._markChanged();
   }
   get y(): number {
-    return this.yValue;
+    return this._yValue;
   }
   set y(v: number) {
-    if (v === this.yValue) return;
-    this.yValue = v;
+    if (v === this._yValue) return;
+    this._yValue = v;
     this._markChanged();
   }
   get scale(): number {
-    return this.scaleValue;
+    return this._scaleValue;
   }
   set scale(v: number) {
-    if (v === this.scaleValue) return;
-    this.scaleValue = v;
+    if (v === this._scaleValue) return;
+    this._scaleValue = v;
     this._markChanged();
   }
   /** Degrees, counter-clockwise as the rules measure it. */
   get angle(): number {
-    return this.angleValue;
+    return this._angleValue;
   }
   set angle(v: number) {
-    if (v === this.angleValue) return;
-    this.angleValue = v;
+    if (v === this._angleValue) return;
+    this._angleValue = v;
     this._markChanged();
   }
   get opacity(): number {
-    return this.opacityValue;
+    return this._opacityValue;
   }
   set opacity(v: number) {
     const o = clamp(v, 0, 255);
-    if (o === this.opacityValue) return;
-    this.opacityValue = o;
+    if (o === this._opacityValue) return;
+    this._opacityValue = o;
     this._markChanged();
   }
   get active(): boolean {
-    return this.activeValue;
+    return this._activeValue;
   }
   set active(v: boolean) {
-    if (v === this.activeValue) return;
-    this.activeValue = v;
+    if (v === this._activeValue) return;
+    this._activeValue = v;
     membershipChanged((this._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
   get width(): number {
-    return this.widthValue;
+    return this._widthValue;
   }
   set width(v: number) {
-    if (v === this.widthValue) return;
-    this.widthValue = v;
+    if (v === this._widthValue) return;
+    this._widthValue = v;
     this._markChanged();
   }
   get height(): number {
-    return this.heightValue;
+    return this._heightValue;
   }
   set height(v: number) {
-    if (v === this.heightValue) return;
-    this.heightValue = v;
+    if (v === this._heightValue) return;
+    this._heightValue = v;
     this._markChanged();
   }
   get zIndex(): number {
-    return this.zValue;
+    return this._zValue;
   }
   set zIndex(v: number) {
-    if (v === this.zValue) return;
-    this.zValue = v;
+    if (v === this._zValue) return;
+    this._zValue = v;
     this._markChanged();
     // The parent's stacking of its children changes with it.
     this.parent?._markChanged();
   }
   /** A panel root: touches that land on it go no further down. */
   get blockInput(): boolean {
-    return this.blocksValue;
+    return this._blocksValue;
   }
   set blockInput(v: boolean) {
-    this.blocksValue = v;
+    this._blocksValue = v;
     if (v) this._spreadKinds(KIND_TOUCH);
   }
   /** Drawn and hit-tested through the scene's main camera rather than fixed to the screen. */
   get followsCamera(): boolean {
-    return this.followsValue;
+    return this._followsValue;
   }
   set followsCamera(v: boolean) {
-    if (v === this.followsValue) return;
-    this.followsValue = v;
+    if (v === this._followsValue) return;
+    this._followsValue = v;
     this._markChanged();
   }
 
@@ -189,7 +189,7 @@ export class Node {
   }
 
   get isValid(): boolean {
-    return !this.destroyedFlag;
+    return !this._destroyedFlag;
   }
 
   get game(): Game | null {
@@ -205,7 +205,7 @@ export class Node {
   get activeInHierarchy(): boolean {
     let n: Node | null = this;
     while (n) {
-      if (!n.active || n.destroyedFlag) return false;
+      if (!n.active || n._destroyedFlag) return false;
       n = n.parent;
     }
     return true;
@@ -241,7 +241,7 @@ export class Node {
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
     // A destroyed subtree already left what the step runs (see destroy).
-    membershipChanged(!child.destroyedFlag && (child._subtreeKinds & STEP_KINDS) !== 0);
+    membershipChanged(!child._destroyedFlag && (child._subtreeKinds & STEP_KINDS) !== 0);
     this._markChanged();
   }
 
@@ -306,9 +306,9 @@ export class Node {
    * again); the tree lets go of them at the end of the step.
    */
   destroy(): void {
-    if (this.destroyedFlag) return;
+    if (this._destroyedFlag) return;
     const game = this.game;
-    this.markDestroyed();
+    this._markDestroyed();
     // The step's lists keep what dies until the next step: every pass over them skips the
     // destroyed, and they are dropped then without a gather.
     membershipChanged(false);
@@ -320,10 +320,10 @@ export class Node {
     else this.parent?.removeChild(this);
   }
 
-  private markDestroyed(): void {
-    this.destroyedFlag = true;
+  private _markDestroyed(): void {
+    this._destroyedFlag = true;
     if (this._listeners.length) this._listeners = NO_LISTENERS;
-    for (const c of this.children) c.markDestroyed();
+    for (const c of this.children) c._markDestroyed();
   }
 
   /** Every node of the subtree, this one first, in tree order. */

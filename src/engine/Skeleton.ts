@@ -28,33 +28,33 @@ export class Skeleton extends Component {
   defaultAnimation = "";
   /** The step of the last hit taken, for the view's brief flash; the rules never read it. */
   flashFrame = -1;
-  private current: Entry | null = null;
-  private elapsed = 0;
-  private finished = false;
-  private readonly queue: Entry[] = [];
-  private startListener: AnimationListener | null = null;
-  private completeListener: AnimationListener | null = null;
+  private _current: Entry | null = null;
+  private _elapsed = 0;
+  private _finished = false;
+  private readonly _queue: Entry[] = [];
+  private _startListener: AnimationListener | null = null;
+  private _completeListener: AnimationListener | null = null;
 
   override get _kind(): number {
     return KIND_ANIMATE;
   }
 
   override onLoad(): void {
-    if (this.defaultAnimation && !this.current) this.setAnimation(this.defaultAnimation, true);
+    if (this.defaultAnimation && !this._current) this.setAnimation(this.defaultAnimation, true);
   }
 
   /** The name of the animation now on track 0, or "" when the track is empty. */
   get animationName(): string {
-    return this.current?.name ?? "";
+    return this._current?.name ?? "";
   }
 
   get loop(): boolean {
-    return this.current?.loop ?? false;
+    return this._current?.loop ?? false;
   }
 
   /** Seconds into the current animation (for drawing). */
   get time(): number {
-    return this.elapsed / 60;
+    return this._elapsed / 60;
   }
 
   /** Length in seconds of a named animation of this rig. */
@@ -63,53 +63,58 @@ export class Skeleton extends Component {
   }
 
   setStartListener(fn: AnimationListener | null): void {
-    this.startListener = fn;
+    this._startListener = fn;
   }
 
   setCompleteListener(fn: AnimationListener | null): void {
-    this.completeListener = fn;
+    this._completeListener = fn;
   }
 
   /** Replaces whatever plays (which then never completes) and drops the queue. */
   setAnimation(name: string, loop: boolean): void {
     // Emptied in place: nothing else holds the queue, and most calls find it empty already.
-    if (this.queue.length !== 0) this.queue.length = 0;
+    if (this._queue.length !== 0) this._queue.length = 0;
     this.begin({ name, loop, steps: Math.max(1, secondsToSteps(this.lengthOf(name))) });
+  }
+
+  /** Switches to an animation unless it is the one playing already, so a loop never restarts. */
+  play(name: string, loop: boolean): void {
+    if (this.animationName !== name) this.setAnimation(name, loop);
   }
 
   /** Plays after the current animation (or its current loop) completes. */
   addAnimation(name: string, loop: boolean): void {
     const entry = { name, loop, steps: Math.max(1, secondsToSteps(this.lengthOf(name))) };
-    if (!this.current) this.begin(entry);
-    else this.queue.push(entry);
+    if (!this._current) this.begin(entry);
+    else this._queue.push(entry);
   }
 
   clearTrack(): void {
-    this.current = null;
-    if (this.queue.length !== 0) this.queue.length = 0;
-    this.elapsed = 0;
-    this.finished = false;
+    this._current = null;
+    if (this._queue.length !== 0) this._queue.length = 0;
+    this._elapsed = 0;
+    this._finished = false;
   }
 
   private begin(entry: Entry): void {
-    this.current = entry;
-    this.elapsed = 0;
-    this.finished = false;
-    this.startListener?.(entry.name);
+    this._current = entry;
+    this._elapsed = 0;
+    this._finished = false;
+    this._startListener?.(entry.name);
   }
 
   /** @internal one step of the game clock. */
   _advance(): void {
-    const cur = this.current;
-    if (!cur || this.finished) return;
-    this.elapsed++;
-    if (this.elapsed < cur.steps) return;
-    this.completeListener?.(cur.name);
+    const cur = this._current;
+    if (!cur || this._finished) return;
+    this._elapsed++;
+    if (this._elapsed < cur.steps) return;
+    this._completeListener?.(cur.name);
     // A listener may have replaced the animation or destroyed the node.
-    if (this.current !== cur || !this.node.isValid) return;
-    const next = this.queue.shift();
+    if (this._current !== cur || !this.node.isValid) return;
+    const next = this._queue.shift();
     if (next) this.begin(next);
-    else if (cur.loop) this.elapsed = 0;
-    else this.finished = true;
+    else if (cur.loop) this._elapsed = 0;
+    else this._finished = true;
   }
 }

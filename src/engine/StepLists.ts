@@ -14,25 +14,25 @@ export class StepLists {
   readonly updating: Component[] = [];
   readonly skeletons: Skeleton[] = [];
   readonly colliders: Collider[] = [];
-  private gatheredAt = -1;
-  private updateDeathsAt = -1;
-  private animateDeathsAt = -1;
-  private collideDeathsAt = -1;
-  private nUpdating = 0;
-  private nSkeletons = 0;
-  private nColliders = 0;
+  private _gatheredAt = -1;
+  private _updateDeathsAt = -1;
+  private _animateDeathsAt = -1;
+  private _collideDeathsAt = -1;
+  private _nUpdating = 0;
+  private _nSkeletons = 0;
+  private _nColliders = 0;
   /** Subtrees added as their parent's last child since the lists were last brought up to date. */
-  private readonly joins: Node[] = [];
-  private readonly moved: Component[] = [];
-  private readonly chain: Node[] = [];
+  private readonly _joins: Node[] = [];
+  private readonly _moved: Component[] = [];
+  private readonly _chain: Node[] = [];
 
   /**
    * Takes note of a subtree that joined a live tree as its parent's last child, to be put into
    * the lists where it stands; false when there are too many, and the lists must be gathered.
    */
   joined(n: Node): boolean {
-    if (this.joins.length >= MAX_JOINS) return false;
-    this.joins.push(n);
+    if (this._joins.length >= MAX_JOINS) return false;
+    this._joins.push(n);
     return true;
   }
 
@@ -45,31 +45,31 @@ export class StepLists {
     const updateDeaths = deathsVersion(KIND_UPDATE);
     const animateDeaths = deathsVersion(KIND_ANIMATE);
     const collideDeaths = deathsVersion(KIND_COLLIDE);
-    if (version === this.gatheredAt) {
+    if (version === this._gatheredAt) {
       // Only the lists of the kinds that died: a number or an impact going leaves the rest.
-      if (updateDeaths !== this.updateDeathsAt) this.nUpdating = keepLive(this.updating);
-      if (animateDeaths !== this.animateDeathsAt) this.nSkeletons = keepLive(this.skeletons);
-      if (collideDeaths !== this.collideDeathsAt) this.nColliders = keepLive(this.colliders);
-      this.updateDeathsAt = updateDeaths;
-      this.animateDeathsAt = animateDeaths;
-      this.collideDeathsAt = collideDeaths;
-      if (this.joins.length) this.takeJoins(scene, persistent);
+      if (updateDeaths !== this._updateDeathsAt) this._nUpdating = keepLive(this.updating);
+      if (animateDeaths !== this._animateDeathsAt) this._nSkeletons = keepLive(this.skeletons);
+      if (collideDeaths !== this._collideDeathsAt) this._nColliders = keepLive(this.colliders);
+      this._updateDeathsAt = updateDeaths;
+      this._animateDeathsAt = animateDeaths;
+      this._collideDeathsAt = collideDeaths;
+      if (this._joins.length) this._takeJoins(scene, persistent);
       return;
     }
-    this.joins.length = 0;
-    this.gatheredAt = version;
-    this.updateDeathsAt = updateDeaths;
-    this.animateDeathsAt = animateDeaths;
-    this.collideDeathsAt = collideDeaths;
-    this.nUpdating = 0;
-    this.nSkeletons = 0;
-    this.nColliders = 0;
-    if (scene) this.gather(scene);
-    this.gather(persistent);
+    this._joins.length = 0;
+    this._gatheredAt = version;
+    this._updateDeathsAt = updateDeaths;
+    this._animateDeathsAt = animateDeaths;
+    this._collideDeathsAt = collideDeaths;
+    this._nUpdating = 0;
+    this._nSkeletons = 0;
+    this._nColliders = 0;
+    if (scene) this._gather(scene);
+    this._gather(persistent);
     // Written over in place and cut to size, so the lists keep their storage.
-    this.updating.length = this.nUpdating;
-    this.skeletons.length = this.nSkeletons;
-    this.colliders.length = this.nColliders;
+    this.updating.length = this._nUpdating;
+    this.skeletons.length = this._nSkeletons;
+    this.colliders.length = this._nColliders;
   }
 
   /**
@@ -81,8 +81,8 @@ export class StepLists {
    * block: each was its parent's last child when it joined, so they stand in that order, and
    * nothing the lists hold stands between them.
    */
-  private takeJoins(scene: Node | null, persistent: Node): void {
-    const joins = this.joins;
+  private _takeJoins(scene: Node | null, persistent: Node): void {
+    const joins = this._joins;
     for (let i = 0; i < joins.length; ) {
       const s = joins[i]!;
       const parent = s.parent;
@@ -90,13 +90,13 @@ export class StepLists {
       while (end < joins.length && joins[end]!.parent === parent) end++;
       // Moved or taken out since, the lists were gathered anew; hidden or dead, it holds nothing.
       if (parent?.activeInHierarchy && !joinedOrInside(parent, joins)) {
-        const u = this.nUpdating;
-        const k = this.nSkeletons;
-        const c = this.nColliders;
-        for (let j = i; j < end; j++) this.gather(joins[j]!);
-        if (this.nUpdating > u) this.place(this.updating, u, s, scene, persistent);
-        if (this.nSkeletons > k) this.place(this.skeletons, k, s, scene, persistent);
-        if (this.nColliders > c) this.place(this.colliders, c, s, scene, persistent);
+        const u = this._nUpdating;
+        const k = this._nSkeletons;
+        const c = this._nColliders;
+        for (let j = i; j < end; j++) this._gather(joins[j]!);
+        if (this._nUpdating > u) this._place(this.updating, u, s, scene, persistent);
+        if (this._nSkeletons > k) this._place(this.skeletons, k, s, scene, persistent);
+        if (this._nColliders > c) this._place(this.colliders, c, s, scene, persistent);
       }
       i = end;
     }
@@ -107,8 +107,8 @@ export class StepLists {
    * Moves the entries from `from` on (those of the joined subtree s, or of a run of its later
    * siblings beginning with s) to their place in tree order.
    */
-  private place(list: Component[], from: number, s: Node, scene: Node | null, persistent: Node): void {
-    const chain = this.chain;
+  private _place(list: Component[], from: number, s: Node, scene: Node | null, persistent: Node): void {
+    const chain = this._chain;
     chain.length = 0;
     for (let a: Node | null = s; a; a = a.parent) chain.push(a);
     let at = from;
@@ -118,14 +118,14 @@ export class StepLists {
       at--;
     }
     if (at === from) return;
-    const moved = this.moved;
+    const moved = this._moved;
     for (let i = from; i < list.length; i++) moved.push(list[i]!);
     for (let i = from - 1; i >= at; i--) list[i + moved.length] = list[i]!;
     for (let i = 0; i < moved.length; i++) list[at + i] = moved[i]!;
     moved.length = 0;
   }
 
-  private gather(n: Node): void {
+  private _gather(n: Node): void {
     if (!n.active || !n.isValid || (n._subtreeKinds & STEP_KINDS) === 0) return;
     const comps = n._stepComponents;
     if (comps !== null) {
@@ -134,13 +134,13 @@ export class StepLists {
         const c = comps[i]!;
         if (!c.enabled) continue;
         const kind = kinds[i]!;
-        if (kind === KIND_UPDATE) this.updating[this.nUpdating++] = c;
-        else if (kind === KIND_ANIMATE) this.skeletons[this.nSkeletons++] = c as Skeleton;
-        else if (kind === KIND_COLLIDE) this.colliders[this.nColliders++] = c as Collider;
+        if (kind === KIND_UPDATE) this.updating[this._nUpdating++] = c;
+        else if (kind === KIND_ANIMATE) this.skeletons[this._nSkeletons++] = c as Skeleton;
+        else if (kind === KIND_COLLIDE) this.colliders[this._nColliders++] = c as Collider;
       }
     }
     const kids = n.children;
-    for (let i = 0; i < kids.length; i++) this.gather(kids[i]!);
+    for (let i = 0; i < kids.length; i++) this._gather(kids[i]!);
   }
 }
 

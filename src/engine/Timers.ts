@@ -34,14 +34,14 @@ function before(a: Timer, b: Timer): boolean {
  * that fall due. A cancelled timer stays in the heap, marked dead, until it comes to the top.
  */
 export class Timers {
-  private heap: Timer[] = [];
+  private _heap: Timer[] = [];
   /** The timers that fall due this step, taken off the heap in order before any fires. */
-  private readonly due: Timer[] = [];
-  /** How many of `due` are this step's; a count, so the list keeps its storage. */
-  private dueCount = 0;
+  private readonly _due: Timer[] = [];
+  /** How many of `_due` are this step's; a count, so the list keeps its storage. */
+  private _dueCount = 0;
   /** Spent timers, reused for new ones. */
-  private readonly free: Timer[] = [];
-  private seq = 0;
+  private readonly _free: Timer[] = [];
+  private _seq = 0;
   /** Index of the step now running (or last run). */
   now = 0;
 
@@ -49,57 +49,57 @@ export class Timers {
     const interval = Math.max(repeat ? 1 : 0, secondsToSteps(seconds));
     // A zero delay still waits for the next timer phase, never re-entering the current one.
     const due = this.now + Math.max(1, interval);
-    const t = this.free.pop();
+    const t = this._free.pop();
     if (t) {
       t.owner = owner;
       t.fn = fn;
       t.due = due;
       t.interval = interval;
       t.repeat = repeat;
-      t.seq = this.seq++;
+      t.seq = this._seq++;
       t.dead = false;
-      this.push(t);
-    } else this.push({ owner, fn, due, interval, repeat, seq: this.seq++, dead: false });
+      this._push(t);
+    } else this._push({ owner, fn, due, interval, repeat, seq: this._seq++, dead: false });
   }
 
   removeOwner(owner: Component): void {
-    for (const t of this.heap) if (t.owner === owner) t.dead = true;
-    for (let i = 0; i < this.dueCount; i++) if (this.due[i]!.owner === owner) this.due[i]!.dead = true;
+    for (const t of this._heap) if (t.owner === owner) t.dead = true;
+    for (let i = 0; i < this._dueCount; i++) if (this._due[i]!.owner === owner) this._due[i]!.dead = true;
   }
 
   removeWhere(test: (owner: Component) => boolean): void {
-    for (const t of this.heap) if (t.owner && test(t.owner)) t.dead = true;
-    for (let i = 0; i < this.dueCount; i++) {
-      const t = this.due[i]!;
+    for (const t of this._heap) if (t.owner && test(t.owner)) t.dead = true;
+    for (let i = 0; i < this._dueCount; i++) {
+      const t = this._due[i]!;
       if (t.owner && test(t.owner)) t.dead = true;
     }
-    const kept = this.heap.filter((t) => !t.dead);
-    this.heap = [];
-    for (const t of kept) this.push(t);
+    const kept = this._heap.filter((t) => !t.dead);
+    this._heap = [];
+    for (const t of kept) this._push(t);
   }
 
   clear(): void {
-    for (const t of this.heap) t.dead = true;
-    for (let i = 0; i < this.dueCount; i++) this.due[i]!.dead = true;
-    this.heap = [];
+    for (const t of this._heap) t.dead = true;
+    for (let i = 0; i < this._dueCount; i++) this._due[i]!.dead = true;
+    this._heap = [];
   }
 
   get pending(): number {
-    return this.heap.filter(alive).length + this.due.slice(0, this.dueCount).filter(alive).length;
+    return this._heap.filter(alive).length + this._due.slice(0, this._dueCount).filter(alive).length;
   }
 
   /** Fires what falls due at step `now`, in the order of their deadlines. */
   run(): void {
-    const heap = this.heap;
+    const heap = this._heap;
     if (heap.length === 0 || heap[0]!.due > this.now) return;
     // Taken off first, so a repeating timer put back with its next deadline waits for that.
-    const due = this.due;
+    const due = this._due;
     while (heap.length && heap[0]!.due <= this.now) {
-      const t = this.pop();
-      if (alive(t)) due[this.dueCount++] = t;
-      else this.release(t);
+      const t = this._pop();
+      if (alive(t)) due[this._dueCount++] = t;
+      else this._release(t);
     }
-    for (let i = 0; i < this.dueCount; i++) {
+    for (let i = 0; i < this._dueCount; i++) {
       const t = due[i]!;
       if (!alive(t)) {
         t.dead = true;
@@ -112,23 +112,23 @@ export class Timers {
       }
       t.fn();
     }
-    for (let i = 0; i < this.dueCount; i++) {
+    for (let i = 0; i < this._dueCount; i++) {
       const t = due[i]!;
-      if (alive(t)) this.push(t);
-      else this.release(t);
+      if (alive(t)) this._push(t);
+      else this._release(t);
     }
-    this.dueCount = 0;
+    this._dueCount = 0;
   }
 
-  private release(t: Timer): void {
+  private _release(t: Timer): void {
     t.dead = true;
     t.owner = null;
     t.fn = noop;
-    this.free.push(t);
+    this._free.push(t);
   }
 
-  private push(t: Timer): void {
-    const heap = this.heap;
+  private _push(t: Timer): void {
+    const heap = this._heap;
     let i = heap.length;
     heap.push(t);
     while (i > 0) {
@@ -141,8 +141,8 @@ export class Timers {
     heap[i] = t;
   }
 
-  private pop(): Timer {
-    const heap = this.heap;
+  private _pop(): Timer {
+    const heap = this._heap;
     const top = heap[0]!;
     const last = heap.pop()!;
     const n = heap.length;

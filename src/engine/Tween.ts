@@ -63,7 +63,7 @@ export interface TweenHost {
 export class Tween {
   /** @internal */
   readonly actions: Action[] = [];
-  constructor(private readonly target: Node | null) {}
+  constructor(private readonly _target: Node | null) {}
 
   to(seconds: number, props: TweenProps, opts?: { easing?: Easing }): this {
     this.actions.push(move("to", seconds, props, opts?.easing));
@@ -96,7 +96,7 @@ export class Tween {
   }
 
   start(): TweenRunner {
-    const node = this.target;
+    const node = this._target;
     if (!node) throw new Error("a tween needs a target to start");
     const runner = new TweenRunner(node, this.actions);
     const game = node.game;
@@ -117,20 +117,20 @@ function runnersFor(node: Node, parts: readonly Tween[]): TweenRunner[] {
 }
 
 export class TweenRunner {
-  private index = 0;
-  private elapsed = 0;
+  private _index = 0;
+  private _elapsed = 0;
   /** Where each property of the current move started, in the move's order. */
-  private from: number[] | null = null;
-  private parts: TweenRunner[] | null = null;
+  private _from: number[] | null = null;
+  private _parts: TweenRunner[] | null = null;
   stopped = false;
 
   constructor(
     readonly node: Node,
-    private readonly actions: readonly Action[],
+    private readonly _actions: readonly Action[],
   ) {}
 
   get done(): boolean {
-    return this.stopped || this.index >= this.actions.length || !this.node.isValid;
+    return this.stopped || this._index >= this._actions.length || !this.node.isValid;
   }
 
   stop(): void {
@@ -139,68 +139,68 @@ export class TweenRunner {
 
   /** Advances one step; returns false once finished. */
   advance(): boolean {
-    if (!this.runInstant()) return false;
-    const a = this.actions[this.index]!;
+    if (!this._runInstant()) return false;
+    const a = this._actions[this._index]!;
     if (a.kind === "parallel") {
-      if (!this.parts) this.parts = runnersFor(this.node, a.parts);
+      if (!this._parts) this._parts = runnersFor(this.node, a.parts);
       let running = false;
-      const parts = this.parts;
+      const parts = this._parts;
       for (let i = 0; i < parts.length; i++) if (parts[i]!.advance()) running = true;
-      if (!running) this.next();
+      if (!running) this._next();
     } else if (a.kind === "delay") {
-      if (++this.elapsed >= a.steps) this.next();
+      if (++this._elapsed >= a.steps) this._next();
     } else if (a.kind === "every") {
       // The last call comes after the action is left, as a call action's does.
-      if (++this.elapsed >= a.steps) this.next();
+      if (++this._elapsed >= a.steps) this._next();
       a.fn();
     } else if (a.kind === "to" || a.kind === "by") {
-      if (this.elapsed === 0) this.capture(a);
-      this.elapsed++;
-      this.apply(a, false);
-      if (this.elapsed >= a.steps) this.next();
+      if (this._elapsed === 0) this._capture(a);
+      this._elapsed++;
+      this._apply(a, false);
+      if (this._elapsed >= a.steps) this._next();
     }
-    return this.runInstant();
+    return this._runInstant();
   }
 
   /** Calls and zero-length moves happen without spending a step; false once the tween is done. */
-  private runInstant(): boolean {
+  private _runInstant(): boolean {
     while (!this.done) {
-      const a = this.actions[this.index]!;
+      const a = this._actions[this._index]!;
       if (a.kind === "call") {
-        this.next();
+        this._next();
         a.fn();
       } else if ((a.kind === "to" || a.kind === "by") && a.steps === 0) {
-        this.capture(a);
-        this.apply(a, true);
-        this.next();
+        this._capture(a);
+        this._apply(a, true);
+        this._next();
       } else if ((a.kind === "delay" || a.kind === "every") && a.steps === 0) {
-        this.next();
+        this._next();
       } else return true;
     }
     return false;
   }
 
-  private next(): void {
-    this.index++;
-    this.elapsed = 0;
-    this.parts = null;
+  private _next(): void {
+    this._index++;
+    this._elapsed = 0;
+    this._parts = null;
   }
 
-  private capture(m: Move): void {
+  private _capture(m: Move): void {
     // Written over by index: only the move's own entries are read, so nothing is cut off (a
     // length set is a slow call).
     // Made at the first move: a runner of calls and steps alone (a rising number) needs none.
-    const from = (this.from ??= []);
+    const from = (this._from ??= []);
     for (let i = 0; i < m.keys.length; i++) from[i] = read(this.node, m.keys[i]!);
   }
 
-  /** Puts the move's properties where they are `elapsed` steps in, or at its end if whole. */
+  /** Puts the move's properties where they are `_elapsed` steps in, or at its end if whole. */
   // The fraction is worked out here rather than passed in: a fraction handed from call to call
   // is a new number object each time.
-  private apply(m: Move, whole: boolean): void {
-    const t = whole ? 1 : ease(m.easing, Math.min(1, this.elapsed / m.steps));
+  private _apply(m: Move, whole: boolean): void {
+    const t = whole ? 1 : ease(m.easing, Math.min(1, this._elapsed / m.steps));
     const n = this.node;
-    const from = this.from!;
+    const from = this._from!;
     for (let i = 0; i < m.keys.length; i++) {
       const start = from[i]!;
       const v = m.values[i]!;

@@ -30,7 +30,7 @@ export const LIST = `${HUD}/ScrollView`;
 
 export class Activity extends ScreenFrame {
   readonly sceneName = "Activity";
-  protected override readonly showsExperience = false;
+  protected override readonly _showsExperience = false;
   fieldBtn: Node | null = null;
   canyonBtn: Node | null = null;
   caveBtn: Node | null = null;

@@ -6,30 +6,30 @@ import type { Counters } from "./Counters";
 import type { Redrawn } from "./Global";
 
 export abstract class CounterScreen extends Component implements Redrawn {
-  protected abstract get counters(): Counters;
+  protected abstract get _counters(): Counters;
 
   /** A battle goes on: its header shows the counts again as they were before the refused deal. */
   redrawAfterRefusal(): void {
-    this.counters.show();
+    this._counters.show();
   }
 
   get coinLabel(): Label | null {
-    return this.counters.coinLabel;
+    return this._counters.coinLabel;
   }
   get gemLabel(): Label | null {
-    return this.counters.gemLabel;
+    return this._counters.gemLabel;
   }
   get levelLabel(): Label | null {
-    return this.counters.levelLabel;
+    return this._counters.levelLabel;
   }
   get expLabel(): Label | null {
-    return this.counters.expLabel;
+    return this._counters.expLabel;
   }
 
   changeCoin(amount: number): void {
-    this.counters.changeCoin(amount);
+    this._counters.changeCoin(amount);
   }
   changeGem(amount: number): void {
-    this.counters.changeGem(amount);
+    this._counters.changeGem(amount);
   }
 }

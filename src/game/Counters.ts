@@ -36,101 +36,101 @@ export class Counters {
   expLabel: Label | null = null;
 
   constructor(
-    private readonly owner: Component,
-    private readonly profile: () => Global,
-    private readonly opts: CounterOptions,
+    private readonly _owner: Component,
+    private readonly _profile: () => Global,
+    private readonly _opts: CounterOptions,
   ) {}
 
   initCount(): void {
-    const label = (path: string) => this.owner.find(path)?.getComponent(Label) ?? null;
+    const label = (path: string) => this._owner.find(path)?.getComponent(Label) ?? null;
     this.coinLabel = label(COIN_LABEL);
     this.gemLabel = label(GEM_LABEL);
-    if (this.opts.showsExperience) {
+    if (this._opts.showsExperience) {
       this.levelLabel = label(LEVEL_LABEL);
       this.expLabel = label(EXP_LABEL);
     }
-    const g = this.profile();
+    const g = this._profile();
     g.coinCount = clamp(roundCoins(g.coinCount), 0, COIN_MAX);
     g.gemCount = clamp(g.gemCount, 0, GEM_MAX);
     g.levelCount = clamp(g.levelCount, 0, LEVEL_MAX);
     g.expCount = clamp(g.expCount, 0, EXP_MAX);
     this.showCoin();
     this.showGem();
-    if (this.opts.showsExperience) {
-      this.showLevel();
-      this.showExp();
+    if (this._opts.showsExperience) {
+      this._showLevel();
+      this._showExp();
     }
   }
 
   changeCoin(amount: number): void {
-    this.change(() => {
-      const g = this.profile();
+    this._change(() => {
+      const g = this._profile();
       g.coinCount = clamp(roundCoins(g.coinCount + amount / 1000), 0, COIN_MAX);
       this.showCoin();
-      g.setItem("coin_count", String(g.coinCount));
+      g.keep("coinCount");
     });
   }
 
   changeGem(amount: number): void {
-    this.change(() => {
-      const g = this.profile();
+    this._change(() => {
+      const g = this._profile();
       g.gemCount = clamp(g.gemCount + amount, 0, GEM_MAX);
       this.showGem();
-      g.setItem("gem_count", String(g.gemCount));
+      g.keep("gemCount");
     });
   }
 
   changeEnergy(amount: number): void {
-    this.change(() => {
-      const g = this.profile();
+    this._change(() => {
+      const g = this._profile();
       g.energyCount = clamp(g.energyCount + amount, 0, ENERGY_MAX);
-      g.setItem("energy_count", String(g.energyCount));
+      g.keep("energyCount");
     });
   }
 
   /** At most one level per call; the remainder stays and shows in full. */
   changeExp(amount: number): void {
-    this.change(() => {
-      const g = this.profile();
-      this.opts.beforeExp?.(amount);
+    this._change(() => {
+      const g = this._profile();
+      this._opts.beforeExp?.(amount);
       g.expCount += amount;
       if (g.expCount > LEVEL_UP_AT) {
-        this.opts.atLevelUp?.();
+        this._opts.atLevelUp?.();
         g.expCount -= LEVEL_UP_AT;
         g.levelCount = clamp(g.levelCount + 1, 0, LEVEL_MAX);
-        this.showLevel();
-        g.setItem("level_count", String(g.levelCount));
-        this.opts.afterLevelUp?.();
+        this._showLevel();
+        g.keep("levelCount");
+        this._opts.afterLevelUp?.();
       }
       g.expCount = clamp(g.expCount, 0, EXP_MAX);
-      this.showExp();
-      g.setItem("exp_count", String(g.expCount));
+      this._showExp();
+      g.keep("expCount");
     });
   }
 
   /** Every change is a deal of its own, or part of the deal it is made in. */
-  private change(body: () => void): void {
-    this.profile().deal(body);
+  private _change(body: () => void): void {
+    this._profile().deal(body);
   }
 
   /** Shows the header as the profile holds it (after a refused deal put it back). */
   show(): void {
     this.showCoin();
     this.showGem();
-    this.showLevel();
-    this.showExp();
+    this._showLevel();
+    this._showExp();
   }
 
   private showCoin(): void {
-    if (this.coinLabel) this.coinLabel.string = coinText(this.profile().coinCount);
+    if (this.coinLabel) this.coinLabel.string = coinText(this._profile().coinCount);
   }
   private showGem(): void {
-    if (this.gemLabel) this.gemLabel.string = String(this.profile().gemCount);
+    if (this.gemLabel) this.gemLabel.string = String(this._profile().gemCount);
   }
-  private showLevel(): void {
-    if (this.levelLabel) this.levelLabel.string = String(this.profile().levelCount);
+  private _showLevel(): void {
+    if (this.levelLabel) this.levelLabel.string = String(this._profile().levelCount);
   }
-  private showExp(): void {
-    if (this.expLabel) this.expLabel.string = String(this.profile().expCount);
+  private _showExp(): void {
+    if (this.expLabel) this.expLabel.string = String(this._profile().expCount);
   }
 }

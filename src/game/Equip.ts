@@ -7,7 +7,6 @@ import { bonusAt, loadoutOf, POWER_CAPTION, powerOf } from "./power";
 import { celebrate } from "./Other/LevelUp";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
-import { wireButton } from "./ui";
 import { payUpgrade, type Price, priceText, write } from "./upgrade";
 import { WRAP } from "./paths";
 
@@ -16,7 +15,6 @@ type LevelField = "weaponLevel" | "guardLevel" | "shieldLevel";
 
 export interface Item {
   field: LevelField;
-  key: string;
   wrap: "weaponWrap" | "guardWrap" | "shieldWrap";
   stat: string;
   bonus(level: number): number;
@@ -27,7 +25,6 @@ export interface Item {
 export const ITEMS: Readonly<Record<ItemType, Item>> = {
   weapon: {
     field: "weaponLevel",
-    key: "weapon_level",
     wrap: "weaponWrap",
     stat: "攻击力",
     bonus: (l) => bonusAt("weapon", "attack", l),
@@ -35,7 +32,6 @@ export const ITEMS: Readonly<Record<ItemType, Item>> = {
   },
   guard: {
     field: "guardLevel",
-    key: "guard_level",
     wrap: "guardWrap",
     stat: "防御力",
     bonus: (l) => bonusAt("guard", "defense", l),
@@ -43,7 +39,6 @@ export const ITEMS: Readonly<Record<ItemType, Item>> = {
   },
   shield: {
     field: "shieldLevel",
-    key: "shield_level",
     wrap: "shieldWrap",
     stat: "防御力",
     bonus: (l) => bonusAt("shield", "defense", l),
@@ -73,73 +68,69 @@ export class Equip extends ScreenFrame {
   powerWrap: Node | null = null;
 
   override start(): void {
-    this.openFrame();
-    this.bindAddButtons();
+    this._openFrame();
+    this._bindAddButtons();
     this.showWeaponInfo();
-    for (const t of ["guard", "shield"] as const) this.showLevel(t, this.profile());
+    for (const t of ["guard", "shield"] as const) this._showLevel(t, this.global!);
     for (const t of ITEM_TYPES) {
       const node = this[ITEMS[t].wrap];
-      wireButton(this, { node, ...ITEM_PRESS, on: "touchstart", clip: this.clickAudio, action: () => this.select(t) });
+      this._button(node, ITEM_PRESS, () => this._select(t));
     }
-    wireButton(this, { node: this.confirmBtn, ...CONFIRM_PRESS, on: "touchstart", clip: this.clickAudio, action: () => this.upgrade() });
+    this._button(this.confirmBtn, CONFIRM_PRESS, () => this._upgrade());
   }
 
   changeExp(amount: number): void {
-    this.counters.changeExp(amount);
+    this._counters.changeExp(amount);
   }
 
   showWeaponInfo(): void {
-    this.showInfo("weapon");
+    this._showInfo("weapon");
   }
   showGuardInfo(): void {
-    this.showInfo("guard");
+    this._showInfo("guard");
   }
   showShieldInfo(): void {
-    this.showInfo("shield");
+    this._showInfo("shield");
   }
 
-  private select(t: ItemType): void {
+  private _select(t: ItemType): void {
     this.type = t;
     for (const other of ITEM_TYPES) {
       const bg = this[ITEMS[other].wrap]?.getChildByName("Bg")?.getComponent(Sprite);
       if (bg) bg.tint = other === t ? SELECTED : UNSELECTED;
     }
-    this.showInfo(t);
+    this._showInfo(t);
   }
 
-  private upgrade(): void {
+  private _upgrade(): void {
     const item = ITEMS[this.type];
-    const g = this.profile();
+    const g = this.global!;
     const level = g[item.field];
     if (!payUpgrade(this, level, item.cost(level))) return;
     g[item.field] = level + 1;
-    g.setItem(item.key, String(level + 1));
-    this.showInfo(this.type);
+    g.keep(item.field);
+    this._showInfo(this.type);
     const b = this.confirmBtn;
     if (b) celebrate(spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE), this[item.wrap]);
   }
 
-  private showInfo(t: ItemType): void {
+  private _showInfo(t: ItemType): void {
     const item = ITEMS[t];
-    const level = this.showLevel(t, this.profile());
+    const level = this._showLevel(t, this.global!);
     write(this.infoWrap, "Title1", item.stat);
     write(this.infoWrap, "Title1/Info", `+ ${item.bonus(level)}`);
     write(this.infoWrap, "Title2/Info", `+ ${item.bonus(level) + 5}`);
     const cost = item.cost(level);
     write(this.titleWrap, "CoinCount", priceText(cost.coins));
     write(this.titleWrap, "GemCount", String(cost.gems));
-    const g = this.profile();
+    const g = this.global!;
     write(this.powerWrap, "Now", `${POWER_CAPTION} ${powerOf(g)}`);
     write(this.powerWrap, "Next", String(powerOf({ ...loadoutOf(g), [item.field]: level + 1 })));
   }
 
-  private showLevel(t: ItemType, g: Global): number {
+  private _showLevel(t: ItemType, g: Global): number {
     const level = g[ITEMS[t].field];
     write(this[ITEMS[t].wrap], "Info", `Lv.${level}`);
     return level;
-  }
-
-  private profile(): Global {
-    return this.global!;
   }
 }

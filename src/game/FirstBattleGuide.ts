@@ -26,54 +26,54 @@ export class FirstBattleGuide extends Component {
   shieldBtn: Node | null = null;
   lifeBtn: Node | null = null;
   private global: Global | null = null;
-  private wrap: Node | null = null;
+  private _wrap: Node | null = null;
   /** Every lesson shown, this battle or before; a refused write still never repeats one here. */
-  private readonly seen = new Set<string>();
-  private showing: Hint | null = null;
-  private age = 0;
+  private readonly _seen = new Set<string>();
+  private _showing: Hint | null = null;
+  private _age = 0;
   private offsetX = 0;
-  private restY = 0;
+  private _restY = 0;
 
   override start(): void {
     const g = (this.global = findProfile(this));
-    this.wrap = this.find(WRAP);
-    if (g.guideState === "yes") this.seen.add("attack");
-    for (const h of g.getItem(HINTS_KEY).split(",")) if (h) this.seen.add(h);
+    this._wrap = this.find(WRAP);
+    if (g.guideState === "yes") this._seen.add("attack");
+    for (const h of g.getItem(HINTS_KEY).split(",")) if (h) this._seen.add(h);
     if (this.hand) {
       this.hand.active = false;
-      this.restY = this.hand.y;
+      this._restY = this.hand.y;
       this.offsetX = this.hand.x - (this.attackBtn?.x ?? 0);
     }
     // Done only when the button is really tapped, whichever way the skill then goes.
-    this.attackBtn?.on("touchend", () => this.done("attack"));
-    this.shieldBtn?.on("touchend", () => this.done("shield"));
-    this.lifeBtn?.on("touchend", () => this.done("heal"));
+    this.attackBtn?.on("touchend", () => this._done("attack"));
+    this.shieldBtn?.on("touchend", () => this._done("shield"));
+    this.lifeBtn?.on("touchend", () => this._done("heal"));
   }
 
   override update(dt: number): void {
     const g = this.global;
     const hand = this.hand;
     if (!g || !hand) return;
-    if (this.showing && hand.active) {
-      if (!g.isPause) this.age += dt;
-      if (g.healthCount === 0 || (this.showing !== "attack" && this.age >= HINT_SECONDS)) this.done(this.showing);
-      else hand.y = this.restY + BOB_HEIGHT * Math.abs(Math.sin((Math.PI * this.age) / BOB_SECONDS));
+    if (this._showing && hand.active) {
+      if (!g.isPause) this._age += dt;
+      if (g.healthCount === 0 || (this._showing !== "attack" && this._age >= HINT_SECONDS)) this._done(this._showing);
+      else hand.y = this._restY + BOB_HEIGHT * Math.abs(Math.sin((Math.PI * this._age) / BOB_SECONDS));
       return;
     }
     if (g.isPause) return;
-    const next = this.due(g);
-    if (next) this.show(g, hand, next);
+    const next = this._due(g);
+    if (next) this._show(g, hand, next);
   }
 
-  private due(g: Global): Hint | null {
-    if (!this.seen.has("attack")) return g.magicCount >= SKILLS.attack.cost ? "attack" : null;
-    if (!this.seen.has("heal") && g.healthCount > 0 && g.healthCount < g.healthMax / 2) return "heal";
-    if (!this.seen.has("shield") && g.magicCount >= SKILLS.shield.cost && this.enemyStriking()) return "shield";
+  private _due(g: Global): Hint | null {
+    if (!this._seen.has("attack")) return g.magicCount >= SKILLS.attack.cost ? "attack" : null;
+    if (!this._seen.has("heal") && g.healthCount > 0 && g.healthCount < g.healthMax / 2) return "heal";
+    if (!this._seen.has("shield") && g.magicCount >= SKILLS.shield.cost && this._enemyStriking()) return "shield";
     return null;
   }
 
-  private enemyStriking(): boolean {
-    const all = this.wrap?.children ?? [];
+  private _enemyStriking(): boolean {
+    const all = this._wrap?.children ?? [];
     for (let i = 0; i < all.length; i++) {
       const e = all[i]!.getComponent(Enemy);
       if (e?.isAttack && !e.isDead) return true;
@@ -81,28 +81,28 @@ export class FirstBattleGuide extends Component {
     return false;
   }
 
-  private show(g: Global, hand: Node, hint: Hint): void {
-    this.seen.add(hint);
+  private _show(g: Global, hand: Node, hint: Hint): void {
+    this._seen.add(hint);
     // Stored as soon as it shows: a player who leaves this battle is not taught it again.
     g.deal(() => {
       if (hint === "attack") {
         g.guideState = "yes";
-        g.setItem("guide_state", "yes");
+        g.keep("guideState");
       } else {
-        g.setItem(HINTS_KEY, [...this.seen].filter((h) => h !== "attack").join(","));
+        g.setItem(HINTS_KEY, [...this._seen].filter((h) => h !== "attack").join(","));
       }
     });
     const button = hint === "attack" ? this.attackBtn : hint === "shield" ? this.shieldBtn : this.lifeBtn;
     hand.x = (button?.x ?? 0) + this.offsetX;
-    hand.y = this.restY;
+    hand.y = this._restY;
     hand.active = true;
-    this.showing = hint;
-    this.age = 0;
+    this._showing = hint;
+    this._age = 0;
   }
 
-  private done(hint: Hint): void {
-    if (this.showing !== hint) return;
-    this.showing = null;
+  private _done(hint: Hint): void {
+    if (this._showing !== hint) return;
+    this._showing = null;
     if (this.hand) this.hand.active = false;
   }
 }

@@ -1,12 +1,11 @@
 // The pets screen: the wasp and the bat are bought once, upgraded one level at a time (never past
 // the knight's level) and deployed one at a time; the deployed one fights beside the knight.
 import type { Node, Prefab } from "../engine";
-import type { Flag, Global } from "./Global";
+import type { Flag } from "./Global";
 import { bonusAt, loadoutOf, POWER_CAPTION, powerOf } from "./power";
 import { celebrate } from "./Other/LevelUp";
 import { ScreenFrame } from "./ScreenFrame";
 import { spawn } from "./spawn";
-import { wireButton } from "./ui";
 import { pay, payUpgrade, type Price, priceText, write } from "./upgrade";
 import { WRAP } from "./paths";
 
@@ -15,11 +14,8 @@ export type PetName = "wasp" | "bat";
 export interface PetRow {
   wrap: "waspWrap" | "batWrap";
   bought: "waspBuyState" | "batBuyState";
-  boughtKey: string;
   deployed: "waspState" | "batState";
-  deployedKey: string;
   level: "waspLevel" | "batLevel";
-  levelKey: string;
   price: Price;
   upgrade(level: number): Price;
   attack(level: number): number;
@@ -30,11 +26,8 @@ export const PETS: Readonly<Record<PetName, PetRow>> = {
   wasp: {
     wrap: "waspWrap",
     bought: "waspBuyState",
-    boughtKey: "wasp_buy_state",
     deployed: "waspState",
-    deployedKey: "wasp_state",
     level: "waspLevel",
-    levelKey: "wasp_level",
     price: { coins: 20, gems: 100 },
     upgrade: (l) => ({ coins: 20 + 10 * (l - 1), gems: 100 + 50 * (l - 1) }),
     attack: (l) => bonusAt("wasp", "attack", l),
@@ -43,11 +36,8 @@ export const PETS: Readonly<Record<PetName, PetRow>> = {
   bat: {
     wrap: "batWrap",
     bought: "batBuyState",
-    boughtKey: "bat_buy_state",
     deployed: "batState",
-    deployedKey: "bat_state",
     level: "batLevel",
-    levelKey: "bat_level",
     price: { coins: 30, gems: 100 },
     upgrade: (l) => ({ coins: 30 + 10 * (l - 1), gems: 100 + 50 * (l - 1) }),
     attack: (l) => bonusAt("bat", "attack", l),
@@ -72,92 +62,92 @@ export class Friend extends ScreenFrame {
   powerWrap: Node | null = null;
 
   override start(): void {
-    this.openFrame();
-    this.bindAddButtons();
-    for (const p of PET_NAMES) this.setUp(p);
-    this.showPower();
+    this._openFrame();
+    this._bindAddButtons();
+    for (const p of PET_NAMES) this._setUp(p);
+    this._showPower();
     for (const [button, act] of [
-      ["BuyBtn", (p: PetName) => this.buy(p)],
-      ["AttackBtn", (p: PetName) => this.deploy(p)],
-      ["UpgradeBtn", (p: PetName) => this.upgrade(p)],
+      ["BuyBtn", (p: PetName) => this._buy(p)],
+      ["AttackBtn", (p: PetName) => this._deploy(p)],
+      ["UpgradeBtn", (p: PetName) => this._upgrade(p)],
     ] as const) {
       for (const p of PET_NAMES) {
-        const node = this.panel(p)?.getChildByName(button) ?? null;
-        wireButton(this, { node, ...PET_PRESS, on: "touchstart", clip: this.clickAudio, action: () => act(p) });
+        const node = this._panel(p)?.getChildByName(button) ?? null;
+        this._button(node, PET_PRESS, () => act(p));
       }
     }
   }
 
   changeExp(amount: number): void {
-    this.counters.changeExp(amount);
+    this._counters.changeExp(amount);
   }
 
   showWaspInfo(): void {
-    this.showInfo("wasp");
+    this._showInfo("wasp");
   }
   showBatInfo(): void {
-    this.showInfo("bat");
+    this._showInfo("bat");
   }
 
   /** An unbought pet keeps the panel's own texts: its price and its first level. */
-  private setUp(p: PetName): void {
-    const g = this.profile();
+  private _setUp(p: PetName): void {
+    const g = this.global!;
     const bought = g[PETS[p].bought] === "yes";
-    this.showButtons(p, bought);
+    this._showButtons(p, bought);
     if (!bought) return;
-    this.label(p, g[PETS[p].deployed] === "yes");
-    this.showInfo(p);
+    this._label(p, g[PETS[p].deployed] === "yes");
+    this._showInfo(p);
   }
 
-  private buy(p: PetName): void {
+  private _buy(p: PetName): void {
     const row = PETS[p];
     if (!pay(this, row.price, SHORT_FOR_PURCHASE)) return;
-    this.setFlag(row.bought, row.boughtKey, "yes");
-    this.showButtons(p, true);
-    this.label(p, false);
-    this.showInfo(p);
-    this.showPower();
+    this._setFlag(row.bought, "yes");
+    this._showButtons(p, true);
+    this._label(p, false);
+    this._showInfo(p);
+    this._showPower();
   }
 
   /** At most one pet goes to battle: sending one calls the other back. */
-  private deploy(p: PetName): void {
+  private _deploy(p: PetName): void {
     const row = PETS[p];
-    const g = this.profile();
+    const g = this.global!;
     if (g[row.deployed] === "yes") {
-      this.setFlag(row.deployed, row.deployedKey, "no");
-      this.label(p, false);
-      this.showPower();
+      this._setFlag(row.deployed, "no");
+      this._label(p, false);
+      this._showPower();
       return;
     }
-    this.setFlag(row.deployed, row.deployedKey, "yes");
-    this.label(p, true);
+    this._setFlag(row.deployed, "yes");
+    this._label(p, true);
     const other: PetName = p === "wasp" ? "bat" : "wasp";
     const o = PETS[other];
     if (g[o.deployed] === "yes") {
-      this.setFlag(o.deployed, o.deployedKey, "no");
-      this.label(other, false);
+      this._setFlag(o.deployed, "no");
+      this._label(other, false);
     }
-    this.showPower();
+    this._showPower();
   }
 
-  private upgrade(p: PetName): void {
+  private _upgrade(p: PetName): void {
     const row = PETS[p];
-    const g = this.profile();
+    const g = this.global!;
     const level = g[row.level];
     if (!payUpgrade(this, level, row.upgrade(level))) return;
     g[row.level] = level + 1;
-    g.setItem(row.levelKey, String(level + 1));
-    this.showInfo(p);
-    this.showPower();
-    const b = this.panel(p)?.getChildByName("UpgradeBtn");
-    if (b) celebrate(spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE), this.panel(p));
+    g.keep(row.level);
+    this._showInfo(p);
+    this._showPower();
+    const b = this._panel(p)?.getChildByName("UpgradeBtn");
+    if (b) celebrate(spawn(this, this.levelUp, WRAP, b.x, b.y + BANNER_ABOVE), this._panel(p));
   }
 
   /** The gem figure shows what the upgrade charges, so the label and the charge agree. */
-  private showInfo(p: PetName): void {
+  private _showInfo(p: PetName): void {
     const row = PETS[p];
-    const panel = this.panel(p);
-    const level = this.profile()[row.level];
+    const panel = this._panel(p);
+    const level = this.global![row.level];
     const cost = row.upgrade(level);
     write(panel, "Title/Level", `Lv.${level}`);
     write(panel, "Upgrade", "升级需要");
@@ -170,13 +160,13 @@ export class Friend extends ScreenFrame {
   }
 
   /** Only the pet beside him counts, so only its upgrade promises him more. */
-  private showPower(): void {
-    const g = this.profile();
+  private _showPower(): void {
+    const g = this.global!;
     const now = powerOf(g);
     write(this.powerWrap, "Title", `${POWER_CAPTION} ${now}`);
     for (const p of PET_NAMES) {
       const row = PETS[p];
-      const gain = this.panel(p)?.getChildByName("Gain");
+      const gain = this._panel(p)?.getChildByName("Gain");
       if (!gain) continue;
       gain.active = g[row.bought] === "yes" && g[row.deployed] === "yes";
       const next = powerOf({ ...loadoutOf(g), [row.level]: g[row.level] + 1 });
@@ -184,8 +174,8 @@ export class Friend extends ScreenFrame {
     }
   }
 
-  private showButtons(p: PetName, bought: boolean): void {
-    const panel = this.panel(p);
+  private _showButtons(p: PetName, bought: boolean): void {
+    const panel = this._panel(p);
     const show = (name: string, on: boolean) => {
       const n = panel?.getChildByName(name);
       if (n) n.active = on;
@@ -195,21 +185,17 @@ export class Friend extends ScreenFrame {
     show("UpgradeBtn", bought);
   }
 
-  private label(p: PetName, deployed: boolean): void {
-    write(this.panel(p), "AttackBtn/Title", deployed ? WITHDRAW : DEPLOY);
+  private _label(p: PetName, deployed: boolean): void {
+    write(this._panel(p), "AttackBtn/Title", deployed ? WITHDRAW : DEPLOY);
   }
 
-  private setFlag(field: "waspBuyState" | "batBuyState" | "waspState" | "batState", key: string, value: Flag): void {
-    const g = this.profile();
+  private _setFlag(field: "waspBuyState" | "batBuyState" | "waspState" | "batState", value: Flag): void {
+    const g = this.global!;
     g[field] = value;
-    g.setItem(key, value);
+    g.keep(field);
   }
 
-  private panel(p: PetName): Node | null {
+  private _panel(p: PetName): Node | null {
     return this[PETS[p].wrap];
-  }
-
-  private profile(): Global {
-    return this.global!;
   }
 }

@@ -22,23 +22,23 @@ export class GameManager extends CounterScreen {
   /** The tune of the battle's world. */
   music = "field";
 
-  private readonly copy = new Counters(this, () => this.global ?? findProfile(this), {
+  private readonly _copy = new Counters(this, () => this.global ?? findProfile(this), {
     showsExperience: true,
-    beforeExp: (amount) => this.knight()?.showExpEffect(amount),
-    atLevelUp: () => this.knight()?.showLevelUp(),
+    beforeExp: (amount) => this._knight()?.showExpEffect(amount),
+    atLevelUp: () => this._knight()?.showLevelUp(),
   });
 
-  protected override get counters(): Counters {
-    return this.copy;
+  protected override get _counters(): Counters {
+    return this._copy;
   }
 
   override onLoad(): void {
     this.game.collisions.enabled = true;
     this.game.audio.playMusic(this.music);
     const canvas = this.find(CANVAS);
-    if (this.uiCamera && canvas) canvas.addChild(this.place(this.instantiate(this.uiCamera), 0, 0));
+    if (this.uiCamera && canvas) canvas.addChild(this._place(this.instantiate(this.uiCamera), 0, 0));
     if (this.player) {
-      this.playerNode = this.place(this.instantiate(this.player), KNIGHT_START.x, KNIGHT_START.y);
+      this.playerNode = this._place(this.instantiate(this.player), KNIGHT_START.x, KNIGHT_START.y);
       this.node.addChild(this.playerNode);
     }
     this.global = findProfile(this);
@@ -46,10 +46,10 @@ export class GameManager extends CounterScreen {
     this.global.isPause = false;
     this.global.healthCount = this.global.healthMax;
     if (this.global.waspState === "yes" && this.waspFriend) {
-      this.node.addChild(this.place(this.instantiate(this.waspFriend), PET_START.x, PET_START.y));
+      this.node.addChild(this._place(this.instantiate(this.waspFriend), PET_START.x, PET_START.y));
     }
     if (this.global.batState === "yes" && this.batFriend) {
-      this.node.addChild(this.place(this.instantiate(this.batFriend), PET_START.x, PET_START.y));
+      this.node.addChild(this._place(this.instantiate(this.batFriend), PET_START.x, PET_START.y));
     }
   }
 
@@ -58,36 +58,36 @@ export class GameManager extends CounterScreen {
   }
 
   initCount(): void {
-    this.counters.initCount();
+    this._counters.initCount();
     this.pauseBtn = this.find(`${HUD}/PauseBtn`);
   }
 
   // A kill's payout also sends its loot up into the counters; the counts change here all the same.
   override changeCoin(amount: number): void {
-    this.counters.changeCoin(amount);
-    this.sendLoot(amount, "CoinWrap");
+    this._counters.changeCoin(amount);
+    this._sendLoot(amount, "CoinWrap");
   }
   override changeGem(amount: number): void {
-    this.counters.changeGem(amount);
-    this.sendLoot(amount, "GemWrap");
+    this._counters.changeGem(amount);
+    this._sendLoot(amount, "GemWrap");
   }
   changeEnergy(amount: number): void {
-    this.counters.changeEnergy(amount);
+    this._counters.changeEnergy(amount);
   }
   changeExp(amount: number): void {
-    this.counters.changeExp(amount);
-    this.sendLoot(amount, "ExpWrap");
+    this._counters.changeExp(amount);
+    this._sendLoot(amount, "ExpWrap");
   }
 
-  private sendLoot(amount: number, counter: LootCounter): void {
+  private _sendLoot(amount: number, counter: LootCounter): void {
     if (amount > 0) payLoot(this, counter);
   }
 
-  private knight(): Player | null {
+  private _knight(): Player | null {
     return this.playerNode?.getComponent(Player) ?? null;
   }
 
-  private place(n: Node, x: number, y: number): Node {
+  private _place(n: Node, x: number, y: number): Node {
     n.x = x;
     n.y = y;
     return n;

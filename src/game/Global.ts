@@ -124,7 +124,7 @@ export class Global extends Component {
   isPause = false;
   popupToast: Prefab | null = null;
 
-  private readonly ledger = new Ledger(
+  private readonly _ledger = new Ledger(
     () => this.game.store,
     {
       take: () => STORED_FIELDS.map((f) => this[f.field]),
@@ -138,8 +138,8 @@ export class Global extends Component {
     },
   );
   /** A refusal said once a scene is enough: its toast blocks the screen until tapped. */
-  private refusedIn: Node | null = null;
-  private refusalDue = false;
+  private _refusedIn: Node | null = null;
+  private _refusalDue = false;
 
   override start(): void {
     const self = this as unknown as Record<string, number | string>;
@@ -149,9 +149,9 @@ export class Global extends Component {
     this.game.audio.muted = this.soundState === "no";
     // A screen redrawn after a refusal says why on the screen that comes.
     this.game.onSceneLoaded(() => {
-      if (!this.refusalDue) return;
-      this.refusalDue = false;
-      this.sayRefused();
+      if (!this._refusalDue) return;
+      this._refusalDue = false;
+      this._sayRefused();
     });
   }
 
@@ -159,7 +159,7 @@ export class Global extends Component {
   setSound(on: boolean): void {
     this.deal(() => {
       this.soundState = on ? "yes" : "no";
-      this.setItem("sound_state", this.soundState);
+      this.keep("soundState");
       this.game.audio.muted = !on;
     });
   }
@@ -170,13 +170,13 @@ export class Global extends Component {
    * drawn again from them and the player is told. Deals begun inside a deal are part of it.
    */
   deal(body: () => void): boolean {
-    if (this.ledger.inDeal) return this.ledger.run(body);
+    if (this._ledger.inDeal) return this._ledger.run(body);
     const loading = this.game.isLoading;
-    if (this.ledger.run(body)) return true;
+    if (this._ledger.run(body)) return true;
     if (!loading) this.game.cancelLoad();
     for (const c of this.find(WRAP)?.components ?? []) (c as Partial<Redrawn>).redrawAfterRefusal?.();
-    if (this.game.isLoading) this.refusalDue = true;
-    else this.sayRefused();
+    if (this.game.isLoading) this._refusalDue = true;
+    else this._sayRefused();
     return false;
   }
 
@@ -184,12 +184,17 @@ export class Global extends Component {
     return this.game.store.getItem(key);
   }
 
+  /** Writes a stored field of the profile to the store, under its key ("coinCount" as "coin_count"). */
+  keep(field: StoredField["field"]): void {
+    this.setItem(STORED_FIELDS.find((f) => f.field === field)!.key, String(this[field]));
+  }
+
   /**
    * Outside a deal a refused write is let be: such keys ("tab_from", "complete_from") are the
    * run's bookkeeping, kept in memory for it, and no progress hangs on them.
    */
   setItem(key: string, value: string): void {
-    this.ledger.write(key, value);
+    this._ledger.write(key, value);
   }
 
   showToast(message: string): Node | null {
@@ -204,10 +209,10 @@ export class Global extends Component {
     return toast;
   }
 
-  private sayRefused(): void {
+  private _sayRefused(): void {
     const scene = this.find(CANVAS);
-    if (this.refusedIn && this.refusedIn === scene) return;
-    this.refusedIn = scene;
+    if (this._refusedIn && this._refusedIn === scene) return;
+    this._refusedIn = scene;
     this.showToast(STORAGE_FULL);
   }
 }

@@ -29,48 +29,49 @@ export const SHORT_COLOUR: Rgb = [255, 120, 96];
 
 /**
  * Follows one finger across the map. Once it has moved sideways past the slop the touch is the
- * swipe's, so lifting it presses nothing; a long enough swipe turns the page.
+ * swipe's, so lifting it presses nothing; a long enough swipe turns the page. Every node it is
+ * given to listens as one surface: a finger that starts on one may end on another.
  */
-class Swipe {
-  private id: number | null = null;
-  private startX = 0;
-  private claimed = false;
-
-  constructor(private readonly turn: (step: 1 | -1) => void) {}
-
-  listen(n: Node): void {
-    n.on("touchstart", (e) => this.begin(e), true);
-    n.on("touchmove", (e) => this.move(e), true);
-    n.on("touchend", (e) => this.end(e), true);
-    n.on("touchcancel", (e) => this.end(e), true);
-  }
-
-  private begin(e: TouchEvent): void {
-    if (this.id !== null) return;
-    this.id = e.id;
-    this.startX = e.x;
-    this.claimed = false;
-  }
-
-  private move(e: TouchEvent): void {
-    if (e.id !== this.id) return;
-    if (!this.claimed && Math.abs(e.x - this.startX) > DRAG_SLOP) this.claimed = true;
-    if (this.claimed) e.stopPropagation();
-  }
-
-  private end(e: TouchEvent): void {
-    if (e.id !== this.id) return;
-    this.id = null;
-    if (!this.claimed) return;
+function swipe(turn: (step: 1 | -1) => void): (n: Node) => void {
+  let id: number | null = null;
+  let startX = 0;
+  let claimed = false;
+  const end = (e: TouchEvent) => {
+    if (e.id !== id) return;
+    id = null;
+    if (!claimed) return;
     e.stopPropagation();
-    const dx = e.x - this.startX;
-    if (Math.abs(dx) >= SWIPE_DISTANCE) this.turn(dx < 0 ? 1 : -1);
-  }
+    const dx = e.x - startX;
+    if (Math.abs(dx) >= SWIPE_DISTANCE) turn(dx < 0 ? 1 : -1);
+  };
+  return (n) => {
+    n.on(
+      "touchstart",
+      (e) => {
+        if (id !== null) return;
+        id = e.id;
+        startX = e.x;
+        claimed = false;
+      },
+      true,
+    );
+    n.on(
+      "touchmove",
+      (e) => {
+        if (e.id !== id) return;
+        if (!claimed && Math.abs(e.x - startX) > DRAG_SLOP) claimed = true;
+        if (claimed) e.stopPropagation();
+      },
+      true,
+    );
+    n.on("touchend", end, true);
+    n.on("touchcancel", end, true);
+  };
 }
 
 export class Home extends ScreenFrame {
   readonly sceneName = "Home";
-  protected override readonly panelParent = HUD;
+  protected override readonly _panelParent = HUD;
   receiveEnergyPanel: Prefab | null = null;
   levelItem: Prefab | null = null;
   levels: Node[] = [];
@@ -97,11 +98,11 @@ export class Home extends ScreenFrame {
 
   // The profile's node comes first in the scene, so its start has loaded the store by now.
   override start(): void {
-    this.openFrame();
+    this._openFrame();
     this.showLevels();
-    this.bindChapterControls();
+    this._bindChapterControls();
     this.showChapter(this.global?.chapterLastIndex ?? 1);
-    this.bindAddButtons();
+    this._bindAddButtons();
   }
 
   /** Shows chapter c (kept within the five): its name, its map, its levels, its veil. */
@@ -123,12 +124,12 @@ export class Home extends ScreenFrame {
     return this.chapterIndex > (this.global?.chapterLastIndex ?? 1);
   }
 
-  private bindChapterControls(): void {
-    const swipe = new Swipe((step) => this.showChapter(this.chapterIndex + step));
+  private _bindChapterControls(): void {
+    const listen = swipe((step) => this.showChapter(this.chapterIndex + step));
     const wrap = this.find(LEVELS_WRAP);
-    if (wrap) swipe.listen(wrap);
+    if (wrap) listen(wrap);
     if (this.lockedVeil) {
-      swipe.listen(this.lockedVeil);
+      listen(this.lockedVeil);
       this.lockedVeil.on("touchend", () => this.global?.showToast(CHAPTER_LOCKED));
     }
     for (const [node, step] of [
@@ -149,7 +150,7 @@ export class Home extends ScreenFrame {
       item.y = this.levels[i]?.y ?? 0;
       wrap.addChild(item);
       this.levelNodes.push(item);
-      item.on("touchend", () => this.pressLevel(i));
+      item.on("touchend", () => this._pressLevel(i));
     }
   }
 
@@ -157,10 +158,10 @@ export class Home extends ScreenFrame {
     const own = this.global ? powerOf(this.global) : 0;
     this.levelNodes.forEach((item, i) => {
       const look = this.lookOf(i + 1);
-      const short = look !== "locked" && this.isShort(own, i + 1);
+      const short = look !== "locked" && this._isShort(own, i + 1);
       item.getComponent(LevelItem)?.show(look, `${this.chapterIndex}-${i + 1}`, short);
     });
-    this.showPower(own);
+    this._showPower(own);
   }
 
   /**
@@ -173,18 +174,18 @@ export class Home extends ScreenFrame {
     return this.chapterIndex < g.chapterLastIndex ? LEVELS_PER_MAP : g.levelLastIndex;
   }
 
-  private isShort(own: number, level: number): boolean {
+  private _isShort(own: number, level: number): boolean {
     return own < UNDERPOWERED * recommendedPower(this.chapterIndex, level);
   }
 
-  private showPower(own: number): void {
+  private _showPower(own: number): void {
     const wrap = this.powerWrap;
     const recommended = wrap?.getChildByName("Recommended")?.getComponent(Label);
     const mine = wrap?.getChildByName("Own")?.getComponent(Label);
     if (recommended) recommended.string = `${RECOMMENDED_CAPTION} ${recommendedPower(this.chapterIndex, this.levelAhead())}`;
     if (!mine) return;
     mine.string = `${OWN_CAPTION} ${own}`;
-    mine.color = this.isShort(own, this.levelAhead()) ? SHORT_COLOUR : OWN_COLOUR;
+    mine.color = this._isShort(own, this.levelAhead()) ? SHORT_COLOUR : OWN_COLOUR;
   }
 
   /** A level of the shown chapter against the furthest one unlocked. */
@@ -197,16 +198,16 @@ export class Home extends ScreenFrame {
   }
 
   changeEnergy(amount: number): void {
-    this.counters.changeEnergy(amount);
+    this._counters.changeEnergy(amount);
   }
   /** A level gained from an offer raises his health, and with it his 战力. */
   changeExp(amount: number): void {
-    this.counters.changeExp(amount);
+    this._counters.changeExp(amount);
     this.changeLevels();
   }
 
   /** A locked level ignores the press without any sign. */
-  private pressLevel(i: number): void {
+  private _pressLevel(i: number): void {
     const item = this.levelNodes[i];
     if (!item || this.lookOf(i + 1) === "locked") return;
     pressTween(item, LEVEL_PRESS.base, LEVEL_PRESS.step);
@@ -214,17 +215,17 @@ export class Home extends ScreenFrame {
     // The level pressed is of the chapter shown at the press: an arrow or a swipe in the
     // moment before it acts turns the page, not the level into another chapter's.
     const chapter = this.chapterIndex;
-    this.scheduleOnce(() => this.startLevel(chapter, i + 1), ACTION_DELAY);
+    this.scheduleOnce(() => this._startLevel(chapter, i + 1), ACTION_DELAY);
   }
 
-  private startLevel(chapter: number, level: number): void {
+  private _startLevel(chapter: number, level: number): void {
     const g = this.global;
     // A second finger's level, or a tab pressed with it, finds the first one's load under way.
     if (!g || this.game.isLoading) return;
     g.chapterCurrentIndex = chapter;
     g.levelCurrentIndex = level;
     if (g.energyCount < LEVEL_ENERGY) {
-      spawn(this, this.receiveEnergyPanel, this.panelParent, 0, 0);
+      spawn(this, this.receiveEnergyPanel, this._panelParent, 0, 0);
       return;
     }
     const scene = this.chapterScene[chapter - 1];

@@ -17,15 +17,15 @@ interface OpenDeal {
 }
 
 export class Ledger {
-  private open: OpenDeal | null = null;
+  private _open: OpenDeal | null = null;
 
   constructor(
-    private readonly store: () => KeyValueStore,
-    private readonly holdings: Holdings,
+    private readonly _store: () => KeyValueStore,
+    private readonly _holdings: Holdings,
   ) {}
 
   get inDeal(): boolean {
-    return this.open !== null;
+    return this._open !== null;
   }
 
   /**
@@ -33,39 +33,39 @@ export class Ledger {
    * part of it: only the outermost one is kept or undone.
    */
   run(body: () => void): boolean {
-    if (this.open) {
+    if (this._open) {
       body();
-      return !this.open.refused;
+      return !this._open.refused;
     }
-    const deal: OpenDeal = { before: new Map(), held: this.holdings.take(), refused: false };
-    this.open = deal;
+    const deal: OpenDeal = { before: new Map(), held: this._holdings.take(), refused: false };
+    this._open = deal;
     try {
       body();
     } finally {
-      this.open = null;
+      this._open = null;
     }
-    if (deal.refused) this.undo(deal);
+    if (deal.refused) this._undo(deal);
     return !deal.refused;
   }
 
   /** Writes one key; inside a deal a refused write refuses the whole deal, and nothing more is written. */
   write(key: string, value: string): boolean {
-    const deal = this.open;
-    if (!deal) return this.store().setItem(key, value);
+    const deal = this._open;
+    if (!deal) return this._store().setItem(key, value);
     if (deal.refused) return false;
-    const store = this.store();
+    const store = this._store();
     if (!deal.before.has(key)) deal.before.set(key, store.getItem(key));
     if (store.setItem(key, value)) return true;
     deal.refused = true;
     return false;
   }
 
-  private undo(deal: OpenDeal): void {
-    const store = this.store();
+  private _undo(deal: OpenDeal): void {
+    const store = this._store();
     for (const [key, text] of deal.before) {
       if (text === "") store.removeItem(key);
       else store.setItem(key, text);
     }
-    this.holdings.put(deal.held);
+    this._holdings.put(deal.held);
   }
 }

@@ -25,15 +25,15 @@ export class Loading extends Component {
     if (this.loadingRotate) this.loadingRotate.angle -= TURN_PER_FRAME;
     if (this.loadingTotal === 0) {
       this.loadingTime += PERCENT_PER_SECOND * dt;
-      this.show(Math.min((this.loadingTime / 100) * LOADING_BAR_WIDTH, LOADING_BAR_WIDTH), `${this.loadingTime.toFixed(2)}%`);
+      this._show(Math.min((this.loadingTime / 100) * LOADING_BAR_WIDTH, LOADING_BAR_WIDTH), `${this.loadingTime.toFixed(2)}%`);
       return;
     }
-    this.show(LOADING_BAR_WIDTH, "100%");
+    this._show(LOADING_BAR_WIDTH, "100%");
     // Asked every frame until the map replaces this scene; the engine starts only one load.
     this.game.loadScene("Home");
   }
 
-  private show(width: number, percent: string): void {
+  private _show(width: number, percent: string): void {
     const bar = this.loadingBar?.getChildByName("Bar");
     if (bar) bar.width = width;
     const title = this.loadingBar?.getChildByName("Title")?.getComponent(Label);

@@ -18,48 +18,48 @@ export abstract class Pet extends Component {
   abstract attackTime: number;
   global: Global | null = null;
   private player: Player | null = null;
-  private sk: Skeleton | null = null;
+  private _sk: Skeleton | null = null;
   /** Where the knight stood when the pet last looked. */
-  private knightX = 0;
+  private _knightX = 0;
 
   /** The pace of its strikes in seconds. */
-  protected abstract readonly period: number;
+  protected abstract readonly _period: number;
   /** Damage before halving, from the pet's level. */
-  protected abstract baseDamage(g: Global): number;
+  protected abstract _baseDamage(g: Global): number;
 
   override start(): void {
     this.node.zIndex = PET_Z;
-    this.sk = this.node.find("Skeleton")?.getComponent(Skeleton) ?? null;
-    if (this.sk) {
-      this.sk.clearTrack();
-      this.sk.setAnimation("idle", true);
-      this.sk.setStartListener((name) => {
+    this._sk = this.node.find("Skeleton")?.getComponent(Skeleton) ?? null;
+    if (this._sk) {
+      this._sk.clearTrack();
+      this._sk.setAnimation("idle", true);
+      this._sk.setStartListener((name) => {
         if (name === "attack") this.scheduleOnce(() => this.strike(), STRIKE_AT);
       });
-      this.sk.setCompleteListener((name) => {
-        if (name === "attack") this.attackTime = this.period;
+      this._sk.setCompleteListener((name) => {
+        if (name === "attack") this.attackTime = this._period;
       });
     }
     this.player = this.find(KNIGHT)?.getComponent(Player) ?? null;
-    this.knightX = this.player?.node.x ?? 0;
+    this._knightX = this.player?.node.x ?? 0;
     this.global = findProfile(this);
   }
 
   override update(dt: number): void {
     const knight = this.player;
     if (!knight || !this.global || this.global.isPause) return;
-    const walked = knight.node.x > this.knightX;
-    this.knightX = knight.node.x;
+    const walked = knight.node.x > this._knightX;
+    this._knightX = knight.node.x;
     if (walked) {
       this.node.x += this.speed;
-      if (this.sk && this.sk.animationName !== "walk") this.sk.setAnimation("walk", true);
+      this._sk?.play("walk", true);
     } else if (this.attackTime > 0) {
       this.attackTime -= dt;
     } else {
-      this.attackTime = this.period;
-      if (knight.enemyList.length > 0 && this.sk && this.sk.animationName !== "attack") {
-        this.sk.setAnimation("attack", false);
-        this.sk.addAnimation("idle", true);
+      this.attackTime = this._period;
+      if (knight.enemyList.length > 0 && this._sk && this._sk.animationName !== "attack") {
+        this._sk.setAnimation("attack", false);
+        this._sk.addAnimation("idle", true);
       }
     }
   }
@@ -67,7 +67,7 @@ export abstract class Pet extends Component {
   private strike(): void {
     const knight = this.player;
     if (!knight || !this.global || knight.enemyList.length === 0) return;
-    const amount = roundHalfUp(this.baseDamage(this.global) / 2);
+    const amount = roundHalfUp(this._baseDamage(this.global) / 2);
     for (const n of knight.enemyList.slice()) n.getComponent(Enemy)?.damage(amount);
   }
 }

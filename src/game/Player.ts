@@ -43,15 +43,18 @@ interface Skill {
   label: string;
   counter: number;
   unlockAfter: number;
+  /** The knight's flag that holds the skill while it recovers, and his field of its countdown. */
+  lock: "isAttack" | "isShield" | "isBuff";
+  countdown: "attackWrapTime" | "shieldWrapTime" | "lifeWrapTime";
 }
 
 /** How far a skill button shakes when there is not magic enough for it. */
 const SHAKE = 9;
 
 export const SKILLS: Readonly<Record<SkillName, Skill>> = {
-  attack: { button: "AttackWrap", cost: 1, animation: "sword_attack", pause: 1.5, label: "3S", counter: 4, unlockAfter: 3 },
-  shield: { button: "ShieldWrap", cost: 2, animation: "buff_1", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4 },
-  heal: { button: "LifeWrap", cost: 4, animation: "buff_2", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4 },
+  attack: { button: "AttackWrap", cost: 1, animation: "sword_attack", pause: 1.5, label: "3S", counter: 4, unlockAfter: 3, lock: "isAttack", countdown: "attackWrapTime" },
+  shield: { button: "ShieldWrap", cost: 2, animation: "buff_1", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4, lock: "isShield", countdown: "shieldWrapTime" },
+  heal: { button: "LifeWrap", cost: 4, animation: "buff_2", pause: 1.6, label: "4S", counter: 5, unlockAfter: 4, lock: "isBuff", countdown: "lifeWrapTime" },
 };
 
 export class Player extends Component {
@@ -82,31 +85,31 @@ export class Player extends Component {
   levelUp: Prefab | null = null;
 
   private global!: Global;
-  private readonly buttonRest: Record<string, number> = {};
-  private readonly shakes: Record<string, TweenRunner> = {};
-  private sk: Skeleton | null = null;
-  private readonly look = new SkillLook();
+  private readonly _buttonRest: Record<string, number> = {};
+  private readonly _shakes: Record<string, TweenRunner> = {};
+  private _sk: Skeleton | null = null;
+  private readonly _look = new SkillLook();
 
   override start(): void {
     const g = findProfile(this);
     this.global = g;
-    this.deriveStats();
+    this._deriveStats();
     this.initTouch();
     this.changeHealth(0);
     g.magicCount = 0;
     this.changeMagic(0);
     this.node.zIndex = 1000;
-    this.schedule(() => this.regenerate(), 3);
-    this.schedule(() => this.countDown(), 1);
-    this.sk = this.node.getComponent(Skeleton);
-    if (this.sk) {
-      this.sk.clearTrack();
-      this.sk.setAnimation("idle_3", true);
-      this.sk.setStartListener((name) => this.onAnimationStart(name));
+    this.schedule(() => this._regenerate(), 3);
+    this.schedule(() => this._countDown(), 1);
+    this._sk = this.node.getComponent(Skeleton);
+    if (this._sk) {
+      this._sk.clearTrack();
+      this._sk.setAnimation("idle_3", true);
+      this._sk.setStartListener((name) => this._onAnimationStart(name));
     }
   }
 
-  private deriveStats(): void {
+  private _deriveStats(): void {
     const s = battleStats(this.global);
     this.global.healthMax = s.health;
     this.global.healthCount = s.health;
@@ -118,7 +121,7 @@ export class Player extends Component {
     if (this.global.isPause || this.isDead) return;
     if (this.isMove) {
       this.node.x += this.speed;
-      this.play("walk_shield", true);
+      this._sk?.play("walk_shield", true);
     }
     if (this.enemyList.length === 0 && !this.isMove) {
       if (this.moveDuration > 0) this.moveDuration -= dt;
@@ -128,7 +131,7 @@ export class Player extends Component {
       if (this.shieldDuration > 0) this.shieldDuration -= dt;
       else {
         this.isShieldDoing = false;
-        this.showShield(false);
+        this._showShield(false);
       }
     }
   }
@@ -145,7 +148,7 @@ export class Player extends Component {
     this.isMove = false;
     this.moveDuration = 1;
     // A fallen knight keeps lying; only the engagement bookkeeping goes on for the pets.
-    if (!this.isDead) this.play("idle_3", true);
+    if (!this.isDead) this._sk?.play("idle_3", true);
     if (!this.enemyList.includes(other.node)) this.enemyList.push(other.node);
   }
 
@@ -163,11 +166,11 @@ export class Player extends Component {
 
   initTouch(): void {
     for (const name of Object.keys(SKILLS) as SkillName[]) {
-      const button = this.hud(SKILLS[name].button);
-      button?.on("touchend", () => this.useSkill(name));
-      this.look.add(button, SKILLS[name].cost);
+      const button = this._hud(SKILLS[name].button);
+      button?.on("touchend", () => this._useSkill(name));
+      this._look.add(button, SKILLS[name].cost);
     }
-    const pause = this.hud("PauseBtn");
+    const pause = this._hud("PauseBtn");
     pause?.on("touchend", () => {
       pressTween(pause, 0.5, 0.05);
       // However quickly the button is tapped again, one pause panel is open at a time.
@@ -177,19 +180,19 @@ export class Player extends Component {
     });
   }
 
-  private useSkill(name: SkillName): void {
+  private _useSkill(name: SkillName): void {
     const s = SKILLS[name];
-    if (this.isLocked(name)) return;
+    if (this[s.lock]) return;
     if (this.global.magicCount < s.cost) {
-      this.refuse(s.button);
+      this._refuse(s.button);
       return;
     }
-    const button = this.hud(s.button);
+    const button = this._hud(s.button);
     if (button) pressTween(button, 0.8, 0.02);
-    this.setLocked(name, true);
+    this[s.lock] = true;
     this.changeMagic(-s.cost);
-    this.sk?.setAnimation(s.animation, false);
-    this.sk?.addAnimation("idle_3", true);
+    this._sk?.setAnimation(s.animation, false);
+    this._sk?.addAnimation("idle_3", true);
     this.isMove = false;
     this.moveDuration = s.pause;
     if (name === "shield") {
@@ -199,15 +202,15 @@ export class Player extends Component {
   }
 
   /** Too little magic: the button shakes its head with a dull knock, and nothing else happens. */
-  private refuse(button: string): void {
-    const b = this.hud(button);
+  private _refuse(button: string): void {
+    const b = this._hud(button);
     if (!b || this.isDead) return;
     this.playEffect(this.deniedAudio);
     // Taps during a shake shake it again from where the button rests, so it never wanders.
-    const x = (this.buttonRest[button] ??= b.x);
-    this.shakes[button]?.stop();
+    const x = (this._buttonRest[button] ??= b.x);
+    this._shakes[button]?.stop();
     b.x = x;
-    this.shakes[button] = tween(b)
+    this._shakes[button] = tween(b)
       .to(0.04, { x: x - SHAKE })
       .to(0.08, { x: x + SHAKE })
       .to(0.08, { x: x - SHAKE / 2 })
@@ -215,12 +218,12 @@ export class Player extends Component {
       .start();
   }
 
-  private onAnimationStart(animation: string): void {
+  private _onAnimationStart(animation: string): void {
     const name = (Object.keys(SKILLS) as SkillName[]).find((k) => SKILLS[k].animation === animation);
     if (!name) return;
     const s = SKILLS[name];
-    this.scheduleOnce(() => this.skillEffect(name), SKILL_DELAY);
-    const button = this.hud(s.button);
+    this.scheduleOnce(() => this._skillEffect(name), SKILL_DELAY);
+    const button = this._hud(s.button);
     const time = button?.find("Time");
     if (button) button.opacity = DIMMED;
     if (time) {
@@ -228,17 +231,17 @@ export class Player extends Component {
       if (l) l.string = s.label;
       time.active = true;
     }
-    this.look.show(this.global.magicCount);
-    this.setCounter(name, s.counter);
+    this._look.show(this.global.magicCount);
+    this[s.countdown] = s.counter;
     this.scheduleOnce(() => {
-      this.setLocked(name, false);
+      this[s.lock] = false;
       if (button) button.opacity = 255;
       if (time) time.active = false;
-      this.look.show(this.global.magicCount);
+      this._look.show(this.global.magicCount);
     }, s.unlockAfter);
   }
 
-  private skillEffect(name: SkillName): void {
+  private _skillEffect(name: SkillName): void {
     // A skill whose moment comes after the knight has fallen does nothing: no heal for the dead.
     if (this.isDead) return;
     if (name === "attack") {
@@ -246,39 +249,39 @@ export class Player extends Component {
       const amount = roundHalfUp((this.attackCount / 3) * 2);
       for (const n of this.enemyList.slice()) n.getComponent(Enemy)?.damage(amount);
     } else if (name === "shield") {
-      this.showShield(true);
+      this._showShield(true);
     } else {
       const heal = 0.2 * this.global.healthMax;
       this.changeHealth(heal);
-      this.float("add", heal, 180);
+      this._float("add", heal, 180);
     }
   }
 
-  private countDown(): void {
-    for (const name of Object.keys(SKILLS) as SkillName[]) {
-      const left = this.counter(name);
+  private _countDown(): void {
+    for (const s of Object.values(SKILLS)) {
+      const left = this[s.countdown];
       if (left <= 0) continue;
-      this.setCounter(name, left - 1);
-      const l = this.hud(SKILLS[name].button)?.find("Time")?.getComponent(Label);
+      this[s.countdown] = left - 1;
+      const l = this._hud(s.button)?.find("Time")?.getComponent(Label);
       if (l) l.string = `${left - 1}S`;
     }
   }
 
-  private regenerate(): void {
+  private _regenerate(): void {
     if (this.global.magicCount < this.global.magicMax && !this.global.isPause) this.changeMagic(1);
   }
 
   changeMagic(delta: number): void {
     const g = this.global;
     g.magicCount = clamp(g.magicCount + delta, 0, g.magicMax);
-    this.drawBar("MagicWrap", g.magicCount / g.magicMax, `${g.magicCount}/${g.magicMax}`);
-    this.look.show(g.magicCount);
+    this._drawBar("MagicWrap", g.magicCount / g.magicMax, `${g.magicCount}/${g.magicMax}`);
+    this._look.show(g.magicCount);
   }
 
   changeHealth(delta: number): void {
     const g = this.global;
     g.healthCount = clamp(g.healthCount + delta, 0, g.healthMax);
-    this.drawBar("HealthWrap", g.healthCount / g.healthMax, `${roundHalfUp(g.healthCount)}/${roundHalfUp(g.healthMax)}`);
+    this._drawBar("HealthWrap", g.healthCount / g.healthMax, `${roundHalfUp(g.healthCount)}/${roundHalfUp(g.healthMax)}`);
   }
 
   damage(amount: number): void {
@@ -290,7 +293,7 @@ export class Player extends Component {
     if (this.isShieldDoing) d = roundHalfUp(d / 2);
     d = roundHalfUp(Math.max(0, d - this.defenseCount / 10));
     this.changeHealth(-d);
-    this.float("player", d, 190);
+    this._float("player", d, 190);
     if (this.global.healthCount === 0) this.dead();
   }
 
@@ -298,7 +301,7 @@ export class Player extends Component {
     if (this.isDead) return;
     this.isDead = true;
     this.playEffect(this.deadAudio);
-    this.play("dead", false);
+    this._sk?.play("dead", false);
     this.scheduleOnce(() => {
       tween(this.node).to(0.5, { opacity: 0, scale: 0.9 }).start();
     }, 1.5);
@@ -307,7 +310,7 @@ export class Player extends Component {
 
   showExpEffect(amount: number): void {
     this.playEffect(this.expAudio);
-    this.float("exp", amount, 190);
+    this._float("exp", amount, 190);
   }
 
   showLevelUp(): void {
@@ -318,7 +321,7 @@ export class Player extends Component {
     spawn(this, this.levelUp, WRAP, this.node.x, this.node.y + 210);
   }
 
-  private float(type: string, score: number, above: number): void {
+  private _float(type: string, score: number, above: number): void {
     const n = spawn(this, this.scoreEffect, WRAP, this.node.x, this.node.y + above);
     const fx = n?.getComponent(ScoreEffect);
     if (fx) {
@@ -327,49 +330,23 @@ export class Player extends Component {
     }
   }
 
-  /** Switches animation unless it is already the one playing, so a loop never restarts. */
-  private play(name: string, loop: boolean): void {
-    if (this.sk && this.sk.animationName !== name) this.sk.setAnimation(name, loop);
-  }
-
-  private drawBar(wrap: string, fraction: number, text: string): void {
-    const w = this.hud(wrap);
+  private _drawBar(wrap: string, fraction: number, text: string): void {
+    const w = this._hud(wrap);
     const bar = w?.find("Bar");
     if (bar) bar.width = fraction * BAR_WIDTH;
     const l = w?.find("Count")?.getComponent(Label);
     if (l) l.string = text;
   }
 
-  private hud(name: string): Node | null {
+  private _hud(name: string): Node | null {
     // The path made once per name: the bars are redrawn at every hit.
     let path = HUD_PATHS.get(name);
     if (path === undefined) HUD_PATHS.set(name, (path = `${HUD}/${name}`));
     return this.find(path);
   }
 
-  private showShield(on: boolean): void {
+  private _showShield(on: boolean): void {
     const n = this.node.find("Shield");
     if (n) n.active = on;
   }
-
-  private isLocked(name: SkillName): boolean {
-    return name === "attack" ? this.isAttack : name === "shield" ? this.isShield : this.isBuff;
-  }
-
-  private setLocked(name: SkillName, on: boolean): void {
-    if (name === "attack") this.isAttack = on;
-    else if (name === "shield") this.isShield = on;
-    else this.isBuff = on;
-  }
-
-  private counter(name: SkillName): number {
-    return name === "attack" ? this.attackWrapTime : name === "shield" ? this.shieldWrapTime : this.lifeWrapTime;
-  }
-
-  private setCounter(name: SkillName, v: number): void {
-    if (name === "attack") this.attackWrapTime = v;
-    else if (name === "shield") this.shieldWrapTime = v;
-    else this.lifeWrapTime = v;
-  }
 }
-

@@ -15,12 +15,12 @@ export class PopupToast extends Component {
     popIn(this.node);
     this.closeBtn?.on("touchstart", () => {
       if (this.closeBtn) pressTween(this.closeBtn, 0.6, 0.05);
-      this.close();
+      this._close();
     });
-    this.Bg1?.on("touchstart", () => this.close());
+    this.Bg1?.on("touchstart", () => this._close());
   }
 
-  private close(): void {
+  private _close(): void {
     this.playEffect(this.clickAudio);
     this.scheduleOnce(() => this.node.destroy(), ACTION_DELAY);
   }

@@ -62,19 +62,19 @@ export abstract class ScreenFrame extends CounterScreen {
   /** The scene this screen is, stored as "tab_from" and its own tab's target. */
   abstract readonly sceneName: MenuScene;
   /** The trials menu's header has coins and gems only. */
-  protected readonly showsExperience: boolean = true;
+  protected readonly _showsExperience: boolean = true;
   /** Over the map the offers share the HUD root with the level items; elsewhere the canvas. */
-  protected readonly panelParent: string = CANVAS;
+  protected readonly _panelParent: string = CANVAS;
 
-  private counterCopy: Counters | null = null;
+  private _counterCopy: Counters | null = null;
 
   override start(): void {
-    this.openFrame();
-    this.bindAddButtons();
+    this._openFrame();
+    this._bindAddButtons();
   }
 
   /** The opening every menu screen shares, in the order the screens rely on. */
-  protected openFrame(): void {
+  protected _openFrame(): void {
     this.global = findProfile(this);
     this.initCount();
     this.initTab();
@@ -87,14 +87,14 @@ export abstract class ScreenFrame extends CounterScreen {
       const node = this.find(`${TAB_WRAP}/${tab.button}`);
       this[tab.field] = node;
       const own = tab.scene === this.sceneName;
-      this.button(node, TAB_PRESS, () => {
+      this._button(node, TAB_PRESS, () => {
         if (!own) this.game.loadScene(tab.scene);
       });
     }
   }
 
   initCount(): void {
-    this.counters.initCount();
+    this._counters.initCount();
   }
 
   /** A menu screen is drawn afresh from the profile: its figures, prices and banners alike. */
@@ -102,35 +102,36 @@ export abstract class ScreenFrame extends CounterScreen {
     this.game.loadScene(this.sceneName);
   }
 
-  protected bindAddButtons(): void {
+  protected _bindAddButtons(): void {
     this.addCoinBtn = this.find(ADD_BUTTONS.coin);
     this.addGemBtn = this.find(ADD_BUTTONS.gem);
-    this.button(this.addCoinBtn, ADD_PRESS, () => this.openPanel(this.receiveCoinPanel));
-    this.button(this.addGemBtn, ADD_PRESS, () => this.openPanel(this.receiveGemPanel));
-    if (!this.showsExperience) return;
+    this._button(this.addCoinBtn, ADD_PRESS, () => this._openPanel(this.receiveCoinPanel));
+    this._button(this.addGemBtn, ADD_PRESS, () => this._openPanel(this.receiveGemPanel));
+    if (!this._showsExperience) return;
     this.addExpBtn = this.find(ADD_BUTTONS.exp);
-    this.button(this.addExpBtn, EXP_ADD_PRESS, () => this.openPanel(this.receiveExpPanel));
+    this._button(this.addExpBtn, EXP_ADD_PRESS, () => this._openPanel(this.receiveExpPanel));
   }
 
   /** One offer at a time: while one is open, the add buttons' presses open nothing. */
-  protected openPanel(panel: Prefab | null): Node | null {
-    const parent = this.find(this.panelParent);
+  protected _openPanel(panel: Prefab | null): Node | null {
+    const parent = this.find(this._panelParent);
     if (parent?.children.some((n) => n.isValid && OFFER_PANELS.has(n.name))) return null;
-    return spawn(this, panel, this.panelParent, 0, 0);
+    return spawn(this, panel, this._panelParent, 0, 0);
   }
 
   /** What this screen's copy of the counters does besides the shared rule. */
-  protected counterOptions(): CounterOptions {
-    return { showsExperience: this.showsExperience };
+  protected _counterOptions(): CounterOptions {
+    return { showsExperience: this._showsExperience };
   }
 
   /** Made on first use, once the screen's own configuration is in place. */
-  protected override get counters(): Counters {
-    this.counterCopy ??= new Counters(this, () => this.global ?? findProfile(this), this.counterOptions());
-    return this.counterCopy;
+  protected override get _counters(): Counters {
+    this._counterCopy ??= new Counters(this, () => this.global ?? findProfile(this), this._counterOptions());
+    return this._counterCopy;
   }
 
-  private button(node: Node | null, press: Press, action: () => void): void {
+  /** A button of the screen: the press rule on touch-start, with the screen's click. */
+  protected _button(node: Node | null, press: Press, action: () => void): void {
     wireButton(this, { node, ...press, on: "touchstart", clip: this.clickAudio, action });
   }
 }

@@ -19,22 +19,22 @@ export class ScrollView extends Component {
   /** The item the list rests on (0-based). */
   current = 0;
 
-  private touchId: number | null = null;
-  private startX = 0;
-  private startContentX = 0;
-  private dragging = false;
-  private lastX = 0;
-  private velocity = 0;
-  private gliding = false;
-  private settling: TweenRunner | null = null;
+  private _touchId: number | null = null;
+  private _startX = 0;
+  private _startContentX = 0;
+  private _dragging = false;
+  private _lastX = 0;
+  private _velocity = 0;
+  private _gliding = false;
+  private _settling: TweenRunner | null = null;
 
   override onLoad(): void {
     this.content ??= this.node.find("Content");
     const n = this.node;
-    n.on("touchstart", (e) => this.begin(e), true);
-    n.on("touchmove", (e) => this.move(e), true);
-    n.on("touchend", (e) => this.end(e), true);
-    n.on("touchcancel", (e) => this.end(e), true);
+    n.on("touchstart", (e) => this._begin(e), true);
+    n.on("touchmove", (e) => this._move(e), true);
+    n.on("touchend", (e) => this._end(e), true);
+    n.on("touchcancel", (e) => this._end(e), true);
   }
 
   get itemCount(): number {
@@ -43,77 +43,77 @@ export class ScrollView extends Component {
 
   /** Rests on item i at once, as when the screen opens. */
   showItem(i: number): void {
-    this.current = this.clampIndex(i);
-    if (this.content) this.content.x = this.restX(this.current);
+    this.current = this._clampIndex(i);
+    if (this.content) this.content.x = this._restX(this.current);
   }
 
   override update(): void {
     const c = this.content;
-    if (!this.gliding || !c) return;
-    c.x += this.velocity;
-    this.velocity *= GLIDE_KEEP;
-    const outside = c.x > this.restX(0) || c.x < this.restX(this.itemCount - 1);
-    if (Math.abs(this.velocity) < GLIDE_STOP || outside) {
-      this.gliding = false;
-      this.settle(this.nearest());
+    if (!this._gliding || !c) return;
+    c.x += this._velocity;
+    this._velocity *= GLIDE_KEEP;
+    const outside = c.x > this._restX(0) || c.x < this._restX(this.itemCount - 1);
+    if (Math.abs(this._velocity) < GLIDE_STOP || outside) {
+      this._gliding = false;
+      this._settle(this._nearest());
     }
   }
 
-  private begin(e: TouchEvent): void {
-    if (this.touchId !== null || !this.content) return;
-    this.touchId = e.id;
-    this.startX = e.x;
-    this.lastX = e.x;
-    this.startContentX = this.content.x;
-    this.dragging = false;
-    this.gliding = false;
-    this.velocity = 0;
-    this.settling?.stop();
-    this.settling = null;
+  private _begin(e: TouchEvent): void {
+    if (this._touchId !== null || !this.content) return;
+    this._touchId = e.id;
+    this._startX = e.x;
+    this._lastX = e.x;
+    this._startContentX = this.content.x;
+    this._dragging = false;
+    this._gliding = false;
+    this._velocity = 0;
+    this._settling?.stop();
+    this._settling = null;
   }
 
-  private move(e: TouchEvent): void {
+  private _move(e: TouchEvent): void {
     const c = this.content;
-    if (e.id !== this.touchId || !c) return;
-    const dx = e.x - this.startX;
-    if (!this.dragging && Math.abs(dx) > DRAG_SLOP) this.dragging = true;
-    if (!this.dragging) return;
+    if (e.id !== this._touchId || !c) return;
+    const dx = e.x - this._startX;
+    if (!this._dragging && Math.abs(dx) > DRAG_SLOP) this._dragging = true;
+    if (!this._dragging) return;
     e.stopPropagation();
-    this.velocity = this.velocity * 0.5 + (e.x - this.lastX) * 0.5;
-    this.lastX = e.x;
-    let x = this.startContentX + dx;
-    const first = this.restX(0);
-    const last = this.restX(this.itemCount - 1);
+    this._velocity = this._velocity * 0.5 + (e.x - this._lastX) * 0.5;
+    this._lastX = e.x;
+    let x = this._startContentX + dx;
+    const first = this._restX(0);
+    const last = this._restX(this.itemCount - 1);
     if (x > first) x = first + (x - first) * EDGE_GIVE;
     if (x < last) x = last + (x - last) * EDGE_GIVE;
     c.x = x;
   }
 
-  private end(e: TouchEvent): void {
-    if (e.id !== this.touchId) return;
-    this.touchId = null;
-    if (!this.dragging) return;
-    this.dragging = false;
+  private _end(e: TouchEvent): void {
+    if (e.id !== this._touchId) return;
+    this._touchId = null;
+    if (!this._dragging) return;
+    this._dragging = false;
     e.stopPropagation();
-    if (Math.abs(this.velocity) >= GLIDE_STOP) this.gliding = true;
-    else this.settle(this.nearest());
+    if (Math.abs(this._velocity) >= GLIDE_STOP) this._gliding = true;
+    else this._settle(this._nearest());
   }
 
-  private nearest(): number {
+  private _nearest(): number {
     const x = this.content?.x ?? 0;
-    return this.clampIndex(Math.round(-x / this.spacing));
+    return this._clampIndex(Math.round(-x / this.spacing));
   }
 
-  private settle(i: number): void {
+  private _settle(i: number): void {
     this.current = i;
-    if (this.content) this.settling = tween(this.content).to(SETTLE_SECONDS, { x: this.restX(i) }).start();
+    if (this.content) this._settling = tween(this.content).to(SETTLE_SECONDS, { x: this._restX(i) }).start();
   }
 
-  private restX(i: number): number {
+  private _restX(i: number): number {
     return 0 - i * this.spacing;
   }
 
-  private clampIndex(i: number): number {
+  private _clampIndex(i: number): number {
     return Math.max(0, Math.min(this.itemCount - 1, i));
   }
 }

@@ -68,25 +68,25 @@ export class Shop extends ScreenFrame {
 
   // The add buttons come last here, after the offers.
   override start(): void {
-    this.openFrame();
+    this._openFrame();
     for (const o of OFFERS) {
-      wireButton(this, { node: this[o.field], ...OFFER_PRESS, clip: this.clickAudio, action: () => this.take(o) });
+      wireButton(this, { node: this[o.field], ...OFFER_PRESS, clip: this.clickAudio, action: () => this._take(o) });
     }
-    this.bindAddButtons();
+    this._bindAddButtons();
   }
 
   changeEnergy(amount: number): void {
-    this.counters.changeEnergy(amount);
+    this._counters.changeEnergy(amount);
   }
   changeExp(amount: number): void {
-    this.counters.changeExp(amount);
+    this._counters.changeExp(amount);
   }
 
-  protected override counterOptions(): CounterOptions {
+  protected override _counterOptions(): CounterOptions {
     return { showsExperience: true, afterLevelUp: () => this.showLevelUp() };
   }
 
-  private take(o: Offer): void {
+  private _take(o: Offer): void {
     const g = this.global;
     if (!g) return;
     const refused = o.refusal?.(g);

@@ -17,7 +17,7 @@ interface Look {
 }
 
 export class SkillLook {
-  private readonly looks: Look[] = [];
+  private readonly _looks: Look[] = [];
 
   add(button: Node | null, cost: number): void {
     if (!button) return;
@@ -25,7 +25,7 @@ export class SkillLook {
     const badge = button.find("Cost")?.getComponent(Sprite) ?? null;
     const value = button.find("Cost/Value")?.getComponent(Label) ?? null;
     const white: Rgb = [255, 255, 255];
-    this.looks.push({
+    this._looks.push({
       cost,
       face,
       badge,
@@ -38,7 +38,7 @@ export class SkillLook {
   }
 
   show(magic: number): void {
-    for (const l of this.looks) {
+    for (const l of this._looks) {
       // The countdown label is the lock's look: it outlasts a hit that frees the attack early.
       const short = !l.time?.active && magic < l.cost;
       if (l.face) l.face.tint = short ? SHORT_FACE : l.faceTint;

@@ -17,18 +17,18 @@ export class SoundToggle extends Component {
   }
 
   override start(): void {
-    this.show();
+    this._show();
     this.node.on("touchstart", () => {
       const g = findProfile(this);
       pressTween(this.node, SOUND_PRESS.base, SOUND_PRESS.step);
       g.setSound(g.soundState === "no");
       // Heard only when the press turned the sound on: the click says it is back.
       this.playEffect(this.clickAudio);
-      this.show();
+      this._show();
     });
   }
 
-  private show(): void {
+  private _show(): void {
     const on = findProfile(this).soundState === "yes";
     if (this.onIcon) this.onIcon.active = on;
     if (this.offIcon) this.offIcon.active = !on;

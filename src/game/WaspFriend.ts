@@ -3,8 +3,8 @@ import { Pet } from "./Pet";
 
 export class WaspFriend extends Pet {
   attackTime = 1.4;
-  protected readonly period = 1.4;
-  protected baseDamage(g: Global): number {
+  protected readonly _period = 1.4;
+  protected _baseDamage(g: Global): number {
     return 10 + 5 * (g.waspLevel - 1);
   }
 }

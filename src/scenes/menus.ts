@@ -4,6 +4,7 @@ import { type Node, prefab, type SceneDef, Sprite } from "../engine";
 import { Global } from "../game/Global";
 import { ARROW_PRESS, CHAPTER_NAMES, Home, LEVEL_PRESS, OWN_CAPTION, OWN_COLOUR, RECOMMENDED_CAPTION } from "../game/Home";
 import { LevelItem, SHORT_TAG } from "../game/LevelItem";
+import { MAP_PATH_POINTS } from "../game/road";
 import { LOADING_BAR_WIDTH, LOADING_TEXT, Loading } from "../game/Loading";
 import { bar, label, node, rigged, sprite } from "./build";
 import { CLIPS } from "./clips";
@@ -43,13 +44,7 @@ export const LoadingScene: SceneDef = {
 };
 
 /** Where the levels stand on the map, level 1 at the bottom: along the road the map draws. */
-export const LEVEL_MARKERS: readonly { x: number; y: number }[] = (
-  [
-    [-140, -440], [7, -428], [153, -439], [213, -326], [84, -284], [-63, -287], [-201, -252],
-    [-174, -127], [-28, -109], [118, -119], [220, -40], [118, 39], [-28, 29], [-174, 47],
-    [-201, 172], [-63, 207], [84, 204], [213, 246], [153, 359], [7, 348], [-140, 360],
-  ] as const
-).map(([x, y]) => ({ x, y }));
+export const LEVEL_MARKERS: readonly { x: number; y: number }[] = MAP_PATH_POINTS;
 
 /** About 90 across on screen at the item's base scale. */
 const ITEM_SIZE = 100;

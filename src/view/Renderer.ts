@@ -14,7 +14,7 @@ import { browserIdle, type IdleJob, IdleWork } from "./idle";
 import { scenesAhead, templatesToWarm, warmJob, warmTemplates } from "./warm";
 import { Mirror } from "./Mirror";
 import { type ArtKind, slices } from "./parts";
-import { countDisplayObjects, destroyDeep } from "./pixiTree";
+import { countDisplayObjects } from "./pixiTree";
 import { type Fit, fitDesign } from "./Screen";
 
 export interface RendererOptions {
@@ -139,15 +139,18 @@ export class Renderer {
     const r = new Renderer(pixi, opts);
     opts.mount.appendChild(pixi.canvas);
     await task();
-    // The shaders every picture is drawn with are made here, not in the first bake's frame.
-    // Both of them: the batched one of small drawings, and the one a large drawing is drawn with alone.
-    const probe = new Container();
-    for (const batchMode of ["batch", "no-batch"] as const) probe.addChild(new Graphics().rect(0, 0, 1, 1).fill(0xffffff)).context.batchMode = batchMode;
+    // The shaders every picture is drawn with are made here, not in the first bake's frame, each
+    // in a task of its own: the batched one of small drawings, and the one a large drawing is
+    // drawn with alone.
     const target = newTexture(1, 1);
-    pixi.render({ container: probe, target });
-    destroyDeep(probe);
+    for (const batchMode of ["batch", "no-batch"] as const) {
+      const probe = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
+      probe.context.batchMode = batchMode;
+      pixi.render({ container: probe, target });
+      probe.destroy();
+      await task();
+    }
     target.destroy(true);
-    await task();
     r.resize();
     return r;
   }

@@ -93,7 +93,7 @@ export abstract class Enemy extends Component {
   declare player: Node | null;
   declare sp: Skeleton | null;
   /** "Health/Bar", looked up at the first hit: a swing hits twenty at once. */
-  private declare healthBar: Node | null;
+  private declare _healthBar: Node | null;
 
   // Set here, in the order declared, rather than as field initializers: an initializer on a base
   // of many kinds is a define on objects of many shapes, which the runtime does slowly.
@@ -130,7 +130,7 @@ export abstract class Enemy extends Component {
     this.global = null;
     this.player = null;
     this.sp = null;
-    this.healthBar = null;
+    this._healthBar = null;
   }
 
   get moveAnimation(): string {
@@ -165,11 +165,11 @@ export abstract class Enemy extends Component {
     }
     if (!this.isFind) return;
     if (distance > this.attackDistance) {
-      this.play(this.moveAnimation, true);
+      this.sp?.play(this.moveAnimation, true);
       this.node.x -= this.speed;
     } else if (this.attackTime > 0) {
       this.attackTime -= dt;
-      this.play("idle", true);
+      this.sp?.play("idle", true);
     } else if (!this.isAttack) {
       this.isAttack = true;
       this.sp?.setAnimation("attack", false);
@@ -178,7 +178,7 @@ export abstract class Enemy extends Component {
   }
 
   /** The template a ranged kind launches, from the field it keeps it in. */
-  protected get shot(): Prefab | null {
+  protected get _shot(): Prefab | null {
     return null;
   }
 
@@ -187,7 +187,7 @@ export abstract class Enemy extends Component {
     const shot = this.row.projectile;
     if (shot) {
       // Read now, not when the attack began: a launcher flying off still fires from where it is.
-      const n = spawn(this, this.shot, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
+      const n = spawn(this, this._shot, WRAP, this.node.x + shot.offsetX, this.node.y + shot.offsetY);
       const p = n?.getComponent(Projectile);
       if (p) p.damageScale = this.shotScale;
       return;
@@ -217,7 +217,7 @@ export abstract class Enemy extends Component {
     if (this.sp) this.sp.flashFrame = game.frame;
     const actual = spreadDamage(amount, game.random());
     this.health = Math.max(0, this.health - actual);
-    const bar = (this.healthBar ??= this.node.find("Health/Bar"));
+    const bar = (this._healthBar ??= this.node.find("Health/Bar"));
     if (bar) bar.width = (this.health / this.healthMax) * HEALTH_BAR_WIDTH;
     const n = spawn(this, this.scoreEffect, WRAP, this.node.x, this.node.y + 90);
     const fx = n?.getComponent(ScoreEffect);
@@ -230,7 +230,7 @@ export abstract class Enemy extends Component {
       if (h) h.active = false;
       this.dead();
     } else {
-      this.play("idle", true);
+      this.sp?.play("idle", true);
       this.isAttack = false;
     }
   }
@@ -249,7 +249,7 @@ export abstract class Enemy extends Component {
     const shadow = this.node.find("Shadow");
     if (shadow) shadow.active = false;
     tween(this.node).by(1, { x: 350, y: 300, angle: -1080, opacity: 50, scale: -0.5 }).start();
-    this.scheduleOnce(() => this.payout(), 1);
+    this.scheduleOnce(() => this._payout(), 1);
   }
 
   protected showCoin(): void {
@@ -278,7 +278,7 @@ export abstract class Enemy extends Component {
     }
   }
 
-  private payout(): void {
+  private _payout(): void {
     const gm = this.find(WRAP)?.getComponent(GameManager);
     const scale = this.rewardScale;
     if (gm && this.coinCount > 0) {
@@ -293,9 +293,5 @@ export abstract class Enemy extends Component {
       gm.changeExp(roundHalfUp((50 * this.silverCount + 100 * this.goldCount) * scale));
     }
     this.node.destroy();
-  }
-
-  private play(name: string, loop: boolean): void {
-    if (this.sp && this.sp.animationName !== name) this.sp.setAnimation(name, loop);
   }
 }

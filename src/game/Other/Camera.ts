@@ -16,29 +16,29 @@ const SHAKE_REACH = 7;
 export class Camera extends Component {
   player: Node | null = null;
   private global: Global | null = null;
-  private restY = 0;
+  private _restY = 0;
   /** Steps into the shake; past SHAKE_STEPS when still. */
-  private shakeStep = SHAKE_STEPS + 1;
+  private _shakeStep = SHAKE_STEPS + 1;
 
   override start(): void {
     this.player = this.find(KNIGHT);
     this.global = findProfile(this);
-    this.restY = this.node.y;
+    this._restY = this.node.y;
   }
 
   /** A heavy blow lands on the knight: the world shakes, unless he has fallen. */
   shake(): void {
-    if (this.global && this.global.healthCount > 0) this.shakeStep = 0;
+    if (this.global && this.global.healthCount > 0) this._shakeStep = 0;
   }
 
   override update(): void {
     let dx = 0;
-    if (this.shakeStep <= SHAKE_STEPS) {
+    if (this._shakeStep <= SHAKE_STEPS) {
       // A pause under a panel stills the picture: what was left of the shake is dropped.
-      const k = this.global?.isPause ? SHAKE_STEPS : this.shakeStep;
-      this.shakeStep = k + 1;
+      const k = this.global?.isPause ? SHAKE_STEPS : this._shakeStep;
+      this._shakeStep = k + 1;
       dx = SHAKE_REACH * (1 - k / SHAKE_STEPS) * (k % 2 ? -1 : 1);
-      this.node.y = this.restY - 0.7 * dx;
+      this.node.y = this._restY - 0.7 * dx;
     }
     if (this.player?.isValid) this.node.x = this.player.x + CAMERA_LEAD + dx;
   }

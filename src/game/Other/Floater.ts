@@ -85,24 +85,24 @@ const forbidLo: number[] = [];
 const forbidHi: number[] = [];
 
 export abstract class Floater extends Component {
-  protected abstract readonly motion: Rise;
+  protected abstract readonly _motion: Rise;
   /**
    * A banner takes its place as it starts, before the numbers that begin in the same step; they
    * take theirs at their first pose, and make way for it.
    */
-  protected readonly placesFirst: boolean = false;
-  private readonly from = { y: 0, scale: 1 };
-  private steps = 0;
-  private total = 1;
+  protected readonly _placesFirst: boolean = false;
+  private readonly _from = { y: 0, scale: 1 };
+  private _steps = 0;
+  private _total = 1;
   /** The step of the last pose, to tell whether this step's pose is still to come. */
-  private posedAt = -1;
-  private placed = false;
-  private box: Extent = { halfWidth: 0, halfHeight: 0 };
+  private _posedAt = -1;
+  private _placed = false;
+  private _box: Extent = { halfWidth: 0, halfHeight: 0 };
   /** The game it rises in, kept for the pose of every step of the rise. */
-  private risingIn: Game | null = null;
+  private _risingIn: Game | null = null;
 
   /** Half the drawn box at scale 1, read when the rise begins. */
-  protected abstract extent(): Extent;
+  protected abstract _extent(): Extent;
 
   // Hidden until placed: neither the template's own picture nor a place about to be left shows.
   override onLoad(): void {
@@ -110,35 +110,35 @@ export abstract class Floater extends Component {
   }
 
   /** Begins the rise from where the node stands now; it is destroyed when the rise ends. */
-  protected beginRise(): void {
-    this.risingIn = this.game;
-    this.box = this.extent();
-    this.total = Math.max(1, secondsToSteps(this.motion.seconds));
-    this.steps = 0;
-    if (this.placesFirst) this.place();
+  protected _beginRise(): void {
+    this._risingIn = this.game;
+    this._box = this._extent();
+    this._total = Math.max(1, secondsToSteps(this._motion.seconds));
+    this._steps = 0;
+    if (this._placesFirst) this._place();
     // Posed as tweens advance, after every update: the camera has made this step's move, so
     // the box is kept inside the very picture that gets drawn.
     tween(this.node)
-      .everyStep(this.total, () => this.pose())
+      .everyStep(this._total, () => this._pose())
       .start();
-    this.scheduleOnce(() => this.node.destroy(), this.motion.seconds);
+    this.scheduleOnce(() => this.node.destroy(), this._motion.seconds);
   }
 
-  private place(): void {
+  private _place(): void {
     const n = this.node;
-    const cam = this.risingIn!.camera;
-    this.fitRise(cam);
+    const cam = this._risingIn!.camera;
+    this._fitRise(cam);
     // Fitted for its widest box at once, so that a rise near an edge goes straight up.
     const scale = n.scale;
-    n.scale = scale + this.motion.grow;
-    const sideways = nudge(n, cam, this.box, true);
+    n.scale = scale + this._motion.grow;
+    const sideways = nudge(n, cam, this._box, true);
     n.scale = scale;
     n.x += sideways;
-    n.y += this.clearance(cam);
-    this.from.y = n.y;
-    this.from.scale = n.scale;
+    n.y += this._clearance(cam);
+    this._from.y = n.y;
+    this._from.scale = n.scale;
     n.opacity = 255;
-    this.placed = true;
+    this._placed = true;
     rising.push(this);
   }
 
@@ -146,15 +146,15 @@ export abstract class Floater extends Component {
    * The camera moves vertically only for a moment's shake, so the whole rise is fitted at once:
    * its lowest box is the first and its highest the last.
    */
-  private fitRise(cam: Node | null): void {
+  private _fitRise(cam: Node | null): void {
     const n = this.node;
-    const e = this.box;
+    const e = this._box;
     const up = Math.max(0, nudge(n, cam, e, false));
-    n.y += this.motion.rise;
-    n.scale += this.motion.grow;
+    n.y += this._motion.rise;
+    n.scale += this._motion.grow;
     const down = Math.min(0, nudge(n, cam, e, false));
-    n.y -= this.motion.rise;
-    n.scale -= this.motion.grow;
+    n.y -= this._motion.rise;
+    n.scale -= this._motion.grow;
     n.y += up + down;
   }
 
@@ -164,34 +164,34 @@ export abstract class Floater extends Component {
    * two rises go up steadily and neither shrinks, so once side by side they stay so, and the
    * moves that would bring them together make one span: the hull of those of the steps they are.
    */
-  private clearance(cam: Node | null): number {
+  private _clearance(cam: Node | null): number {
     const n = this.node;
     const parent = n.parent;
     if (!parent) return 0;
     const p = screenPlacementInto(parent, cam, parentAt);
     const ps = Math.abs(p.scale) || 1;
     const gap = GAP / ps;
-    const m = this.motion;
-    const e = this.box;
+    const m = this._motion;
+    const e = this._box;
     const frame = this.game.frame;
     let spans = 0;
     let kept = 0;
     for (const o of rising) {
       // Where the other stands at the end of this step, in steps of its rise.
-      const first = o.steps + (o.posedAt === frame ? 0 : 1);
-      if (!o.node.isValid || first > o.total || o.risingIn !== this.risingIn) continue;
+      const first = o._steps + (o._posedAt === frame ? 0 : 1);
+      if (!o.node.isValid || first > o._total || o._risingIn !== this._risingIn) continue;
       rising[kept++] = o;
       if (o.node.parent !== parent) continue;
-      const om = o.motion;
+      const om = o._motion;
       const apart = Math.abs(n.x - o.node.x);
       let lo = Infinity;
       let hi = -Infinity;
-      for (let k = 1, ok = first; k <= this.total && ok <= o.total; k++, ok++) {
-        const s = Math.abs(n.scale + (m.grow * k) / this.total);
-        const os = Math.abs(o.from.scale + (om.grow * ok) / o.total);
-        if (apart >= e.halfWidth * s + o.box.halfWidth * os + gap) continue;
-        const reach = e.halfHeight * s + o.box.halfHeight * os + gap;
-        const dy = n.y + (m.rise * k) / this.total - o.from.y - (om.rise * ok) / o.total;
+      for (let k = 1, ok = first; k <= this._total && ok <= o._total; k++, ok++) {
+        const s = Math.abs(n.scale + (m.grow * k) / this._total);
+        const os = Math.abs(o._from.scale + (om.grow * ok) / o._total);
+        if (apart >= e.halfWidth * s + o._box.halfWidth * os + gap) continue;
+        const reach = e.halfHeight * s + o._box.halfHeight * os + gap;
+        const dy = n.y + (m.rise * k) / this._total - o._from.y - (om.rise * ok) / o._total;
         lo = Math.min(lo, -reach - dy);
         hi = Math.max(hi, reach - dy);
       }
@@ -202,7 +202,7 @@ export abstract class Floater extends Component {
     }
     rising.length = kept;
     if (spans === 0) return 0;
-    const bottom = p.y + ps * (n.y - Math.abs(e.halfHeight * (n.scale + m.grow / this.total)));
+    const bottom = p.y + ps * (n.y - Math.abs(e.halfHeight * (n.scale + m.grow / this._total)));
     const top = p.y + ps * (n.y + m.rise + Math.abs(e.halfHeight * (n.scale + m.grow)));
     // Within the band if a place there is free, else anywhere on the screen, else where it is.
     const band = pick(spans, Math.max(0, (BAND_TOP - top) / ps), Math.min(0, (BAND_BOTTOM - bottom) / ps));
@@ -211,17 +211,17 @@ export abstract class Floater extends Component {
     return Number.isNaN(screen) ? 0 : screen;
   }
 
-  private pose(): void {
-    if (!this.placed) this.place();
+  private _pose(): void {
+    if (!this._placed) this._place();
     const n = this.node;
-    const m = this.motion;
-    this.steps = Math.min(this.total, this.steps + 1);
-    this.posedAt = this.risingIn!.frame;
-    const f = this.steps / this.total;
-    n.scale = this.from.scale + m.grow * f;
-    n.y = this.from.y + m.rise * f;
+    const m = this._motion;
+    this._steps = Math.min(this._total, this._steps + 1);
+    this._posedAt = this._risingIn!.frame;
+    const f = this._steps / this._total;
+    n.scale = this._from.scale + m.grow * f;
+    n.y = this._from.y + m.rise * f;
     // The world scrolls under a rise made in it, so the sides are kept every step.
-    n.x += nudge(n, this.risingIn!.camera, this.box, true);
+    n.x += nudge(n, this._risingIn!.camera, this._box, true);
   }
 }
 

@@ -46,19 +46,19 @@ export function celebrate(banner: Node | null, card: Node | null): void {
 export class LevelUp extends Floater {
   /** The card an upgrade's banner rises over; none over the knight or beside a counter. */
   card: Node | null = null;
-  protected readonly motion = RISE;
-  protected override readonly placesFirst = true;
+  protected readonly _motion = RISE;
+  protected override readonly _placesFirst = true;
 
   // Where it would rather rise, before the rise is fitted to the screen and placed.
   override start(): void {
     const n = this.node;
-    if (this.card?.isValid && n.parent) this.riseOver(this.card, n.parent);
+    if (this.card?.isValid && n.parent) this._riseOver(this.card, n.parent);
     else n.scale *= OPEN_AIR;
-    this.beginRise();
+    this._beginRise();
   }
 
   /** The banner is as wide as its plate. */
-  protected extent(): Extent {
+  protected _extent(): Extent {
     const bg = this.node.find("Bg");
     return { halfWidth: (bg?.width ?? 0) / 2, halfHeight: (bg?.height ?? 0) / 2 };
   }
@@ -67,7 +67,7 @@ export class LevelUp extends Floater {
    * Puts the whole rise, from its first box to its last, as near the card's middle as it can be
    * while it covers no text and stays on the screen; where no such place is, it stays put.
    */
-  private riseOver(card: Node, parent: Node): void {
+  private _riseOver(card: Node, parent: Node): void {
     const n = this.node;
     const cam = this.game.camera;
     let root = card;
@@ -76,7 +76,7 @@ export class LevelUp extends Floater {
     const c = screenPlacementInto(card, cam, place());
     const p = screenPlacementInto(parent, cam, place());
     const ps = Math.abs(p.scale) || 1;
-    const e = this.extent();
+    const e = this._extent();
     const end = ps * (n.scale + RISE.grow);
     const wide = e.halfWidth * end + GAP;
     const below = e.halfHeight * ps * n.scale + GAP;

@@ -31,17 +31,17 @@ export abstract class Pickup extends Component {
   vx = 0;
   vy = 0;
   private player: Node | null = null;
-  private born = 0;
+  private _born = 0;
   /** The counter's icon once the kill is paid, and how the flight into it goes. */
-  private home: Node | null = null;
+  private _home: Node | null = null;
   private global: Global | null = null;
-  private wait = 0;
-  private flown = 0;
-  private fromX = 0;
-  private fromY = 0;
+  private _wait = 0;
+  private _flown = 0;
+  private _fromX = 0;
+  private _fromY = 0;
 
   override onLoad(): void {
-    this.born = this.game.frame;
+    this._born = this.game.frame;
   }
 
   override start(): void {
@@ -62,8 +62,8 @@ export abstract class Pickup extends Component {
   }
 
   override update(dt: number): void {
-    if (this.home) {
-      this.flyHome();
+    if (this._home) {
+      this._flyHome();
       return;
     }
     if (this.duration < 0) return;
@@ -76,7 +76,7 @@ export abstract class Pickup extends Component {
 
   /** True for loot of this counter that has lain since the kill now paid, and is not on its way yet. */
   paidInto(counter: LootCounter, paidFrom: number): boolean {
-    return this.counter === counter && this.home === null && this.born <= paidFrom && this.node.isValid;
+    return this.counter === counter && this._home === null && this._born <= paidFrom && this.node.isValid;
   }
 
   /** Paid: leaves the world for the counter's group, where it shows at the same place on screen. */
@@ -95,25 +95,25 @@ export abstract class Pickup extends Component {
     screenPlacementInto(this.node, camera, here);
     screenPlacementInto(group, camera, there);
     group.addChild(this.node);
-    this.node.x = this.fromX = (here.x - there.x) / there.scale;
-    this.node.y = this.fromY = (here.y - there.y) / there.scale;
-    this.home = icon;
-    this.wait = order * HOME_STAGGER_STEPS;
+    this.node.x = this._fromX = (here.x - there.x) / there.scale;
+    this.node.y = this._fromY = (here.y - there.y) / there.scale;
+    this._home = icon;
+    this._wait = order * HOME_STAGGER_STEPS;
   }
 
-  private flyHome(): void {
-    const icon = this.home!;
+  private _flyHome(): void {
+    const icon = this._home!;
     if (this.global?.isPause) return;
-    if (this.wait > 0) {
-      this.wait--;
+    if (this._wait > 0) {
+      this._wait--;
       return;
     }
-    const t = ++this.flown / HOME_STEPS;
+    const t = ++this._flown / HOME_STEPS;
     const k = 1 - Math.cos((t * Math.PI) / 2);
-    this.node.x = this.fromX + (icon.x - this.fromX) * k;
-    this.node.y = this.fromY + (icon.y - this.fromY) * k;
+    this.node.x = this._fromX + (icon.x - this._fromX) * k;
+    this.node.y = this._fromY + (icon.y - this._fromY) * k;
     this.node.scale = 1 + (HOME_SCALE - 1) * k;
-    if (this.flown < HOME_STEPS) return;
+    if (this._flown < HOME_STEPS) return;
     this.find(HUD)?.getComponent(UICamera)?.bump(icon);
     this.node.destroy();
   }

@@ -39,7 +39,7 @@ export class ScoreEffect extends Floater {
   scoreLabel: Label | null = null;
   score = 10;
   type = "add";
-  protected readonly motion = RISE;
+  protected readonly _motion = RISE;
 
   override onLoad(): void {
     super.onLoad();
@@ -47,11 +47,11 @@ export class ScoreEffect extends Floater {
   }
 
   override start(): void {
-    this.dress(this.type);
-    this.beginRise();
+    this._dress(this.type);
+    this._beginRise();
   }
 
-  private dress(type: string): void {
+  private _dress(type: string): void {
     const kind = SCORE_KINDS[type];
     const l = this.scoreLabel;
     if (kind && l) {
@@ -69,12 +69,12 @@ export class ScoreEffect extends Floater {
    */
   *looks(): Generator<void> {
     for (const type of Object.keys(SCORE_KINDS)) {
-      this.dress(type);
+      this._dress(type);
       yield;
     }
   }
 
-  protected extent(): Extent {
+  protected _extent(): Extent {
     return this.scoreLabel ? labelExtent(this.scoreLabel) : { halfWidth: 0, halfHeight: 0 };
   }
 }

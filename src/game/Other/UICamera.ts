@@ -19,13 +19,13 @@ export class UICamera extends Component {
   /** Found at the first moment to play: the menus' HUD never needs it. */
   private global: Global | null = null;
   /** The counters' icons (all at scale 1 at rest), and the steps into each one's swell. */
-  private readonly bumped: Node[] = [];
-  private readonly bumpStep: number[] = [];
+  private readonly _bumped: Node[] = [];
+  private readonly _bumpStep: number[] = [];
   /** Per wave: the count of enemies left at which it has fallen, or -1 until it comes and once it glowed. */
-  private readonly fallsAt: number[] = new Array(WAVES).fill(-1);
-  private readonly glowStep: number[] = new Array(WAVES).fill(-1);
-  private readonly marks: (Node | null)[] = new Array(WAVES).fill(null);
-  private seenTotal = 0;
+  private readonly _fallsAt: number[] = new Array(WAVES).fill(-1);
+  private readonly _glowStep: number[] = new Array(WAVES).fill(-1);
+  private readonly _marks: (Node | null)[] = new Array(WAVES).fill(null);
+  private _seenTotal = 0;
 
   override start(): void {
     this.node.on(
@@ -44,17 +44,17 @@ export class UICamera extends Component {
   /** Swells a counter's icon at once, as the piece lands; another landing starts it again. */
   bump(icon: Node): void {
     this.global ??= findProfile(this);
-    let i = this.bumped.indexOf(icon);
-    if (i < 0) i = this.bumped.push(icon) - 1;
-    this.bumpStep[i] = 0;
-    this.swell(i);
+    let i = this._bumped.indexOf(icon);
+    if (i < 0) i = this._bumped.push(icon) - 1;
+    this._bumpStep[i] = 0;
+    this._swell(i);
   }
 
-  private swell(i: number): void {
-    const step = this.bumpStep[i]!;
+  private _swell(i: number): void {
+    const step = this._bumpStep[i]!;
     const left = 1 - step / BUMP_STEPS;
-    this.bumped[i]!.scale = 1 + BUMP * left * left;
-    this.bumpStep[i] = step + 1;
+    this._bumped[i]!.scale = 1 + BUMP * left * left;
+    this._bumpStep[i] = step + 1;
   }
 
   /**
@@ -65,37 +65,37 @@ export class UICamera extends Component {
     const g = (this.global ??= findProfile(this));
     let still = 0;
     for (const list of later) if (list) still += list.split(",").length;
-    this.fallsAt[n - 1] = still;
-    this.marks[n - 1] = this.node.find(`WaveWrap/Wave${n}`);
-    this.seenTotal = g.enemyTotal;
+    this._fallsAt[n - 1] = still;
+    this._marks[n - 1] = this.node.find(`WaveWrap/Wave${n}`);
+    this._seenTotal = g.enemyTotal;
   }
 
   override update(): void {
     const g = this.global;
     if (!g || g.isPause) return;
     // Checked as the count falls: a wave is cleared by a kill, not by its own arrival.
-    if (g.enemyTotal !== this.seenTotal) {
-      this.seenTotal = g.enemyTotal;
+    if (g.enemyTotal !== this._seenTotal) {
+      this._seenTotal = g.enemyTotal;
       for (let w = 0; w < WAVES; w++) {
-        if (this.fallsAt[w]! < 0 || g.enemyTotal > this.fallsAt[w]!) continue;
-        this.fallsAt[w] = -1;
-        this.glowStep[w] = 0;
+        if (this._fallsAt[w]! < 0 || g.enemyTotal > this._fallsAt[w]!) continue;
+        this._fallsAt[w] = -1;
+        this._glowStep[w] = 0;
         this.playEffect(this.waveAudio);
       }
     }
-    for (let i = 0; i < this.bumped.length; i++) if (this.bumpStep[i]! <= BUMP_STEPS) this.swell(i);
-    for (let w = 0; w < WAVES; w++) if (this.glowStep[w]! >= 0) this.glow(w);
+    for (let i = 0; i < this._bumped.length; i++) if (this._bumpStep[i]! <= BUMP_STEPS) this._swell(i);
+    for (let w = 0; w < WAVES; w++) if (this._glowStep[w]! >= 0) this._glow(w);
   }
 
   /** A halo flares behind the lit mark and fades as the mark swells and settles. */
-  private glow(w: number): void {
-    const step = this.glowStep[w]!;
-    const mark = this.marks[w];
+  private _glow(w: number): void {
+    const step = this._glowStep[w]!;
+    const mark = this._marks[w];
     const halo = mark?.getChildByName("Glow");
     const lit = mark?.getChildByName("Bg2");
     const t = step / GLOW_STEPS;
     const done = step >= GLOW_STEPS;
-    this.glowStep[w] = done ? -1 : step + 1;
+    this._glowStep[w] = done ? -1 : step + 1;
     if (lit) lit.scale = done ? 1 : 1 + 0.45 * Math.sin(Math.PI * Math.min(1, t * 2));
     if (!halo) return;
     halo.active = !done;

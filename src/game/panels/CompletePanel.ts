@@ -50,7 +50,7 @@ export class CompletePanel extends Component {
     const g = pauseBattle(this);
     this.global = g;
     this.gameManager = battleController(this);
-    this.scaleReward(g.chapterCurrentIndex + Math.floor(g.levelCurrentIndex / LEVELS_PER_REWARD_STEP));
+    this._scaleReward(g.chapterCurrentIndex + Math.floor(g.levelCurrentIndex / LEVELS_PER_REWARD_STEP));
     if (g.getItem("complete_from") === "generate") {
       this.nextScene = this.chapterScene[g.chapterCurrentIndex - 1] ?? "";
     } else {
@@ -59,12 +59,12 @@ export class CompletePanel extends Component {
         g.trialLevelIndex = 1;
         this.nextScene = "Activity";
       }
-      this.scaleReward(2);
+      this._scaleReward(2);
     }
-    this.showReward();
+    this._showReward();
     this.tabFrom = g.getItem("tab_from");
-    panelButton(this, this.confirmBtn, COMPLETE_BUTTON_BASE, () => this.pay(1));
-    panelButton(this, this.doubleBtn, COMPLETE_BUTTON_BASE, () => this.pay(2));
+    panelButton(this, this.confirmBtn, COMPLETE_BUTTON_BASE, () => this._pay(1));
+    panelButton(this, this.doubleBtn, COMPLETE_BUTTON_BASE, () => this._pay(2));
     panelButton(this, this.backBtn, COMPLETE_BUTTON_BASE, () => this.back());
   }
 
@@ -77,14 +77,14 @@ export class CompletePanel extends Component {
     return SILVER_EXP * this.silverCount + GOLD_EXP * this.goldCount;
   }
 
-  private scaleReward(k: number): void {
+  private _scaleReward(k: number): void {
     this.coinCount *= k;
     this.gemCount *= k;
     this.silverCount *= k;
     this.goldCount *= k;
   }
 
-  private showReward(): void {
+  private _showReward(): void {
     const show = (label: Label | null, value: number) => {
       if (label) label.string = String(value);
     };
@@ -94,18 +94,18 @@ export class CompletePanel extends Component {
     show(this.goldLabel, this.goldCount);
   }
 
-  private pay(times: 1 | 2): void {
+  private _pay(times: 1 | 2): void {
     if (this.isPaid) return;
     this.isPaid = true;
     const gm = this.gameManager;
     gm?.changeCoin(times * this.coinCount);
     gm?.changeGem(times * this.gemCount);
     gm?.changeExp(times * this.expCount);
-    this.energyStep();
+    this._energyStep();
   }
 
   /** With too little energy the offer opens above and this panel waits beneath it, paused. */
-  private energyStep(): void {
+  private _energyStep(): void {
     const g = this.global;
     if (!g || !sceneExists(this, this.nextScene)) return;
     if (g.energyCount < LEVEL_ENERGY) {

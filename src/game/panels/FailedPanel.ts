@@ -30,9 +30,9 @@ export class FailedPanel extends Component {
     this.gameManager = battleController(this);
     this.retryScene = this.chapterScene[g.chapterCurrentIndex - 1] ?? "";
     this.backScene = g.getItem("tab_from");
-    panelButton(this, this.gemBtn, FAILED_BUTTON_BASE, () => this.gemRetry());
-    panelButton(this, this.videoBtn, FAILED_BUTTON_BASE, () => this.retry());
-    panelButton(this, this.backBtn, FAILED_BUTTON_BASE, () => this.leave(this.backScene));
+    panelButton(this, this.gemBtn, FAILED_BUTTON_BASE, () => this._gemRetry());
+    panelButton(this, this.videoBtn, FAILED_BUTTON_BASE, () => this._retry());
+    panelButton(this, this.backBtn, FAILED_BUTTON_BASE, () => this._leave(this.backScene));
   }
 
   override onDestroy(): void {
@@ -40,7 +40,7 @@ export class FailedPanel extends Component {
   }
 
   /** Too few gems: the lost battle stays paused beneath the panel, which stays to be chosen from. */
-  private gemRetry(): void {
+  private _gemRetry(): void {
     const g = this.global;
     if (!g || !sceneExists(this, this.retryScene)) return;
     if (g.gemCount < RETRY_GEMS) {
@@ -52,11 +52,11 @@ export class FailedPanel extends Component {
     this.game.loadScene(this.retryScene);
   }
 
-  private retry(): void {
-    if (sceneExists(this, this.retryScene)) this.leave(this.retryScene);
+  private _retry(): void {
+    if (sceneExists(this, this.retryScene)) this._leave(this.retryScene);
   }
 
-  private leave(scene: string): void {
+  private _leave(scene: string): void {
     if (this.global) this.global.isPause = false;
     this.game.loadScene(scene);
   }

@@ -28,8 +28,8 @@ export class PausePanel extends Component {
     this.gameManager = battleController(this);
     this.restartScene = this.chapterScene[g.chapterCurrentIndex - 1] ?? "";
     this.homeScene = g.getItem("tab_from");
-    panelButton(this, this.homeBtn, PAUSE_BUTTON_BASE, () => this.home());
-    panelButton(this, this.restartBtn, PAUSE_BUTTON_BASE, () => this.restart());
+    panelButton(this, this.homeBtn, PAUSE_BUTTON_BASE, () => this._home());
+    panelButton(this, this.restartBtn, PAUSE_BUTTON_BASE, () => this._restart());
     panelButton(this, this.continueBtn, PAUSE_BUTTON_BASE, () => this.resume());
   }
 
@@ -37,12 +37,12 @@ export class PausePanel extends Component {
     releasePause(this, this.global);
   }
 
-  private home(): void {
+  private _home(): void {
     if (this.global) this.global.isPause = false;
     this.game.loadScene(this.homeScene);
   }
 
-  private restart(): void {
+  private _restart(): void {
     const g = this.global;
     if (!g || !sceneExists(this, this.restartScene)) return;
     g.isPause = false;

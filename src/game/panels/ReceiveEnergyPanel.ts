@@ -20,7 +20,7 @@ export class ReceiveEnergyPanel extends ReceivePanel {
   /** Its first way out ends it: the scene it asked for is on its way. */
   isDone = false;
 
-  protected override takeScene(g: Global): void {
+  protected override _takeScene(g: Global): void {
     this.scene = this.chapterScene[g.chapterCurrentIndex - 1] ?? "";
   }
 

@@ -11,6 +11,6 @@ const SERVES: Serves<Home | Friend | Equip | Shop> = { Friend, Home, Equip, Shop
 
 export class ReceiveExpPanel extends ReceivePanel {
   protected claim(): void {
-    this.grantThrough(SERVES, (screen) => screen.changeExp(EXP_REWARD));
+    this._grantThrough(SERVES, (screen) => screen.changeExp(EXP_REWARD));
   }
 }

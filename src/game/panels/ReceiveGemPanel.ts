@@ -12,6 +12,6 @@ const SERVES: Serves<ScreenFrame> = { Home, Activity, Friend, Equip, Shop };
 
 export class ReceiveGemPanel extends ReceivePanel {
   protected claim(): void {
-    this.grantThrough(SERVES, (screen) => screen.changeGem(GEM_REWARD));
+    this._grantThrough(SERVES, (screen) => screen.changeGem(GEM_REWARD));
   }
 }

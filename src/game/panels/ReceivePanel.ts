@@ -23,7 +23,7 @@ export abstract class ReceivePanel extends Component {
   override start(): void {
     popIn(this.node);
     this.global = pauseBattle(this);
-    this.takeScene(this.global);
+    this._takeScene(this.global);
     this.tabFrom = this.global.getItem("tab_from");
     panelButton(this, this.backBtn, OFFER_BUTTON_BASE, () => this.back());
     panelButton(this, this.videoBtn, OFFER_BUTTON_BASE, () => this.claim());
@@ -34,7 +34,7 @@ export abstract class ReceivePanel extends Component {
   }
 
   /** The energy offer fixes the level it will start as it opens. */
-  protected takeScene(_g: Global): void {}
+  protected _takeScene(_g: Global): void {}
 
   protected abstract claim(): void;
 
@@ -49,7 +49,7 @@ export abstract class ReceivePanel extends Component {
   }
 
   /** Credits the controller of the screen "tab_from" names, if that screen is the one beneath. */
-  protected grantThrough<T extends Component>(serves: Serves<T>, grant: (screen: T) => void): void {
+  protected _grantThrough<T extends Component>(serves: Serves<T>, grant: (screen: T) => void): void {
     this.resume();
     const kind = serves[this.tabFrom];
     const screen = kind ? this.find(WRAP)?.getComponent(kind) : null;

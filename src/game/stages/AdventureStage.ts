@@ -20,21 +20,21 @@ export function nextPosition(chapter: number, level: number): { chapter: number;
 export abstract class AdventureStage extends WaveStage {
   /** Every chapter counts its levels' enemies as the meadow does. */
   readonly enemyCount: readonly number[] = FIELD_ENEMY_COUNT;
-  protected abstract readonly waves: WaveTable;
+  protected abstract readonly _waves: WaveTable;
 
   /** The meadow's enemies are their rows; every later chapter's grow with it (ChapterStrength). */
-  protected override spawned(enemy: Enemy, lastOfWave: boolean): void {
+  protected override _spawned(enemy: Enemy, lastOfWave: boolean): void {
     const chapter = this.global?.chapterCurrentIndex ?? 1;
     if (chapter < 2) return;
     const leader = lastOfWave && this.waveIndex === 4 && hasLeader(chapter, this.levelIndex);
     enemy.strengthen(strengthAt(chapter, this.levelIndex), leader);
   }
 
-  protected wavesOf(levelIndex: number): readonly string[] | undefined {
-    return this.waves[levelIndex - 1];
+  protected _wavesOf(levelIndex: number): readonly string[] | undefined {
+    return this._waves[levelIndex - 1];
   }
 
-  protected currentLevel(g: Global): number {
+  protected _currentLevel(g: Global): number {
     return g.levelCurrentIndex;
   }
 
@@ -42,7 +42,7 @@ export abstract class AdventureStage extends WaveStage {
     return `Level${g.chapterCurrentIndex}-${this.levelIndex}`;
   }
 
-  protected completeStage(g: Global): void {
+  protected _completeStage(g: Global): void {
     const next = nextPosition(g.chapterCurrentIndex, g.levelCurrentIndex);
     g.chapterCurrentIndex = next.chapter;
     g.levelCurrentIndex = next.level;
@@ -54,8 +54,8 @@ export abstract class AdventureStage extends WaveStage {
         g.chapterLastIndex = next.chapter;
         g.levelLastIndex = next.level;
       }
-      g.setItem("chapter_last_index", String(g.chapterLastIndex));
-      g.setItem("level_last_index", String(g.levelLastIndex));
+      g.keep("chapterLastIndex");
+      g.keep("levelLastIndex");
     });
     g.setItem("complete_from", "generate");
   }

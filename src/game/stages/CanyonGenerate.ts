@@ -4,5 +4,5 @@ import { CANYON_WAVES } from "./ChapterWaves";
 import { withCanyonRoster } from "./rosters";
 
 export class CanyonGenerate extends withCanyonRoster(AdventureStage) {
-  protected readonly waves = CANYON_WAVES;
+  protected readonly _waves = CANYON_WAVES;
 }

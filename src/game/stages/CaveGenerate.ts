@@ -4,5 +4,5 @@ import { CAVE_WAVES } from "./ChapterWaves";
 import { withCaveRoster } from "./rosters";
 
 export class CaveGenerate extends withCaveRoster(AdventureStage) {
-  protected readonly waves = CAVE_WAVES;
+  protected readonly _waves = CAVE_WAVES;
 }

@@ -4,5 +4,5 @@ import { CRYSTAL_WAVES } from "./ChapterWaves";
 import { withCrystalRoster } from "./rosters";
 
 export class CrystalGenerate extends withCrystalRoster(AdventureStage) {
-  protected readonly waves = CRYSTAL_WAVES;
+  protected readonly _waves = CRYSTAL_WAVES;
 }

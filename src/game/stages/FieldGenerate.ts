@@ -7,5 +7,5 @@ import { withMeadowRoster } from "./rosters";
 export { LAST_CHAPTER, LEVELS_PER_CHAPTER, nextPosition } from "./AdventureStage";
 
 export class FieldGenerate extends withMeadowRoster(AdventureStage) {
-  protected readonly waves = FIELD_WAVES;
+  protected readonly _waves = FIELD_WAVES;
 }

@@ -4,5 +4,5 @@ import { ICELAND_WAVES } from "./ChapterWaves";
 import { withIcelandRoster } from "./rosters";
 
 export class IcelandGenerate extends withIcelandRoster(AdventureStage) {
-  protected readonly waves = ICELAND_WAVES;
+  protected readonly _waves = ICELAND_WAVES;
 }

@@ -9,55 +9,40 @@ import { WaveStage } from "./WaveStage";
 /** Every trial counts its levels' enemies as the chapter's first twelve levels do. */
 export const TRIAL_ENEMY_COUNT: readonly number[] = FIELD_ENEMY_COUNT.slice(0, TRIAL_LEVELS);
 
-/** The fields a trial holds its levels' wave lists in, trial level 1 first. */
-export const TRIAL_LEVEL_FIELDS = [
-  "level01",
-  "level02",
-  "level03",
-  "level04",
-  "level05",
-  "level06",
-  "level07",
-  "level08",
-  "level09",
-  "level10",
-  "level11",
-  "level12",
-] as const;
-export type TrialLevelField = (typeof TRIAL_LEVEL_FIELDS)[number];
+/** The field a trial holds a level's wave list in, "level01" for trial level 1; nothing else is so named. */
+const levelField = (level: number) => `level${String(level).padStart(2, "0")}` as TrialLevelField;
+type TrialLevelField = Extract<keyof TrialStage, `level${number}${number}`>;
 
 /** The five waves of one trial level. */
 export type LevelWaves = readonly string[];
 
 export abstract class TrialStage extends WaveStage {
   readonly enemyCount = TRIAL_ENEMY_COUNT;
-  level01!: LevelWaves;
-  level02!: LevelWaves;
-  level03!: LevelWaves;
-  level04!: LevelWaves;
-  level05!: LevelWaves;
-  level06!: LevelWaves;
-  level07!: LevelWaves;
-  level08!: LevelWaves;
-  level09!: LevelWaves;
-  level10!: LevelWaves;
-  level11!: LevelWaves;
-  level12!: LevelWaves;
+  // Made by the constructor, one for each row of the trial's table.
+  declare level01: LevelWaves;
+  declare level02: LevelWaves;
+  declare level03: LevelWaves;
+  declare level04: LevelWaves;
+  declare level05: LevelWaves;
+  declare level06: LevelWaves;
+  declare level07: LevelWaves;
+  declare level08: LevelWaves;
+  declare level09: LevelWaves;
+  declare level10: LevelWaves;
+  declare level11: LevelWaves;
+  declare level12: LevelWaves;
 
   /** Each trial hands over its table; the level fields are its rows, and what a battle reads. */
   constructor(waves: WaveTable) {
     super();
-    TRIAL_LEVEL_FIELDS.forEach((field, i) => {
-      this[field] = waves[i] ?? [];
-    });
+    for (let i = 0; i < TRIAL_LEVELS; i++) this[levelField(i + 1)] = waves[i] ?? [];
   }
 
-  protected wavesOf(levelIndex: number): LevelWaves | undefined {
-    const field = TRIAL_LEVEL_FIELDS[levelIndex - 1];
-    return field ? this[field] : undefined;
+  protected _wavesOf(levelIndex: number): LevelWaves | undefined {
+    return this[levelField(levelIndex)];
   }
 
-  protected currentLevel(g: Global): number {
+  protected _currentLevel(g: Global): number {
     // Only a twelfth level left in the second before its panel opens can leave the counter past
     // the last level; such a trial plays the first level and starts the count again.
     if (g.trialLevelIndex > TRIAL_LEVELS || g.trialLevelIndex < 1) g.trialLevelIndex = 1;
@@ -68,7 +53,7 @@ export abstract class TrialStage extends WaveStage {
     return `Trial${g.trialChapterIndex}-${this.levelIndex}`;
   }
 
-  protected completeStage(g: Global): void {
+  protected _completeStage(g: Global): void {
     g.trialLevelIndex += 1;
     g.setItem("complete_from", "trial");
   }

@@ -40,17 +40,17 @@ export abstract class WaveStage extends Component {
     return Object.fromEntries(this.level.map((name) => [name, fields[prefabField(name)]]));
   }
   /** The five wave strings of a level, or nothing for a level outside the tables. */
-  protected abstract wavesOf(levelIndex: number): readonly string[] | undefined;
+  protected abstract _wavesOf(levelIndex: number): readonly string[] | undefined;
   /** The level this stage plays, read from the profile at start. */
-  protected abstract currentLevel(g: Global): number;
+  protected abstract _currentLevel(g: Global): number;
   protected abstract title(g: Global): string;
   /** The stage's own completion step (progress, "complete_from"). */
-  protected abstract completeStage(g: Global): void;
+  protected abstract _completeStage(g: Global): void;
 
   override start(): void {
     const g = findProfile(this);
     this.global = g;
-    this.levelIndex = this.currentLevel(g);
+    this.levelIndex = this._currentLevel(g);
     this.titleLabel = this.find(`${WAVE_HUD}/Title`)?.getComponent(Label) ?? null;
     if (this.titleLabel) this.titleLabel.string = this.title(g);
     this.waveWrap = this.find(WAVE_HUD);
@@ -81,14 +81,14 @@ export abstract class WaveStage extends Component {
     const mark = this.waveWrap?.find(`Wave${own.tag}/Bg2`);
     if (mark) mark.active = true;
     // The mark glows once the enemies left are no more than the waves after this one hold.
-    this.find(HUD)?.getComponent(UICamera)?.waveCame(own.tag, this.wavesOf(this.levelIndex)?.slice(own.tag) ?? []);
+    this.find(HUD)?.getComponent(UICamera)?.waveCame(own.tag, this._wavesOf(this.levelIndex)?.slice(own.tag) ?? []);
     const bar = this.waveWrap?.find("Bar");
     const width = WAVE_BAR_WIDTHS[this.waveIndex];
     if (bar && width !== undefined) bar.width = width;
   }
 
   showEnemy(x: number): void {
-    const list = this.wavesOf(this.levelIndex)?.[this.waveIndex];
+    const list = this._wavesOf(this.levelIndex)?.[this.waveIndex];
     const wrap = this.find(WRAP);
     if (!list || !wrap) return;
     const prefabs = this.prefabs();
@@ -104,16 +104,16 @@ export abstract class WaveStage extends Component {
       enemy.zIndex = Math.abs(enemy.y);
       wrap.addChild(enemy);
       const e = enemy.getComponent(Enemy);
-      if (e) this.spawned(e, i === names.length - 1);
+      if (e) this._spawned(e, i === names.length - 1);
     }
   }
 
   /** A stage whose enemies are stronger than their kinds' rows makes them so here. */
-  protected spawned(_enemy: Enemy, _lastOfWave: boolean): void {}
+  protected _spawned(_enemy: Enemy, _lastOfWave: boolean): void {}
 
   complete(): void {
     if (!this.global) return;
-    this.completeStage(this.global);
+    this._completeStage(this.global);
     this.scheduleOnce(() => {
       const hud = this.find(HUD);
       if (!this.completePanel || !hud) return;

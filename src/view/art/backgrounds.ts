@@ -3,7 +3,7 @@
 import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
 import { bands, GOLD, glint, ink, placed, rng, soft, stretchy, tinted, WHITE } from "./kit";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 const TAU = Math.PI * 2;
 /** Softer than the characters' ink: scenery outlines recede behind the fighters. */
@@ -245,4 +245,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "loading/bg": stretchy(dusk),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -26,7 +26,7 @@ import {
   stretchy,
   WHITE,
 } from "./kit";
-import { type BarDrawer, barArt, effectArt, type RigView, rigArt, type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type BarDrawer, barArt, effectArt, type RigView, rigArt, type SpriteDrawer } from "./registry";
 
 /** Where a full enemy bar ends; the fill shades from red at the left to green here. */
 const ENEMY_BAR_FULL = 100;
@@ -244,7 +244,7 @@ function spiderBullet() {
   };
 }
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);
 barArt.set("enemy/health-fill", enemyHealth);
 rigArt.set("ClickEffect", clickEffect);
 rigArt.set("Impact1", hitOnEnemy);

@@ -2,7 +2,7 @@
 // button, drawn in the house line so it reads as part of the game, not a system overlay.
 import type { Graphics } from "pixi.js";
 import { fitted, ink, LINE, soft, WHITE } from "./kit";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 const GLOVE = 0xfdf6ea;
 const CUFF = 0xe2c48a;
@@ -24,4 +24,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "hud/guide-hand": fitted(96, 110, hand),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -34,7 +34,7 @@ import {
   WHITE,
   WOOD,
 } from "./kit";
-import { type BarDrawer, type BarEnd, barArt, barEnds, type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type BarDrawer, type BarEnd, barArt, barEnds, type SpriteDrawer } from "./registry";
 
 /** A recessed track with a rim: the frame behind every bar, so fills look sunk into it. */
 export function trackFrame(g: Graphics, w: number, h: number, rim: number): void {
@@ -50,9 +50,9 @@ export function trackFrame(g: Graphics, w: number, h: number, rim: number): void
 
 /** A bar fill with a lit top and a shaded foot, rounded at both ends. */
 /** Wider than it is tall, a gloss fill's rounded end and the end of its shine keep their shape. */
-export const GLOSS_END: BarEnd = { end: (h) => h / 2, above: (h) => h };
+const GLOSS_END: BarEnd = { end: (h) => h / 2, above: (h) => h };
 
-export function glossFill(tone: Tone): BarDrawer {
+function glossFill(tone: Tone): BarDrawer {
   return (g, w, h) => {
     if (w <= 0 || h <= 0) return;
     const r = Math.min(h / 2, w / 2);
@@ -303,14 +303,13 @@ const sprites: Record<string, SpriteDrawer> = {
   "hud/pip-heal": costPip(GREEN, heartGlyph),
 };
 
-const bars: Record<string, BarDrawer> = {
-  "hud/wave-fill": glossFill(ORANGE),
-  "hud/health-fill": glossFill(RED),
-  "hud/magic-fill": glossFill(BLUE),
-};
-
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
-for (const [key, draw] of Object.entries(bars)) {
-  barArt.set(key, draw);
-  barEnds.set(key, GLOSS_END);
+/** Registers gloss fills of the given tones under their keys, each with the gloss's end. */
+export function glossBars(tones: Readonly<Record<string, Tone>>): void {
+  for (const [key, tone] of Object.entries(tones)) {
+    barArt.set(key, glossFill(tone));
+    barEnds.set(key, GLOSS_END);
+  }
 }
+
+addSprites(sprites);
+glossBars({ "hud/wave-fill": ORANGE, "hud/health-fill": RED, "hud/magic-fill": BLUE });

@@ -27,7 +27,7 @@ import {
   WHITE,
   WOOD,
 } from "./kit";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 /** Foliage is outlined in a deep green rather than ink, so scenery sits back behind the plates. */
 export const LEAF_LINE = 0x2f5a2a;
@@ -206,4 +206,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "menu/deco-castle": fitted(130, 150, castle),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -2,86 +2,17 @@
 // a castle in the upper left, a pond and trees, and the 21 places on the road where the levels stand.
 // Importing this file also registers the rest of the menus' art.
 import { Graphics, type GraphicsContext } from "pixi.js";
+import { LINE_PTS, MAP_H, MAP_W, type Point } from "../../game/road";
 import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./kit";
 import { castle, LEAF_LINE, puffs, tree } from "./mapPieces";
 import "./tabs";
 import "./panelParts";
 import { stepSprite } from "./registry";
 
-interface Point {
-  x: number;
-  y: number;
-}
+export { MAP_H, MAP_PATH_POINTS, MAP_W } from "../../game/road";
 
-export const MAP_W = 640;
-export const MAP_H = 1280;
-/** Half the length of a straight run, the radius of the turns and the rise from run to run. */
-const RUN = 140;
-const TURN = 80;
-const RISE = 2 * TURN;
-const RUNS = 6;
-const FIRST_Y = -440;
-/** Each run bows a little, alternately up and down, so the road never looks ruled. */
-const BOW = 12;
 /** The road's width: plates about 90 across sit on it with a margin either side. */
 export const ROAD = 84;
-
-/** The road's centre line in the engine's frame (centred, y up), with where the levels begin and end. */
-function centreLine(): { pts: Point[]; first: number; last: number } {
-  const pts: Point[] = [];
-  const to = (x: number, y: number) => pts.push({ x, y });
-  const arc = (cx: number, cy: number, a0: number, a1: number) => {
-    const n = Math.ceil((Math.abs(a1 - a0) * TURN) / 4);
-    for (let i = 1; i <= n; i++) {
-      const a = a0 + ((a1 - a0) * i) / n;
-      to(cx + TURN * Math.cos(a), cy + TURN * Math.sin(a));
-    }
-  };
-  // It comes up from under the tab bar at the left and turns right into the first level.
-  // It starts out of sight under the tab bar, far enough above the foot that its stroke (which
-  // Pixi bounds by half its width all round) stays inside the map.
-  to(-RUN - TURN, -MAP_H / 2 + 60);
-  to(-RUN - TURN, FIRST_Y - TURN);
-  arc(-RUN, FIRST_Y - TURN, Math.PI, Math.PI / 2);
-  const first = pts.length - 1;
-  for (let r = 0; r < RUNS; r++) {
-    const dir = r % 2 === 0 ? 1 : -1;
-    const y = FIRST_Y + r * RISE;
-    const bow = (r % 2 === 0 ? 1 : -1) * BOW;
-    for (let i = 1; i <= 70; i++) {
-      const u = i / 70;
-      to(dir * (-RUN + 2 * RUN * u), y + bow * Math.sin(Math.PI * u) ** 2);
-    }
-    if (r < RUNS - 1) arc(dir * RUN, y + TURN, -Math.PI / 2, dir > 0 ? Math.PI / 2 : -1.5 * Math.PI);
-  }
-  const last = pts.length - 1;
-  // Past the last level the road runs on to the castle gate.
-  to(-RUN - 60, FIRST_Y + (RUNS - 1) * RISE + 2);
-  to(-255, FIRST_Y + (RUNS - 1) * RISE + 4);
-  return { pts, first, last };
-}
-
-export const LINE_PTS = centreLine();
-
-function spaced(pts: readonly Point[], from: number, to: number, count: number): Point[] {
-  const run = [0];
-  for (let i = from + 1; i <= to; i++) run.push(run[run.length - 1]! + Math.hypot(pts[i]!.x - pts[i - 1]!.x, pts[i]!.y - pts[i - 1]!.y));
-  const total = run[run.length - 1]!;
-  const out: Point[] = [];
-  let k = 0;
-  for (let n = 0; n < count; n++) {
-    const s = (total * n) / (count - 1);
-    while (k < run.length - 2 && run[k + 1]! < s) k++;
-    const t = Math.min(1, (s - run[k]!) / Math.max(1e-9, run[k + 1]! - run[k]!));
-    const a = pts[from + k]!;
-    const b = pts[from + k + 1] ?? a;
-    out.push({ x: Math.round(a.x + (b.x - a.x) * t), y: Math.round(a.y + (b.y - a.y) * t) });
-  }
-  return out;
-}
-
-/** Where the 21 level plates stand, level 1 first, centred on the screen with y up. */
-export const MAP_PATH_POINTS: readonly { x: number; y: number }[] = spaced(LINE_PTS.pts, LINE_PTS.first, LINE_PTS.last, 21);
 
 /** The pond in the fourth bend, in the drawing's frame (y down). */
 const POND = { x: 40, y: -122, rx: 92, ry: 34 };
@@ -145,18 +76,47 @@ function tuft(g: Graphics, x: number, y: number, h: number, color: number): void
   g.stroke({ width: 2.5, color, cap: "round" });
 }
 
-function grass(g: Graphics): void {
-  bands(g, -MAP_W / 2, -MAP_H / 2, MAP_W, MAP_H, [0x9fdc66, 0x8fd45a, 0x86cf52, 0x7cc84c], 20);
-  const random = rng(41);
-  // Everything stays inside the map's box, so the picture never spills past its node.
+/** The points of the road's centre line in the drawing's frame (y down), start to castle gate. */
+export const ROAD_LINE: readonly Point[] = LINE_PTS.pts.map((p) => ({ x: p.x, y: -p.y }));
+
+/** Runs `draw` at spots spaced along the road, with the spot's unit normal. */
+export function alongRoad(every: number, draw: (x: number, y: number, nx: number, ny: number, i: number) => void): void {
+  const pts = ROAD_LINE;
+  for (let i = 2; i < pts.length - 2; i += every) {
+    const a = pts[i - 1]!;
+    const b = pts[i + 1]!;
+    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+    draw(pts[i]!.x, pts[i]!.y, -(b.y - a.y) / len, (b.x - a.x) / len, i);
+  }
+}
+
+/** The road's layers from its shadow out to its worn middle, each a stroke along the one line. */
+export function roadBed(g: Graphics, shadow: number, edge: number, bed: number, middle: number, shadowAlpha = 0.35): void {
+  road(g, ROAD + 16, { color: shadow, alpha: shadowAlpha }, 3, 7);
+  road(g, ROAD + 8, { color: edge });
+  road(g, ROAD, { color: bed });
+  road(g, ROAD - 30, { color: middle, alpha: 0.85 });
+}
+
+/**
+ * A ground of soft bands with lighter and darker patches, kept inside the map's box (so the
+ * picture never spills past its node); the random it drew them with goes on for what grows there.
+ */
+export function groundBase(g: Graphics, stops: readonly number[], light: number, dark: number, seed: number): () => number {
+  bands(g, -MAP_W / 2, -MAP_H / 2, MAP_W, MAP_H, stops, 20);
+  const random = rng(seed);
   for (let i = 0; i < 26; i++) {
     const rx = 70 + random() * 80;
     const ry = 30 + random() * 30;
     const x = (random() - 0.5) * (MAP_W - 2 * rx);
     const y = (random() - 0.5) * (MAP_H - 2 * ry);
-    const light = i % 2 === 0;
-    soft(g, x, y, rx, ry, light ? 0xc4f08a : 0x5fae3c, light ? 0.35 : 0.22, 6);
+    soft(g, x, y, rx, ry, i % 2 ? dark : light, i % 2 ? 0.22 : 0.35, 6);
   }
+  return random;
+}
+
+function grass(g: Graphics): void {
+  const random = groundBase(g, [0x9fdc66, 0x8fd45a, 0x86cf52, 0x7cc84c], 0xc4f08a, 0x5fae3c, 41);
   for (let i = 0; i < 150; i++) {
     const x = (random() - 0.5) * (MAP_W - 20);
     const y = (random() - 0.5) * (MAP_H - 20);
@@ -192,31 +152,21 @@ function pond(g: Graphics): void {
 }
 
 function dirt(g: Graphics): void {
-  road(g, ROAD + 16, { color: 0x3f7a2c, alpha: 0.3 }, 3, 7);
-  road(g, ROAD + 8, { color: 0x8a5a2e });
-  road(g, ROAD, { color: 0xdcae6a });
-  road(g, ROAD - 30, { color: 0xeccb8e, alpha: 0.85 });
+  roadBed(g, 0x3f7a2c, 0x8a5a2e, 0xdcae6a, 0xeccb8e, 0.3);
   const random = rng(17);
-  const pts = LINE_PTS.pts;
-  for (let i = 2; i < pts.length - 2; i += 3) {
-    const a = pts[i - 1]!;
-    const b = pts[i + 1]!;
-    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
-    const nx = -(b.y - a.y) / len;
-    const ny = (b.x - a.x) / len;
+  // Set off against the road's normal: each random offset lands on the side it always did.
+  alongRoad(3, (x, y, nx, ny) => {
     const off = (random() - 0.5) * (ROAD - 20);
     if (random() < 0.45) {
-      const x = pts[i]!.x + nx * off;
-      const y = -(pts[i]!.y + ny * off);
       const r = 2 + random() * 3;
-      g.ellipse(x, y, r * 1.3, r).fill(random() > 0.5 ? 0xb88a52 : 0xc99d62);
+      g.ellipse(x - nx * off, y - ny * off, r * 1.3, r).fill(random() > 0.5 ? 0xb88a52 : 0xc99d62);
     }
     // Grass creeps over both edges of the road.
     if (random() < 0.3) {
       const s = random() > 0.5 ? 1 : -1;
-      tuft(g, pts[i]!.x + nx * s * (ROAD / 2 + 1), -(pts[i]!.y + ny * s * (ROAD / 2 + 1)) + 3, 8, 0x5aa83a);
+      tuft(g, x - nx * s * (ROAD / 2 + 1), y - ny * s * (ROAD / 2 + 1) + 3, 8, 0x5aa83a);
     }
-  }
+  });
 }
 
 /** Trees, bushes, rocks and flowers on the grass, never on the road or in the pond. */

@@ -28,7 +28,7 @@ import {
   type Tone,
   WHITE,
 } from "./kit";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 /** An empty star is a socket pressed into the parchment, not a grey copy of a full one. */
 const SOCKET: Tone = { base: 0xc9ad84, light: 0xe2cda6, dark: 0x9a7c58 };
@@ -68,12 +68,13 @@ function divider(g: Graphics, w: number, h: number): void {
   for (const s of [-1, 1]) g.circle(s * hw * 0.55, 0, Math.max(1, t * 0.55)).fill(GOLD.light);
 }
 
-function closeButton(g: Graphics): void {
+/** A red button with a white cross, each arm reaching `arm` from the middle. */
+export function closeButton(g: Graphics, arm: number): void {
   glossDisc(g, 0, 0, 34.5, RED);
   g.circle(0, 0, 29).stroke({ width: 2.5, color: RED.light, alpha: 0.8 });
   const arms = [Math.PI / 4, -Math.PI / 4];
-  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-16, -5.5, 32, 11, 5).stroke(ink(5)));
-  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-16, -5.5, 32, 11, 5).fill(WHITE));
+  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-arm, -5.5, arm * 2, 11, 5).stroke(ink(5)));
+  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-arm, -5.5, arm * 2, 11, 5).fill(WHITE));
 }
 
 // The glyphs are white with an ink rim, readable on the orange buttons and the navy tabs alike.
@@ -175,7 +176,7 @@ const sprites: Record<string, SpriteDrawer> = {
     drawStar(g, 28, SOCKET);
     g.star(0, 2, 5, 18, 9, 0).fill({ color: SOCKET.dark, alpha: 0.5 });
   }),
-  "ui/close": fitted(72, 72, closeButton),
+  "ui/close": fitted(72, 72, (g) => closeButton(g, 16)),
   "ui/icon-restart": fitted(60, 60, restartGlyph),
   "ui/icon-continue": fitted(60, 60, continueGlyph),
   "ui/offer-coin": fitted(160, 160, offerCoin),
@@ -183,4 +184,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "ui/offer-energy": fitted(160, 160, offerEnergy),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -51,6 +51,11 @@ export function stepSprite(key: string, steps: (width: number, height: number, t
   spriteSteps.set(key, steps);
   spriteArt.set(key, (w, h, t) => drain(steps(w, h, t)));
 }
+
+/** Registers a file's table of sprite drawers under their keys. */
+export function addSprites(table: Readonly<Record<string, SpriteDrawer>>): void {
+  for (const [key, draw] of Object.entries(table)) spriteArt.set(key, draw);
+}
 export const barArt = new Map<string, BarDrawer>();
 export const barEnds = new Map<string, BarEnd>();
 export const effectArt = new Map<string, EffectDrawer>();

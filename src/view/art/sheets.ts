@@ -2,7 +2,7 @@
 // close button, the glossy buttons, the game's emblem and the spinner. Importing this file
 // registers them.
 import type { Graphics } from "pixi.js";
-import { GLOSS_END, glossFill, sword, trackFrame } from "./hud";
+import { glossBars, sword, trackFrame } from "./hud";
 import {
   BLUE,
   drawRibbon,
@@ -26,15 +26,8 @@ import {
   WHITE,
   WOOD,
 } from "./kit";
-import { type BarDrawer, barArt, barEnds, type SpriteDrawer, spriteArt } from "./registry";
-
-function closeButton(g: Graphics): void {
-  glossDisc(g, 0, 0, 34.5, RED);
-  g.circle(0, 0, 29).stroke({ width: 2.5, color: RED.light, alpha: 0.8 });
-  const arms = [Math.PI / 4, -Math.PI / 4];
-  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-17, -5.5, 34, 11, 5).stroke(ink(5)));
-  for (const rot of arms) placed(g, { rot }, () => g.roundRect(-17, -5.5, 34, 11, 5).fill(WHITE));
-}
+import { closeButton } from "./panelParts";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 /** A wooden frame around a parchment sheet with gold corner studs: toast and menu panels. */
 function framedSheet(g: Graphics, w: number, h: number): void {
@@ -133,7 +126,7 @@ const sprites: Record<string, SpriteDrawer> = {
   "toast/backdrop": stretchy((g, w, h) => g.rect(-w / 2, -h / 2, w, h).fill({ color: 0x000000, alpha: 0.62 })),
   "toast/glow": stretchy(glow),
   "toast/bg": stretchy(framedSheet),
-  "toast/close": fitted(72, 72, closeButton),
+  "toast/close": fitted(72, 72, (g) => closeButton(g, 17)),
   "loading/logo": fitted(440, 200, logo),
   "loading/bar-frame": stretchy((g, w, h) => trackFrame(g, w, h, NAVY.base)),
   "loading/spinner": fitted(90, 90, spinner),
@@ -145,12 +138,5 @@ const sprites: Record<string, SpriteDrawer> = {
   "ui/video-icon": fitted(40, 30, videoIcon),
 };
 
-const bars: Record<string, BarDrawer> = {
-  "loading/bar-fill": glossFill(GOLD),
-};
-
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
-for (const [key, draw] of Object.entries(bars)) {
-  barArt.set(key, draw);
-  barEnds.set(key, GLOSS_END);
-}
+addSprites(sprites);
+glossBars({ "loading/bar-fill": GOLD });

@@ -2,7 +2,7 @@
 // the game is heard and a red stroke across it when it is not.
 import type { Graphics } from "pixi.js";
 import { fitted, glossDisc, ink, RED, WHITE, WOOD } from "./kit";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 function speaker(g: Graphics): void {
   g.poly([-16, -6, -8, -6, 2, -15, 2, 15, -8, 6, -16, 6]).fill(WHITE).stroke(ink(2.5));
@@ -28,4 +28,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "ui/sound-off": fitted(44, 40, soundOff),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -25,7 +25,7 @@ import {
   WOOD,
 } from "./kit";
 import { castle } from "./mapPieces";
-import { type SpriteDrawer, spriteArt } from "./registry";
+import { addSprites, type SpriteDrawer } from "./registry";
 
 const PINK: Tone = { base: 0xff86ac, light: 0xffd2e0, dark: 0xd4507e };
 
@@ -268,4 +268,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "menu/screen-bg": stretchy(hall),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

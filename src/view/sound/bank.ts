@@ -25,26 +25,26 @@ export function browserOffline(): OfflineMaker | null {
 }
 
 export class ClipBank {
-  private readonly ready = new Map<string, AudioBuffer[]>();
-  private readonly drawing = new Set<string>();
-  private turn = 0;
+  private readonly _ready = new Map<string, AudioBuffer[]>();
+  private readonly _drawing = new Set<string>();
+  private _turn = 0;
 
   constructor(
-    private readonly voice: Voice,
+    private readonly _voice: Voice,
     /** Writes a clip into a voice from time 0. */
-    private readonly synth: (clip: string, v: Voice, t: number) => void,
-    private readonly offline: OfflineMaker | null,
-    private readonly later: Later = atOnce,
+    private readonly _synth: (clip: string, v: Voice, t: number) => void,
+    private readonly _offline: OfflineMaker | null,
+    private readonly _later: Later = atOnce,
   ) {}
 
   /** A drawing of the clip, or null until it is drawn (its first play starts the drawing). */
   take(clip: string): AudioBuffer | null {
-    const drawn = this.ready.get(clip);
-    if (drawn) return drawn[this.turn++ % drawn.length]!;
-    if (this.offline && !this.drawing.has(clip)) {
-      this.drawing.add(clip);
+    const drawn = this._ready.get(clip);
+    if (drawn) return drawn[this._turn++ % drawn.length]!;
+    if (this._offline && !this._drawing.has(clip)) {
+      this._drawing.add(clip);
       try {
-        this.draw(clip);
+        this._draw(clip);
       } catch {
         // Nor one whose drawing could not even begin.
       }
@@ -54,24 +54,24 @@ export class ClipBank {
 
   /** Plays a drawing at time t into the voice's bus. */
   play(buffer: AudioBuffer, t: number): void {
-    const src = this.voice.ctx.createBufferSource();
+    const src = this._voice.ctx.createBufferSource();
     src.buffer = buffer;
-    src.connect(this.voice.out);
+    src.connect(this._voice.out);
     src.start(t);
   }
 
   /** Makes the clip's drawings, each started in a turn of its own, and keeps them once all are done. */
-  private draw(clip: string): void {
-    const live = this.voice.ctx;
+  private _draw(clip: string): void {
+    const live = this._voice.ctx;
     const rate = live.sampleRate;
     const out: AudioBuffer[] = [];
     for (let i = 0; i < VARIANTS; i++) {
-      this.later(() => {
-        const ctx = this.offline!(1, Math.ceil(LONGEST * rate), rate);
+      this._later(() => {
+        const ctx = this._offline!(1, Math.ceil(LONGEST * rate), rate);
         // Drawn up to the bus only: the bus's level and soft clipping act on the sum of what plays.
         const bus = ctx.createGain();
         bus.connect(ctx.destination);
-        this.synth(clip, { ctx, out: bus, noise: this.voice.noise }, 0);
+        this._synth(clip, { ctx, out: bus, noise: this._voice.noise }, 0);
         ctx
           .startRendering()
           .then((drawn) => {
@@ -81,7 +81,7 @@ export class ClipBank {
             const cut = live.createBuffer(1, Math.max(1, end), rate);
             cut.getChannelData(0).set(full.subarray(0, Math.max(1, end)));
             out.push(cut);
-            if (out.length === VARIANTS) this.ready.set(clip, out);
+            if (out.length === VARIANTS) this._ready.set(clip, out);
           })
           // A clip that cannot be drawn keeps being synthesized live.
           .catch(() => {});

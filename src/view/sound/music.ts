@@ -202,50 +202,50 @@ export function drawLoop(v: Voice, name: string, offline: OfflineMaker, later: (
  * plays as one looping buffer source: no node per note.
  */
 export class MusicPlayer {
-  private track: Track | null = null;
+  private _track: Track | null = null;
   private name = "";
-  private running = false;
-  private step = 0;
-  private bus: GainNode | null = null;
-  private source: AudioBufferSourceNode | null = null;
+  private _running = false;
+  private _step = 0;
+  private _bus: GainNode | null = null;
+  private _source: AudioBufferSourceNode | null = null;
   /** When the playing source's round began, on the audio clock. */
-  private roundAt = 0;
-  private readonly loops = new Map<string, Promise<AudioBuffer>>();
+  private _roundAt = 0;
+  private readonly _loops = new Map<string, Promise<AudioBuffer>>();
 
   constructor(
-    private readonly voice: () => Voice | null,
-    private readonly offline: OfflineMaker | null = null,
-    private readonly later: (work: () => void) => void = (work) => work(),
+    private readonly _voice: () => Voice | null,
+    private readonly _offline: OfflineMaker | null = null,
+    private readonly _later: (work: () => void) => void = (work) => work(),
   ) {}
 
   /** Switches to a track by name (null or an unknown name for silence); the same name goes on. */
   play(name: string | null, running: boolean): void {
     const track = (name && TRACKS[name]) || null;
-    if (track !== this.track) {
-      this.track = track;
+    if (track !== this._track) {
+      this._track = track;
       this.name = track ? name! : "";
-      this.step = 0;
-      this.fadeOut();
+      this._step = 0;
+      this._fadeOut();
     }
     this.setRunning(running);
   }
 
   /** Holds the music while the page is hidden or before the audio has been unlocked. */
   setRunning(running: boolean): void {
-    this.running = running;
-    const v = this.voice();
-    if (!running || !this.track) {
-      this.halt(v);
+    this._running = running;
+    const v = this._voice();
+    if (!running || !this._track) {
+      this._halt(v);
       return;
     }
-    if (this.source || !v || !this.offline) return;
+    if (this._source || !v || !this._offline) return;
     for (const name of [this.name, ...Object.keys(TRACKS)]) {
-      if (!this.loops.has(name)) this.loops.set(name, drawLoop(v, name, this.offline, this.later));
+      if (!this._loops.has(name)) this._loops.set(name, drawLoop(v, name, this._offline, this._later));
     }
     const name = this.name;
-    this.loops.get(name)!.then(
+    this._loops.get(name)!.then(
       (buffer) => {
-        if (this.running && this.name === name && !this.source) this.start(v, buffer);
+        if (this._running && this.name === name && !this._source) this.start(v, buffer);
       },
       // A track that cannot be drawn stays silent.
       () => {},
@@ -253,40 +253,40 @@ export class MusicPlayer {
   }
 
   /** Stops the loop, remembering the step to go on from. */
-  private halt(v: Voice | null): void {
-    const src = this.source;
-    this.source = null;
-    if (!src || !v || !this.track) return;
-    const stepLength = 60 / this.track.bpm / 2;
-    this.step = Math.ceil((v.ctx.currentTime - this.roundAt) / stepLength - 1e-6) % stepsOf(this.track);
+  private _halt(v: Voice | null): void {
+    const src = this._source;
+    this._source = null;
+    if (!src || !v || !this._track) return;
+    const stepLength = 60 / this._track.bpm / 2;
+    this._step = Math.ceil((v.ctx.currentTime - this._roundAt) / stepLength - 1e-6) % stepsOf(this._track);
     src.stop();
   }
 
   /** Starts the drawn round a moment from now, at the step it is to go on from. */
   private start(v: Voice, buffer: AudioBuffer): void {
-    const stepLength = 60 / this.track!.bpm / 2;
-    if (!this.bus) {
-      this.bus = v.ctx.createGain();
-      this.bus.gain.setValueAtTime(LEVEL, v.ctx.currentTime);
-      this.bus.connect(v.out);
+    const stepLength = 60 / this._track!.bpm / 2;
+    if (!this._bus) {
+      this._bus = v.ctx.createGain();
+      this._bus.gain.setValueAtTime(LEVEL, v.ctx.currentTime);
+      this._bus.connect(v.out);
     }
     const src = v.ctx.createBufferSource();
     src.buffer = buffer;
     src.loop = true;
-    src.connect(this.bus);
+    src.connect(this._bus);
     const at = v.ctx.currentTime + 0.05;
-    this.roundAt = at - this.step * stepLength;
-    src.start(at, LOOP_LEAD + this.step * stepLength);
-    this.source = src;
+    this._roundAt = at - this._step * stepLength;
+    src.start(at, LOOP_LEAD + this._step * stepLength);
+    this._source = src;
   }
 
   /** What plays of the old track fades away instead of ringing on under the new. */
-  private fadeOut(): void {
-    const v = this.voice();
-    const src = this.source;
-    this.source = null;
-    if (!v || !this.bus) return;
-    const old = this.bus;
+  private _fadeOut(): void {
+    const v = this._voice();
+    const src = this._source;
+    this._source = null;
+    if (!v || !this._bus) return;
+    const old = this._bus;
     const now = v.ctx.currentTime;
     old.gain.setValueAtTime(old.gain.value, now);
     old.gain.linearRampToValueAtTime(0.0001, now + 0.15);
@@ -294,6 +294,6 @@ export class MusicPlayer {
       src?.stop();
       old.disconnect();
     }, 300);
-    this.bus = null;
+    this._bus = null;
   }
 }

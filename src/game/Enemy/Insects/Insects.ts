@@ -22,7 +22,7 @@ abstract class Larva extends FieldEnemy {
 
 abstract class Spitter extends FieldEnemy {
   bullet: Prefab | null = null;
-  protected override get shot(): Prefab | null {
+  protected override get _shot(): Prefab | null {
     return this.bullet;
   }
 }

@@ -5,7 +5,7 @@ import { SWINE_KINDS, type SwineName } from "./SwineKinds";
 
 abstract class PirateBoar extends Enemy {
   cannonBall: Prefab | null = null;
-  protected override get shot(): Prefab | null {
+  protected override get _shot(): Prefab | null {
     return this.cannonBall;
   }
 }

@@ -13,7 +13,7 @@ export const paintLater: { queue: (() => void)[] | null } = { queue: null };
 /** Builds a part hierarchy; every pose starts from the rest transforms captured at finish(). */
 export class RigBuilder {
   readonly root = new Container();
-  private readonly parts: Container[] = [];
+  private readonly _parts: Container[] = [];
 
   /** A part jointed at (x, y) of its parent; draw() paints it once around that joint. */
   part(parent: Container, x: number, y: number, draw?: (g: Graphics) => void): Container {
@@ -27,7 +27,7 @@ export class RigBuilder {
       c.addChild(g);
     }
     parent.addChild(c);
-    this.parts.push(c);
+    this._parts.push(c);
     return c;
   }
 
@@ -44,7 +44,7 @@ export class RigBuilder {
 
   finish(poses: Readonly<Record<string, PoseFn>>, fallback: string): RigView {
     // Rest transforms in one flat array, read back without allocating on every pose.
-    const parts = this.parts;
+    const parts = this._parts;
     const rest = new Float64Array(parts.length * 7);
     const shown = parts.map((c) => c.visible);
     parts.forEach((c, i) => {

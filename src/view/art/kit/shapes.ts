@@ -147,6 +147,13 @@ export function eye(g: Graphics, x: number, y: number, r: number, dir: number, i
   return g.circle(x + dir * r * 0.12, y - r * 0.25, r * 0.24).fill(0xffffff);
 }
 
+/** Several drawers as one, in order: a kind's marks and gear over its body plan. */
+export const layers =
+  (...ds: ((g: Graphics) => void)[]) =>
+  (g: Graphics) => {
+    for (const d of ds) d(g);
+  };
+
 /** A brow over an eye at (x, y) of radius r; tilt > 0 lowers its right end, tilt < 0 its left. */
 export function brow(g: Graphics, x: number, y: number, r: number, tilt: number): Graphics {
   return limb(g, [x - r * 1.1, y - r * (1.15 + tilt * 0.4), x + r * 1.1, y - r * (1.15 - tilt * 0.4)], r * 0.45, INK, 0);

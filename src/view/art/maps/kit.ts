@@ -1,13 +1,10 @@
 // What the four later home maps share with the meadow's: the same road and level places, a
 // ground of banded colour, a scatter of scenery kept off the road, and one drawing per map.
 import type { Graphics } from "pixi.js";
-import { bands, placed, rng, soft } from "../kit";
-import { LINE_PTS, MAP_H, MAP_W, mapArt, ROAD, road, roadDistance } from "../menus";
+import { placed, rng } from "../kit";
+import { alongRoad, groundBase, MAP_H, MAP_W, mapArt, ROAD, ROAD_LINE, roadBed, roadDistance } from "../menus";
 
-export { MAP_H, MAP_W, mapArt, ROAD };
-
-/** The points of the road's centre line in the drawing's frame (y down), start to castle gate. */
-export const ROAD_LINE: readonly { x: number; y: number }[] = LINE_PTS.pts.map((p) => ({ x: p.x, y: -p.y }));
+export { alongRoad, groundBase, MAP_H, MAP_W, mapArt, ROAD, ROAD_LINE, roadBed };
 
 /** Where the road ends, in the drawing's frame: each world puts its landmark there. */
 export const GATE = ROAD_LINE[ROAD_LINE.length - 1]!;
@@ -19,37 +16,6 @@ export function inHollow(x: number, y: number, pad: number): boolean {
   return ((x - HOLLOW.x) / (HOLLOW.rx + pad)) ** 2 + ((y - HOLLOW.y) / (HOLLOW.ry + pad)) ** 2 < 1;
 }
 
-/** The road's layers from its shadow out to its worn middle, each a stroke along the one line. */
-export function roadBed(g: Graphics, shadow: number, edge: number, bed: number, middle: number): void {
-  road(g, ROAD + 16, { color: shadow, alpha: 0.35 }, 3, 7);
-  road(g, ROAD + 8, { color: edge });
-  road(g, ROAD, { color: bed });
-  road(g, ROAD - 30, { color: middle, alpha: 0.85 });
-}
-
-/** Runs `draw` at spots spaced along the road, with the spot's unit normal. */
-export function alongRoad(every: number, draw: (x: number, y: number, nx: number, ny: number, i: number) => void): void {
-  const pts = ROAD_LINE;
-  for (let i = 2; i < pts.length - 2; i += every) {
-    const a = pts[i - 1]!;
-    const b = pts[i + 1]!;
-    const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
-    draw(pts[i]!.x, pts[i]!.y, -(b.y - a.y) / len, (b.x - a.x) / len, i);
-  }
-}
-
-/** A ground of soft bands with lighter and darker patches, kept inside the map's box. */
-export function groundBase(g: Graphics, stops: readonly number[], light: number, dark: number, seed: number): void {
-  bands(g, -MAP_W / 2, -MAP_H / 2, MAP_W, MAP_H, stops, 20);
-  const random = rng(seed);
-  for (let i = 0; i < 26; i++) {
-    const rx = 70 + random() * 80;
-    const ry = 30 + random() * 30;
-    const x = (random() - 0.5) * (MAP_W - 2 * rx);
-    const y = (random() - 0.5) * (MAP_H - 2 * ry);
-    soft(g, x, y, rx, ry, i % 2 ? dark : light, i % 2 ? 0.22 : 0.35, 6);
-  }
-}
 
 export interface Thing {
   x: number;

@@ -30,7 +30,7 @@ import {
   WHITE,
   WOOD,
 } from "../kit";
-import { type EffectView, effectArt, type SpriteDrawer, spriteArt } from "../registry";
+import { addSprites, type EffectView, effectArt, type SpriteDrawer } from "../registry";
 
 /** A wooden frame around parchment, the card the screens' content sits on. */
 export function board(g: Graphics, w: number, h: number, frame = WOOD): void {
@@ -277,5 +277,5 @@ const sprites: Record<string, SpriteDrawer> = {
   "equip/anvil": fitted(460, 250, anvil),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);
 effectArt.set("equip/forge-glow", forgeGlow);

@@ -4,7 +4,7 @@
 import type { Graphics } from "pixi.js";
 import { bands, fitted, GOLD, glint, INK, ink, mix, NAVY, PURPLE, rng, soft, STONE, stretchy, type Tone, WHITE } from "../kit";
 import { tree } from "../mapPieces";
-import { type SpriteDrawer, spriteArt } from "../registry";
+import { addSprites, type SpriteDrawer } from "../registry";
 import { board } from "./equip";
 
 const MOSS: Tone = { base: 0x6cc444, light: 0xa8e86e, dark: 0x3f9a34 };
@@ -102,4 +102,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "pets/name-plate": stretchy(namePlate),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -30,7 +30,7 @@ import {
   BLUE,
   CYAN,
 } from "../kit";
-import { type SpriteDrawer, spriteArt } from "../registry";
+import { addSprites, type SpriteDrawer } from "../registry";
 
 const PINK: Tone = { base: 0xe04aa8, light: 0xffc0e8, dark: 0x8a2080 };
 
@@ -135,4 +135,4 @@ const sprites: Record<string, SpriteDrawer> = {
   "shop/silver-orbs": orbHeap(SILVER, 0xe4ecff),
 };
 
-for (const [key, draw] of Object.entries(sprites)) spriteArt.set(key, draw);
+addSprites(sprites);

@@ -50,13 +50,8 @@ export function under(width: number, y: Height, floor: number, step = 10): numbe
   return pts;
 }
 
-/** The outline from a ceiling at `top` down to a hanging edge. */
-export function hanging(width: number, y: Height, top: number, step = 10): number[] {
-  const pts: number[] = [];
-  for (let x = 0; x < width; x += step) pts.push(x, y(x));
-  pts.push(width, y(width), width, top, 0, top);
-  return pts;
-}
+/** The outline from a ceiling at `top` down to a hanging edge: the same walk, closed upward. */
+export const hanging = under;
 
 /**
  * A level band from y0 to y1 showing only where the skyline stands above it: the strata of a

@@ -1,8 +1,9 @@
 // The six canines of the ice country, each a look on the one body plan, registered under its name.
 import { CANINE_KINDS, type CanineName } from "../../../../game/Enemy/Canines/CanineKinds";
+import { layers } from "../../kit";
 import { rigArt } from "../../registry";
 import { buildCanine, type CanineLook } from "./body";
-import { collar, faceScar, glowEyes, layers, mane, scars, shadowWisps } from "./marks";
+import { collar, faceScar, glowEyes, mane, scars, shadowWisps } from "./marks";
 
 const LOOKS: Record<CanineName, Omit<CanineLook, "key">> = {
   WolfHound: { size: 0.98, fur: 0x8a5a34, pale: 0xd8b48a, saddle: 0x5e3a20, iris: 0xf2b630, girth: 1.18, snout: 0.9, ears: "drop", tail: "whip", marks: collar(0xd42a3a) },

@@ -42,13 +42,6 @@ export function mane(color: number): (g: Graphics) => void {
   };
 }
 
-/** Several drawers as one, in order. */
-export const layers =
-  (...ds: ((g: Graphics) => void)[]) =>
-  (g: Graphics) => {
-    for (const d of ds) d(g);
-  };
-
 /** A glow over each eye, drawn in the head's frame where the body plan puts the eye. */
 export function glowEyes(color: number): (g: Graphics) => void {
   return (g) => {

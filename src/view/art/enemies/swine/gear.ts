@@ -94,12 +94,5 @@ export function earring(g: Graphics): void {
   g.circle(7, -22, 4).stroke({ width: 2.2, color: GOLD });
 }
 
-/** Several drawers as one, in order. */
-export const layers =
-  (...ds: ((g: Graphics) => void)[]) =>
-  (g: Graphics) => {
-    for (const d of ds) d(g);
-  };
-
 /** The brass and timber the pirate's cannon shares with the rest of the gear. */
 export const GEAR_COLOURS = { GOLD, WOOD };

@@ -1,9 +1,10 @@
 // The seven swine of the mines, each a look on the one body plan, registered under its kind's name.
 import { SWINE_KINDS, type SwineName } from "../../../../game/Enemy/Swine/SwineKinds";
+import { layers } from "../../kit";
 import { rigArt } from "../../registry";
 import { BODY_Y, buildSwine, type SwineLook } from "./body";
 import { cannon } from "./cannon";
-import { cape, crown, earring, eyePatch, layers, minerHelmet, minerPack, pirateHat } from "./gear";
+import { cape, crown, earring, eyePatch, minerHelmet, minerPack, pirateHat } from "./gear";
 
 const PIRATE_SIZE = 1.2;
 
