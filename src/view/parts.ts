@@ -231,7 +231,8 @@ class EffectPart implements Part {
   constructor(private readonly emitter: ParticleEmitter) {}
 
   sync(node: Node, ctx: PartContext): void {
-    for (const _ of this.steps(node, ctx));
+    // Synced every frame: a generator made each time would be garbage as often.
+    if (this.emitter.effect !== this.builtFor) for (const _ of this.steps(node, ctx));
     // Effects run on game time: a paused game holds its sparks still.
     const steps = ctx.frame - this.lastFrame;
     this.lastFrame = ctx.frame;
