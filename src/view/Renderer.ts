@@ -108,8 +108,8 @@ export class Renderer {
     installQuadRows();
     // The set-up's long pieces each take a task of their own, so none holds the page for long:
     // the context the shaders' precision is probed on, the canvas's context, the extensions
-    // the renderer asks for (asked again, they are only looked up), the rest, the shaders, the
-    // canvas's size.
+    // the renderer asks for in two halves (asked again, they are only looked up), the rest, the
+    // shaders, the canvas's size.
     const task = () =>
       new Promise((r) => {
         const c = new MessageChannel();
@@ -121,8 +121,13 @@ export class Renderer {
     const canvas = document.createElement("canvas");
     const context = canvas.getContext("webgl2", { alpha: false, antialias: true, stencil: true, powerPreference: "high-performance" });
     await task();
-    if (context) (GlContextSystem.prototype as unknown as { getExtensions(): void }).getExtensions.call({ gl: context, webGLVersion: 2 });
-    await task();
+    // Its own list, read by asking a stand-in for them.
+    const names: string[] = [];
+    (GlContextSystem.prototype as unknown as { getExtensions(): void }).getExtensions.call({ gl: { getExtension: (n: string) => void names.push(n) }, webGLVersion: 2 });
+    for (const half of [names.splice(0, names.length / 2), names]) {
+      for (const n of half) context?.getExtension(n);
+      await task();
+    }
     const pixi = new WebGLRenderer();
     await pixi.init({
       canvas,
