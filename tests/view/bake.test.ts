@@ -86,8 +86,9 @@ describe("drawing in runs", () => {
     rects(10);
     const long = context.instructions[10]!;
     const runs: unknown[][] = [];
+    const drawn = (c: Container): unknown[] => (c instanceof Graphics ? c.context.instructions : c.children.flatMap(drawn));
     const render = ({ container }: { container: Container }) => {
-      runs.push(container.children.flatMap((g) => (g as Graphics).context.instructions));
+      runs.push(drawn(container));
     };
     new Atlas({ render } as unknown as Renderer).add(context, 1, 1);
     expect(runs.flat()).toEqual(context.instructions);

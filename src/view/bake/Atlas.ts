@@ -91,7 +91,7 @@ export class Atlas {
     }
     const b = context.bounds;
     if (!(b.maxX > b.minX && b.maxY > b.minY) || !Number.isFinite(b.maxX + b.maxY)) return null;
-    return yield* this.drawn(pixelBox(b, kx, ky), (at) => [[context, (run) => placedAt(new Graphics(run), at)]]);
+    return yield* this.drawn(pixelBox(b, kx, ky), (at) => [[context, laidOut([[at]])]]);
   }
 
   /**
@@ -192,10 +192,20 @@ export function newTexture(w: number, h: number, repeatX = false): RenderTexture
   });
 }
 
-/** A Graphics of a run set out by a matrix. */
-function placedAt(g: Graphics, m: Matrix): Graphics {
-  g.setFromMatrix(m);
-  return g;
+/** Where a copy of a drawing goes in a target, and how it looks there. */
+export type Copy = readonly [at: Matrix, alpha?: number, tint?: number, blendMode?: BLEND_MODES];
+
+/** Sets out a run of a drawing in copies. */
+export function laidOut(copies: readonly Copy[]): (run: GraphicsContext) => Container {
+  return (run) => {
+    const holder = new Container();
+    for (const [at, alpha = 1, tint = 0xffffff, blendMode = "inherit"] of copies) {
+      const g = new Graphics({ context: run, alpha, tint, blendMode });
+      g.setFromMatrix(at);
+      holder.addChild(g);
+    }
+    return holder;
+  };
 }
 
 /**
@@ -204,7 +214,7 @@ function placedAt(g: Graphics, m: Matrix): Graphics {
  * copies of one drawing side by side make one piece. Root's own place and look stay its own.
  */
 function drawingsUnder(root: Container, at: Matrix): Piece[] {
-  const pieces: { context: GraphicsContext; copies: [Matrix, number, number, BLEND_MODES][] }[] = [];
+  const pieces: { context: GraphicsContext; copies: Copy[] }[] = [];
   const walk = (c: Container, m: Matrix, alpha: number, tint: number, blend: BLEND_MODES) => {
     for (const k of c.sortableChildren ? [...c.children].sort((a, b) => a.zIndex - b.zIndex) : c.children) {
       if (!k.visible || !k.includeInBuild || !(k.alpha > 0)) continue;
@@ -222,12 +232,5 @@ function drawingsUnder(root: Container, at: Matrix): Piece[] {
     }
   };
   walk(root, at, 1, 0xffffff, "inherit");
-  return pieces.map(({ context, copies }) => [
-    context,
-    (run) => {
-      const holder = new Container();
-      for (const [m, alpha, tint, blendMode] of copies) holder.addChild(Object.assign(placedAt(new Graphics(run), m), { alpha, tint, blendMode }));
-      return holder;
-    },
-  ]);
+  return pieces.map(({ context, copies }) => [context, laidOut(copies)]);
 }

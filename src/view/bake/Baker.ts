@@ -1,9 +1,9 @@
 // The bake: whatever Graphics a drawer builds is drawn once into an atlas at the screen's pixel
 // density, and every copy of it afterwards shows that one texture. Keys name the drawer's call
 // (art key, size, tint) and the Graphics' place in what it built, so new art needs no setup.
-import { Container, Graphics, GraphicsContext, type Renderer, type RenderTexture, TilingSprite } from "pixi.js";
+import { type Container, Graphics, GraphicsContext, Matrix, type Renderer, type RenderTexture, TilingSprite } from "pixi.js";
 import type { IdleWork } from "../idle";
-import { Atlas, type Baked, newTexture, pixelBox } from "./Atlas";
+import { Atlas, type Baked, type Copy, laidOut, newTexture, pixelBox } from "./Atlas";
 import { findStrip, type Strip, stripCopies } from "./strip";
 import { destroyDeep } from "../pixiTree";
 
@@ -123,24 +123,8 @@ export class Baker {
     const texture = newTexture(w, box.h, true);
     // Kept from the start, so the bake frees it whether or not its drawing is ever finished.
     this.stripTextures.push(texture);
-    yield* this.atlas.drawRuns(
-      [
-        [
-          strip.context,
-          (run) => {
-            const holder = new Container();
-            for (const j of stripCopies(b.minX, b.maxX, period)) {
-              const g = new Graphics(run);
-              g.scale.set(sx, box.ky);
-              g.position.set(j * period * sx, -box.y0);
-              holder.addChild(g);
-            }
-            return holder;
-          },
-        ],
-      ],
-      texture,
-    );
+    const copies = stripCopies(b.minX, b.maxX, period).map((j): Copy => [new Matrix(sx, 0, 0, box.ky, j * period * sx, -box.y0)]);
+    yield* this.atlas.drawRuns([[strip.context, laidOut(copies)]], texture);
     return {
       texture,
       px: w / strip.step,
