@@ -111,17 +111,19 @@ describe("a window drawn whole", () => {
     masked.mask = maskShape;
     root.addChild(new Graphics(back), row, stack, new Graphics({ context: hidden, visible: false }), masked);
 
-    const drawn: { context: GraphicsContext; tx: number; ty: number; alpha: number; frame: number[] }[] = [];
+    const drawn: { drawing: unknown; tx: number; ty: number; alpha: number; frame: number[] }[] = [];
     const render = ({ container, target }: { container: Container; target: Texture }) => {
       for (const piece of container.children)
         for (const g of piece.children as Graphics[]) {
           const { width, height } = target.frame;
-          drawn.push({ context: g.context, tx: g.x, ty: g.y, alpha: g.alpha, frame: [width, height] });
+          // Runs are lent the drawings' instructions, taken back once drawn.
+          drawn.push({ drawing: g.context.instructions[0], tx: g.x, ty: g.y, alpha: g.alpha, frame: [width, height] });
         }
     };
     new Baker({ render } as unknown as Renderer, 2).bake(root, "window");
 
-    expect(drawn.map((d) => d.context)).toEqual([back, tile, tile, low, high, inside]);
+    const which = (d: { drawing: unknown }) => [back, tile, high, low, hidden, mask, inside].findIndex((c) => c!.instructions[0] === d.drawing);
+    expect(drawn.map(which)).toEqual([0, 1, 1, 3, 2, 6]);
     // Two pixels a unit, the box's corner (with its pixel of margin) at the frame's origin.
     expect(drawn.map((d) => [d.tx, d.ty, d.alpha])).toEqual([[101, 81, 1], [121, 81, 0.5], [181, 81, 0.5], [101, 81, 1], [101, 81, 1], [101, 91, 1]]);
     expect(new Set(drawn.map((d) => d.frame.join("x")))).toEqual(new Set(["202x162"]));

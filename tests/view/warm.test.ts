@@ -1,6 +1,6 @@
 // The pictures of what battles throw out in bursts are drawn while the page is idle, so the
 // first spark or coin of a battle takes one from the bake's pools instead of drawing it then.
-import { Container, Graphics, type Renderer } from "pixi.js";
+import { Container, Graphics, type GraphicsContext, type Renderer } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, Label, type Node, ParticleEmitter, prefab, Skeleton, Sprite, stockedTemplates } from "../../src/engine";
 import { SCORE_KINDS } from "../../src/game/Other/ScoreEffect";
@@ -10,7 +10,7 @@ import { ENEMY_PREFABS } from "../../src/scenes/enemies";
 import { node, sprite } from "../../src/scenes/build";
 import { PausePanelPrefab } from "../../src/scenes/panels";
 import "../../src/view/art";
-import { rigArt, spriteArt } from "../../src/view/art/registry";
+import { rigArt, spriteArt, spriteSteps } from "../../src/view/art/registry";
 import { Baker, setActiveBaker } from "../../src/view/bake/Baker";
 import { finishIdle, IdleWork } from "../../src/view/idle";
 import { LabelPart } from "../../src/view/labels";
@@ -198,7 +198,26 @@ describe("what is made ahead a piece at a time", () => {
     expect(draws()).toBe(ahead);
   });
 
-  // A chapter's map is built once a page, so this must be the first test here to show one.
+  it("lets a map's shapes go once it is baked, so they are not kept for the whole session", () => {
+    const steps = spriteSteps.get("map/canyon")!;
+    const built: Graphics[] = [];
+    spriteSteps.set("map/canyon", function* (w, h, tint) {
+      const c = yield* steps(w, h, tint);
+      built.push(...c.children.filter((k) => k instanceof Graphics));
+      return c;
+    });
+    restore.push(() => spriteSteps.set("map/canyon", steps));
+    const drawing = (g: Graphics) => g.context;
+    const { baker, draws } = countingBake();
+    const idle = new IdleWork(() => {});
+    warmTemplates(idle, baker, 2, ["map/canyon"]);
+    const sources: [GraphicsContext, number][] = [];
+    while (idle.run(0)) if (built.length && !sources.length) sources.push(...built.map((g): [GraphicsContext, number] => [drawing(g), drawing(g).instructions.length]));
+    expect(draws()).toBeGreaterThan(1);
+    expect(sources.map(([c, shapes]) => [shapes > 100, c.destroyed])).toEqual([[true, true]]);
+    expect(built.map((g) => drawing(g).instructions.map((i) => i.action))).toEqual([["texture"]]);
+  });
+
   const rig = (name: string) => {
     const n = node("One");
     n.addComponent(Skeleton).rig = name;

@@ -1,7 +1,7 @@
 // The home map of the meadow: grass, a dirt road winding up in six runs from beneath the tab bar to
 // a castle in the upper left, a pond and trees, and the 21 places on the road where the levels stand.
 // Importing this file also registers the rest of the menus' art.
-import { Graphics, type GraphicsContext } from "pixi.js";
+import { Graphics } from "pixi.js";
 import { LINE_PTS, MAP_H, MAP_W, type Point } from "../../game/road";
 import { bands, GOLD, INK, ink, placed, rng, soft, tinted, type Tone, WHITE } from "./kit";
 import { castle, LEAF_LINE, puffs, tree } from "./mapPieces";
@@ -237,18 +237,15 @@ function* map(g: Graphics): Generator<void> {
 }
 
 /**
- * A map drawn once at its design size and shared; any node size stretches the one drawing. It
- * is hundreds of shapes, so made ahead it is built a piece at a time.
+ * A map drawn at its design size and stretched to the node. It is hundreds of shapes, so made
+ * ahead it is built a piece at a time; it is not kept once baked, for a chapter's map is baked
+ * once and its copies come from the bake's pool, and a map's shapes kept for the session would
+ * be half of all the page's objects, for every collection of its memory to go through.
  */
 export function mapArt(key: string, draw: (g: Graphics) => Generator<void>): void {
-  let shared: GraphicsContext | null = null;
   stepSprite(key, function* (w, h, tint) {
-    if (!shared) {
-      const g = new Graphics();
-      yield* draw(g);
-      shared = g.context;
-    }
-    const g = new Graphics(shared);
+    const g = new Graphics();
+    yield* draw(g);
     g.scale.set(w / MAP_W, h / MAP_H);
     return tinted(tint, g);
   });

@@ -156,12 +156,11 @@ export class Atlas {
         // An instruction too heavy for a run of its own still makes one.
         while (i < all.length && (held === 0 || held + weight(all[i]!) <= pace * RUN_MS)) held += weight(all[i++]!);
         if (i > from) {
-          let run = context;
-          if (i - from < all.length) {
-            run = new GraphicsContext();
-            run.instructions.push(...all.slice(from, i));
-            borrowed.push(run);
-          }
+          // Even a drawing drawn in one run is lent to one: the drawing itself then holds no
+          // geometry on the GPU, and a drawer may let it go once it is baked.
+          const run = new GraphicsContext();
+          run.instructions.push(...all.slice(from, i));
+          borrowed.push(run);
           holder.addChild(placed(run));
         }
         if (i === all.length) continue;
