@@ -1,6 +1,6 @@
 // The meadow's parallax layers and the loading screen's dusk. The long layers are one tile drawn
 // once and shared by every copy laid along the node, so a 9000-unit strip costs one tile's shapes.
-import { Graphics } from "pixi.js";
+import { Graphics, type GraphicsContext } from "pixi.js";
 import type { Rgb } from "../../engine";
 import { bands, GOLD, glint, ink, placed, rng, soft, stretchy, tinted, WHITE } from "./kit";
 import { addSprites, type SpriteDrawer } from "./registry";
@@ -14,11 +14,13 @@ const LEAF_LINE = 0x2f5a2a;
  * little so a whole number of them spans the node exactly and nothing spills past its edges.
  */
 export function tiled(refW: number, refH: number, build: (g: Graphics) => void): SpriteDrawer {
+  let shared: GraphicsContext | null = null;
   return (w: number, h: number, tint: Rgb) => {
-    // Shared by this strip's copies only: once baked, the tile's shapes are let go.
-    const g = new Graphics();
-    build(g);
-    const shared = g.context;
+    if (!shared) {
+      const g = new Graphics();
+      build(g);
+      shared = g.context;
+    }
     const n = Math.max(1, Math.round(w / refW));
     const tileW = w / n;
     const tiles: Graphics[] = [];
