@@ -1,10 +1,12 @@
 // The browser build: relative base so the game runs from any folder, the cut font, the page's
-// first paint (its own text in faces that never wait, its script fetched after them), the
-// offline worker and the page's content policy, PixiJS without what the game never runs, private
-// names shortened and the script given a second minifying pass, Brotli and gzip copies of the text files for the host, and a dev server that
-// stays on this machine.
+// first paint (its own text in faces that never wait, its script fetched after them), the script
+// run as a classic one (whose compiled code the offline copy keeps), the offline worker and the
+// page's content policy, PixiJS without what the game never runs, private names shortened and the
+// script given a second minifying pass, Brotli and gzip copies of the text files for the host, and
+// a dev server that stays on this machine.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { classicScript } from "./tools/build/classicScript.ts";
 import { compressedCopies } from "./tools/build/compress.ts";
 import { firstPaint } from "./tools/build/firstPaint.ts";
 import { mangleProps } from "./tools/build/mangle.ts";
@@ -20,6 +22,7 @@ export default defineConfig({
     firstPaint(),
     // Ahead of the offline worker, which hashes the final code.
     terserPass(),
+    classicScript(),
     offlineWorker(),
     pagePolicy(),
     pixiTrim(),
