@@ -132,6 +132,30 @@ describe("a window drawn whole", () => {
   });
 });
 
+describe("a window's slice of its layers", () => {
+  it("leaves out the shapes wholly outside the window and keeps those reaching into it, a stroke by its width", () => {
+    // One drawing, set out twice: the second copy 300 units to the right, wholly outside.
+    const layer = new GraphicsContext()
+      .rect(-40, 0, 10, 10)
+      .fill(0x101010) // inside
+      .rect(-80, 0, 10, 10)
+      .fill(0x202020) // left of the window by 20 units
+      .rect(-63, 0, 10, 10)
+      .stroke({ width: 6, color: 0 }) // its outline ends 3 units short, its stroke reaches in
+      .rect(70, 0, 10, 10)
+      .fill(0x303030); // right of the window, and of the second copy's
+    const root = flat(new Container(), -50, -40, 100, 80);
+    root.addChild(new Graphics(layer), new Graphics({ context: layer, x: 300 }));
+    const drawn: unknown[] = [];
+    const render = ({ container }: { container: Container }) => {
+      for (const piece of container.children) for (const g of piece.children as Graphics[]) drawn.push(...g.context.instructions);
+    };
+    new Baker({ render } as unknown as Renderer, 2).bake(root, "window");
+    // The kept instructions in a run of their own, drawn in both copies; the viewport clips whatever spills.
+    expect(drawn.map((i) => layer.instructions.indexOf(i as (typeof layer.instructions)[number]))).toEqual([0, 2, 0, 2]);
+  });
+});
+
 describe("labels laid from baked glyphs", () => {
   it.each([
     ["180/180", true],

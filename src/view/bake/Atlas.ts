@@ -30,14 +30,19 @@ const PACE_MIN = 20;
 const PACE_MAX = 400;
 
 /** About how long an instruction's shapes take to cut into triangles, in points of outline. */
-function weight(ins: GraphicsContext["instructions"][number]): number {
+function weight(ins: Instruction): number {
   let w = 1;
   for (const { shape } of (ins.data as { path?: GraphicsPath }).path?.shapePath.shapePrimitives ?? []) w += (shape as { points?: number[] }).points?.length ?? 32;
   return ins.action === "stroke" ? 3 * w : w;
 }
 
-/** A drawing, and how a run of its instructions is set out in a target: once, or in copies. */
-export type Piece = readonly [context: GraphicsContext, placed: (run: GraphicsContext) => Container];
+type Instruction = GraphicsContext["instructions"][number];
+
+/**
+ * A drawing, and how a run of its instructions is set out in a target: once, or in copies; and
+ * which of its instructions to draw, where only some can show.
+ */
+export type Piece = readonly [context: GraphicsContext, placed: (run: GraphicsContext) => Container, shows?: (ins: Instruction) => boolean];
 
 export interface Baked {
   texture: Texture;
@@ -101,7 +106,8 @@ export class Atlas {
    * is the clip.
    */
   *flattening(root: Container, x: number, y: number, w: number, h: number, kx: number, ky: number): Generator<void, Baked> {
-    return yield* this.drawn(pixelBox({ minX: x, minY: y, maxX: x + w, maxY: y + h }, kx, ky), (at) => drawingsUnder(root, at));
+    const box = pixelBox({ minX: x, minY: y, maxX: x + w, maxY: y + h }, kx, ky);
+    return yield* this.drawn(box, (at) => drawingsUnder(root, at, box.w, box.h));
   }
 
   /** Finds a place for a picture of the pixel box, and draws there what `pieces` sets out at the box's matrix. */
@@ -149,17 +155,26 @@ export class Atlas {
       holder = new Container();
       held = 0;
     };
-    for (const [context, placed] of pieces) {
+    for (const [context, placed, shows] of pieces) {
       const all = context.instructions;
       for (let i = 0; i < all.length; ) {
-        const from = i;
-        // An instruction too heavy for a run of its own still makes one.
-        while (i < all.length && (held === 0 || held + weight(all[i]!) <= pace * RUN_MS)) held += weight(all[i++]!);
-        if (i > from) {
+        const lent: Instruction[] = [];
+        // An instruction too heavy for a run of its own still makes one. One left out is only
+        // measured, at a quarter of what it would weigh drawn.
+        while (i < all.length) {
+          const ins = all[i]!;
+          const kept = !shows || shows(ins);
+          const w = kept ? weight(ins) : weight(ins) / 4;
+          if (held > 0 && held + w > pace * RUN_MS) break;
+          held += w;
+          i++;
+          if (kept) lent.push(ins);
+        }
+        if (lent.length) {
           // Even a drawing drawn in one run is lent to one: the drawing itself then holds no
           // geometry on the GPU, and a drawer may let it go once it is baked.
           const run = new GraphicsContext();
-          run.instructions.push(...all.slice(from, i));
+          run.instructions.push(...lent);
           borrowed.push(run);
           holder.addChild(placed(run));
         }
@@ -212,7 +227,7 @@ export function laidOut(copies: readonly Copy[]): (run: GraphicsContext) => Cont
  * (after `at`), opacity, tint and blending as they come down from the containers above it;
  * copies of one drawing side by side make one piece. Root's own place and look stay its own.
  */
-function drawingsUnder(root: Container, at: Matrix): Piece[] {
+function drawingsUnder(root: Container, at: Matrix, w: number, h: number): Piece[] {
   const pieces: { context: GraphicsContext; copies: Copy[] }[] = [];
   const walk = (c: Container, m: Matrix, alpha: number, tint: number, blend: BLEND_MODES) => {
     for (const k of c.sortableChildren ? [...c.children].sort((a, b) => a.zIndex - b.zIndex) : c.children) {
@@ -231,5 +246,29 @@ function drawingsUnder(root: Container, at: Matrix): Piece[] {
     }
   };
   walk(root, at, 1, 0xffffff, "inherit");
-  return pieces.map(({ context, copies }) => [context, laidOut(copies)]);
+  return pieces.map(({ context, copies }) => [context, laidOut(copies), inFrame(copies, w, h)]);
+}
+
+/**
+ * Whether an instruction's shapes, in any of the copies, reach into a frame of w x h pixels: a
+ * window shows a slice of its world's layers, and the rest of them would be cut into triangles
+ * for nothing. A stroke reaches past its outline by up to its width, a mitred corner further.
+ */
+function inFrame(copies: readonly Copy[], w: number, h: number): (ins: Instruction) => boolean {
+  return (ins) => {
+    const { path, style } = ins.data as { path?: GraphicsPath; style?: { width?: number; join?: string; miterLimit?: number } };
+    if (!path) return true;
+    const b = path.bounds;
+    const reach = ins.action === "stroke" ? (style?.width ?? 1) * (style?.join === "miter" ? (style.miterLimit ?? 10) : 1) : 0;
+    const x0 = b.minX - reach;
+    const x1 = b.maxX + reach;
+    const y0 = b.minY - reach;
+    const y1 = b.maxY + reach;
+    return copies.some(([m]) => {
+      const xs = [m.a * x0 + m.c * y0, m.a * x1 + m.c * y0, m.a * x0 + m.c * y1, m.a * x1 + m.c * y1];
+      const ys = [m.b * x0 + m.d * y0, m.b * x1 + m.d * y0, m.b * x0 + m.d * y1, m.b * x1 + m.d * y1];
+      // A pixel of margin each side, for the edge's smoothing.
+      return Math.max(...xs) + m.tx >= -1 && Math.min(...xs) + m.tx <= w + 1 && Math.max(...ys) + m.ty >= -1 && Math.min(...ys) + m.ty <= h + 1;
+    });
+  };
 }
