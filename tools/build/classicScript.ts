@@ -1,6 +1,6 @@
 // The built script as a classic one, not a module: the browser keeps a classic script's compiled
 // code when the offline worker stores it, while a module's compiled code is made on the page the
-// first time the stored copy runs, in one task of some 45 ms on a slow phone, just as the game
+// first time the stored copy runs, in one task (31-47 ms at 4x CPU slowdown) just as the game
 // starts. The code is wrapped in a strict function of its own, so it keeps a module's meaning and
 // none of its names reaches the page's globals; the page runs it once parsed, as it would a
 // module.
