@@ -4,7 +4,7 @@
 import "pixi.js/graphics";
 import "pixi.js/sprite-tiling";
 import "pixi.js/text";
-import { Container, getMaxFragmentPrecision, GlContextSystem, Graphics, Text, WebGLRenderer } from "pixi.js";
+import { Container, getMaxFragmentPrecision, GlContextSystem, Graphics, type RenderTexture, Text, WebGLRenderer } from "pixi.js";
 import type { Game } from "../engine";
 import { sprite } from "../scenes/build";
 import { newTexture } from "./bake/Atlas";
@@ -67,6 +67,8 @@ export class Renderer {
   private readonly textKeys: string[] = [];
   /** What the picture makes ahead of need while the page is idle. */
   readonly idle = new IdleWork(browserIdle(window));
+  /** The pixel a frame is drawn into ahead of the one that shows it. */
+  private rehearsal: RenderTexture | null = null;
 
   private constructor(
     private readonly pixi: WebGLRenderer,
@@ -155,7 +157,7 @@ export class Renderer {
       probe.destroy();
       await task();
     }
-    target.destroy(true);
+    r.rehearsal = target;
     r.resize();
     return r;
   }
@@ -249,8 +251,15 @@ export class Renderer {
    */
   private holding(): IdleWork {
     if (!this.hold) {
-      this.hold = new IdleWork(browserIdle(window));
+      const hold = (this.hold = new IdleWork(browserIdle(window)));
       this.holdSince = performance.now();
+      // Last of all, the frame is drawn once off the screen: the draw lists of what came in are
+      // built and its new textures sent to the GPU there, so the frame that shows it only draws.
+      hold.add(() => {
+        if (hold.size > 1) return true;
+        if (!this.lost && this.rehearsal) this.pixi.render({ container: this.stage, target: this.rehearsal });
+        return false;
+      });
     }
     return this.hold;
   }

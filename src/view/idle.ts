@@ -45,6 +45,11 @@ export class IdleWork {
     private readonly now: () => number = () => performance.now(),
   ) {}
 
+  /** Jobs waiting. */
+  get size(): number {
+    return this.jobs.length;
+  }
+
   /** Drops every job waiting. */
   clear(): void {
     this.jobs.length = 0;
