@@ -253,12 +253,15 @@ export class Renderer {
     if (!this.hold) {
       const hold = (this.hold = new IdleWork(browserIdle(window)));
       this.holdSince = performance.now();
-      // Last of all, the frame is drawn once off the screen: the draw lists of what came in are
-      // built and its new textures sent to the GPU there, so the frame that shows it only draws.
+      // Last of all, the frame is drawn once off the screen, the tree brought in line first: the
+      // draw lists of what came in are built and its new textures sent to the GPU there, so the
+      // frame that shows it only draws.
       hold.add(() => {
         if (hold.size > 1) return true;
-        if (!this.lost && this.rehearsal) this.pixi.render({ container: this.stage, target: this.rehearsal });
-        return false;
+        if (this.lost || !this.rehearsal) return false;
+        this.mirror.sync();
+        this.pixi.render({ container: this.stage, target: this.rehearsal });
+        return hold.size > 1;
       });
     }
     return this.hold;
