@@ -121,10 +121,7 @@ export class Renderer {
     getMaxFragmentPrecision();
     await task();
     const canvas = document.createElement("canvas");
-    // No multisampling on the screen: every picture is a baked texture whose edges were smoothed
-    // when it was baked, with clear pixels around it, so the screen's samples would smooth
-    // nothing, while the phone would resolve them every frame.
-    const context = canvas.getContext("webgl2", { alpha: false, antialias: false, stencil: true, powerPreference: "high-performance" });
+    const context = canvas.getContext("webgl2", { alpha: false, antialias: true, stencil: true, powerPreference: "high-performance" });
     await task();
     // Its own list, read by asking a stand-in for them.
     const names: string[] = [];
@@ -138,7 +135,7 @@ export class Renderer {
       canvas,
       context,
       skipExtensionImports: true,
-      antialias: false,
+      antialias: true,
       background: 0x0b0a10,
       autoDensity: true,
       width: 360,
